@@ -1,0 +1,33 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, goBack, openApp, test, tile } from './fixtures';
+
+async function expectNoSeriousViolations(page: Page) {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+test('Home has no serious accessibility violation', async ({ page }) => {
+  await openApp(page);
+  await expectNoSeriousViolations(page);
+});
+
+test('the open drawer has no serious accessibility violation', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByRole('button', { name: 'Bookmarks' })).toBeVisible();
+  await expectNoSeriousViolations(page);
+});
+
+test('chapter modes, for a section and for all bookmarks, have no serious accessibility violation', async ({ page }) => {
+  await openApp(page, { storage: { '@1_1_study': '5' } });
+  await tile(page, 1).click();
+  await expect(page.getByRole('progressbar', { name: 'Study Progress' })).toHaveAttribute('aria-valuenow', '0.5');
+  await expectNoSeriousViolations(page);
+  await goBack(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Bookmarks' }).click();
+  await expect(page.getByText('ALL BOOKMARKS')).toBeVisible();
+  await expectNoSeriousViolations(page);
+});

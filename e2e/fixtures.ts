@@ -1,0 +1,41 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export interface OpenOptions {
+  /** localStorage entries present before the app starts, as on a returning user's phone. */
+  storage?: Record<string, string>;
+}
+
+/** Starts the app as a user would, with the given stored values. */
+export async function openApp(page: Page, { storage = {} }: OpenOptions = {}): Promise<void> {
+  await page.addInitScript((entries: Record<string, string>) => {
+    // Seed once: a reload keeps what the app stored meanwhile.
+    if (sessionStorage.getItem('__seeded') === '1') return;
+    sessionStorage.setItem('__seeded', '1');
+    localStorage.clear();
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  // Outside addresses answer with a stub page: this machine has no network.
+  await page.context().route(/^https?:\/\/(?!localhost)/, (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }));
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Section 5' })).toBeVisible();
+}
+
+export function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+export function tile(page: Page, section: number) {
+  return page.getByRole('button', { name: `Section ${section}`, exact: true });
+}
+
+/** A mode button, named by its first line. */
+export function modeButton(page: Page, title: string) {
+  return page.getByRole('button', { name: new RegExp(`^${title} `) });
+}
+
+export async function goBack(page: Page): Promise<void> {
+  await page.getByLabel(/back$/i).last().click();
+}
+
+export const test = base;
+export { expect };

@@ -1,0 +1,13 @@
+// Expo's runtime set-up (polyfills, asset and font loading) before anything else.
+import 'expo';
+import { AppRegistry, Platform } from 'react-native';
+import { registerBackgroundHandler } from './src/reminder/notification';
+import App from './src/app/App';
+import { name as appName } from './app.json';
+
+registerBackgroundHandler();
+AppRegistry.registerComponent(appName, () => App);
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+}

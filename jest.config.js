@@ -1,0 +1,15 @@
+/** Native (ios) project for screens and logic; web project for the .web.ts adapters. */
+const base = {
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/android/', '/ios/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-toast-message|react-native-svg))',
+  ],
+};
+
+module.exports = {
+  projects: [
+    { ...base, displayName: 'native', preset: 'jest-expo/ios', testMatch: ['<rootDir>/**/*.test.ts?(x)'], testPathIgnorePatterns: [...base.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'] },
+    { ...base, displayName: 'web', preset: 'jest-expo/web', testMatch: ['<rootDir>/**/*.web.test.ts?(x)'] },
+  ],
+};

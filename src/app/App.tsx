@@ -1,0 +1,28 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
+import { Menu } from './Menu';
+import { navigationRef } from './navigationRef';
+import type { RootParamList } from './routes';
+import { ToastHost } from '../platform/toast/ToastHost';
+
+const Root = createStackNavigator<RootParamList>();
+
+export default function App() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Cardovex' }}>
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            <Root.Screen name="Menu" component={Menu} />
+          </Root.Navigator>
+        </NavigationContainer>
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

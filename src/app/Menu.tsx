@@ -1,0 +1,50 @@
+import { createDrawerNavigator, useDrawerProgress, useDrawerStatus } from '@react-navigation/drawer';
+import { useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { DrawerContent } from './DrawerContent';
+import { Screens } from './Screens';
+import type { MenuParamList } from './routes';
+import { sceneRadius, sceneScale } from './sceneAnimation';
+import { useInert } from './useInert';
+
+const Drawer = createDrawerNavigator<MenuParamList>();
+
+/** The screen stack, shrinking and rounding its corners as the drawer opens. */
+function AnimatedScreens() {
+  const progress = useDrawerProgress();
+  const scene = useRef<Animated.View>(null);
+  useInert(scene as never, useDrawerStatus() === 'open');
+  const animated = useAnimatedStyle(() => ({
+    transform: [{ scale: sceneScale(progress.value) }],
+    borderRadius: sceneRadius(progress.value),
+  }));
+  return (
+    <Animated.View ref={scene} style={[styles.scene, animated]}>
+      <Screens />
+    </Animated.View>
+  );
+}
+
+export function Menu() {
+  return (
+    <Drawer.Navigator
+      drawerContent={(props) => <DrawerContent {...props} />}
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'slide',
+        overlayColor: 'transparent',
+        drawerStyle: { width: '50%' },
+        sceneStyle: styles.sceneContainer,
+      }}
+    >
+      <Drawer.Screen name="Screens" component={AnimatedScreens} />
+    </Drawer.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  scene: { flex: 1, overflow: 'hidden', backgroundColor: '#fff' },
+  sceneContainer: { backgroundColor: '#E8EEF7' },
+});

@@ -1,0 +1,64 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { DrawerActions } from '@react-navigation/native';
+import { Pressable, StyleSheet } from 'react-native';
+import { ROUTE_TITLES, type ScreensParamList } from './routes';
+import { Icon } from '../presentation/Icon';
+import { Today } from '../scenes/Home/Today';
+import { ChapterModes } from '../scenes/ChapterModes/ChapterModes';
+import { Placeholder } from '../scenes/Placeholder';
+import { colors } from '../theme';
+
+const Stack = createStackNavigator<ScreensParamList>();
+
+export function Screens() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Home"
+      // A screen that comes to the front closes the drawer it was opened from.
+      screenListeners={({ navigation }) => ({ focus: () => navigation.dispatch(DrawerActions.closeDrawer()) })}
+      screenOptions={{
+        // A floating header keeps each screen within the window on the web, so its own views scroll.
+        headerMode: 'float',
+        headerTitleAlign: 'center', headerTintColor: colors.text, headerTitleStyle: styles.title }}
+    >
+      <Stack.Screen
+        name="Home"
+        component={Today}
+        options={({ navigation }) => ({
+          title: ROUTE_TITLES.Home,
+          headerLeft: () => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Open menu"
+              hitSlop={8}
+              style={styles.menuButton}
+              onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+            >
+              <Icon name="menu" size={35} color="red" />
+            </Pressable>
+          ),
+        })}
+      />
+      <Stack.Screen name="AboutUs" component={Placeholder} options={{ title: ROUTE_TITLES.AboutUs }} />
+      <Stack.Screen name="Settings" component={Placeholder} options={{ title: ROUTE_TITLES.Settings }} />
+      <Stack.Screen name="ChapterModes" component={ChapterModes} options={{ title: ROUTE_TITLES.ChapterModes }} />
+      <Stack.Screen name="StudyFlashcard" component={Placeholder} options={{ title: ROUTE_TITLES.StudyFlashcard }} />
+      <Stack.Screen name="QuizFlashcard" component={Placeholder} options={{ title: ROUTE_TITLES.QuizFlashcard }} />
+      <Stack.Screen
+        name="StudyBookmarkedFlashcard"
+        component={Placeholder}
+        options={{ title: ROUTE_TITLES.StudyBookmarkedFlashcard }}
+      />
+      <Stack.Screen
+        name="QuizBookmarkedFlashcard"
+        component={Placeholder}
+        options={{ title: ROUTE_TITLES.QuizBookmarkedFlashcard }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontWeight: 'bold' },
+  menuButton: { marginLeft: 12, padding: 2 },
+});

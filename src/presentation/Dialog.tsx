@@ -1,0 +1,54 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../theme';
+
+export interface DialogButton {
+  text: string;
+  onPress: () => void;
+}
+
+interface Props {
+  visible: boolean;
+  title: string;
+  message: string;
+  buttons: DialogButton[];
+  onRequestClose: () => void;
+}
+
+/** A modal question with a title, a text and a row of buttons. */
+export function Dialog({ visible, title, message, buttons, onRequestClose }: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityRole="alert" aria-modal accessibilityLabel={title}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={styles.message}>{message}</Text>
+          <View style={styles.buttons}>
+            {buttons.map((button) => (
+              <Pressable
+                key={button.text}
+                accessibilityRole="button"
+                onPress={button.onPress}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: { width: '100%', maxWidth: 420, backgroundColor: '#fff', borderRadius: 12, padding: 20, elevation: 6 },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginBottom: 10 },
+  message: { fontSize: 16, color: colors.text, lineHeight: 22, marginBottom: 18 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6 },
+  pressed: { backgroundColor: '#E8EEF7' },
+  buttonText: { fontSize: 16, fontWeight: 'bold', color: colors.accent },
+});

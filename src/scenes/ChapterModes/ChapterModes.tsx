@@ -1,0 +1,174 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { navigateTo, type ItemRoute, type ScreenProps } from '../../app/routes';
+import { useOrientation } from '../../app/useOrientation';
+import type { ChapterItem } from '../../content/types';
+import { Icon, type IconName } from '../../presentation/Icon';
+import { ProgressBar } from '../../presentation/ProgressBar';
+import { readProgress } from '../../store/progress';
+import { colors, fonts } from '../../theme';
+
+type Props = ScreenProps<'ChapterModes'>;
+
+interface ModeTitleProps {
+  title: string;
+  subtitle: string;
+  dark: boolean;
+}
+
+function ModeTitle({ title, subtitle, dark }: ModeTitleProps) {
+  const color = dark ? colors.text : '#fff';
+  return (
+    <View style={styles.modeTitle}>
+      <Text style={[styles.modeHeading, { color }]}>{title}</Text>
+      <Text style={[styles.modeSubtitle, { color }]}>{subtitle}</Text>
+    </View>
+  );
+}
+
+export const OpenStudyMode = () => <ModeTitle title="Study Mode" subtitle="Let us learn using Flashcards" dark={false} />;
+export const OpenStudyModeBookmarked = () => (
+  <ModeTitle title="Bookmarked Study Mode" subtitle="Learn using your favorite flashcards" dark />
+);
+export const OpenQuizMode = () => <ModeTitle title="Quiz Mode" subtitle="Let's have a Test" dark={false} />;
+export const OpenQuizModeBookmarked = () => (
+  <ModeTitle title="Bookmarked Quiz Mode" subtitle="Learn using your favorite Test Questions" dark />
+);
+
+interface Mode {
+  route: ItemRoute;
+  Title: () => React.JSX.Element;
+  icon: IconName;
+  background: string;
+  iconColor: string;
+  bookmarkedOnly: boolean;
+}
+
+const MODES: Mode[] = [
+  { route: 'StudyFlashcard', Title: OpenStudyMode, icon: 'graduation-cap', background: colors.studyStrong, iconColor: '#fff', bookmarkedOnly: false },
+  { route: 'StudyBookmarkedFlashcard', Title: OpenStudyModeBookmarked, icon: 'graduation-cap', background: colors.studyLight, iconColor: colors.text, bookmarkedOnly: true },
+  { route: 'QuizFlashcard', Title: OpenQuizMode, icon: 'check', background: colors.quizStrong, iconColor: '#fff', bookmarkedOnly: false },
+  { route: 'QuizBookmarkedFlashcard', Title: OpenQuizModeBookmarked, icon: 'check', background: colors.quizLight, iconColor: colors.text, bookmarkedOnly: true },
+];
+
+/** Modes offered for an item: all bookmarks has only the bookmarked two. */
+export function modesFor(item: ChapterItem): Mode[] {
+  return item.type === 'bookmarks' ? MODES.filter((mode) => mode.bookmarkedOnly) : MODES;
+}
+
+export function ChapterModes({ navigation, route }: Props) {
+  const { item } = route.params;
+  const orientation = useOrientation();
+  const [studyProgress, setStudyProgress] = useState(0);
+  const [quizProgress, setQuizProgress] = useState(0);
+  const isSection = item.type === 'default';
+
+  const getProgress = useCallback(async () => {
+    if (item.type !== 'default') return;
+    try {
+      setStudyProgress((await readProgress(item.id, item.section, 'study', item.totalSlides)) ?? 0);
+      setQuizProgress((await readProgress(item.id, item.section, 'quiz', item.totalSlides)) ?? 0);
+    } catch {
+      // A failed read keeps the bars as they were.
+    }
+  }, [item]);
+
+  // The first focus is the first show.
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => void getProgress());
+    const offBlur = navigation.addListener('blur', () => void getProgress());
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation, getProgress]);
+
+  const content = (
+    <View style={styles.panel}>
+      {!isSection && <Text style={styles.heading}>ALL BOOKMARKS</Text>}
+      <Text style={styles.heading}>{item.title}</Text>
+      <View style={styles.subtitleRow}>
+        <Text style={styles.subtitle}>{item.subtitle}</Text>
+        {isSection && (
+          <View style={styles.sectionBadgeRow}>
+            <Text style={styles.sectionWord}>SECTION</Text>
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{String(item.section)}</Text>
+            </View>
+          </View>
+        )}
+      </View>
+      {isSection && (
+        <View style={styles.bars}>
+          <View style={styles.barColumn}>
+            <Text style={styles.barLabel}>Study Progress</Text>
+            <ProgressBar label="Study Progress" progress={studyProgress / item.totalSlides} />
+          </View>
+          <View style={styles.barColumn}>
+            <Text style={styles.barLabel}>Quiz Progress</Text>
+            <ProgressBar label="Quiz Progress" progress={quizProgress / item.totalSlides} />
+          </View>
+        </View>
+      )}
+      {modesFor(item).map(({ route: modeRoute, Title, icon, background, iconColor }) => (
+        <Pressable
+          key={modeRoute}
+          accessibilityRole="button"
+          onPress={() => navigateTo(navigation, modeRoute, item)}
+          style={({ pressed }) => [styles.modeButton, { backgroundColor: background }, pressed && styles.pressed]}
+        >
+          <Title />
+          <Icon name={icon} size={28} color={iconColor} />
+        </Pressable>
+      ))}
+    </View>
+  );
+
+  return orientation === 'LANDSCAPE' ? (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.scrollContent}>
+      {content}
+    </ScrollView>
+  ) : (
+    <View style={[styles.screen, styles.portrait]}>{content}</View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  portrait: { padding: 16, justifyContent: 'center' },
+  scrollContent: { padding: 16 },
+  panel: {
+    borderWidth: 4,
+    borderColor: colors.border,
+    borderRadius: 18,
+    padding: 18,
+    alignItems: 'center',
+    gap: 14,
+    backgroundColor: '#fff',
+  },
+  heading: { fontFamily: fonts.serif, fontWeight: 'bold', textDecorationLine: 'underline', fontSize: 20, color: colors.text, textAlign: 'center' },
+  subtitleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
+  subtitle: { flex: 1, fontFamily: fonts.serif, fontSize: 16, color: colors.text, textAlign: 'center' },
+  sectionBadgeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  sectionWord: { fontWeight: 'bold', fontSize: 14, color: colors.text },
+  badge: { width: 28, height: 28, borderRadius: 14, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: '#fff', fontWeight: 'bold', fontSize: 14 },
+  bars: { flexDirection: 'row', alignSelf: 'stretch', gap: 16 },
+  barColumn: { flex: 1, gap: 6 },
+  barLabel: { fontSize: 14, color: colors.text, textAlign: 'center' },
+  modeButton: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 40,
+    paddingVertical: 12,
+    paddingHorizontal: 22,
+    maxWidth: 520,
+    width: '100%',
+  },
+  pressed: { opacity: 0.8 },
+  modeTitle: { flex: 1 },
+  modeHeading: { fontWeight: 'bold', fontSize: 18 },
+  modeSubtitle: { fontStyle: 'italic', fontSize: 12 },
+});

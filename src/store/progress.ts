@@ -1,0 +1,88 @@
+import { deck as builtInDeck } from '../content/deck';
+import type { FlashcardDeck } from '../content/types';
+import { logger } from '../logger';
+import { storage, type KeyValueStore } from './storage';
+
+export type ProgressMode = 'study' | 'quiz';
+export type CompletionState = 'Start' | 'Mid' | 'End';
+
+/** "1_3" for section 3 of chapter 1. */
+export function sectionKey(chapter: number | string, section: number | string): string {
+  return `${chapter}_${section}`;
+}
+
+/** "@1_3_study" / "@1_3_quiz". */
+export function progressKey(chapter: number | string, section: number | string, mode: ProgressMode): string {
+  return `@${sectionKey(chapter, section)}_${mode}`;
+}
+
+/**
+ * A stored progress value counts only when it is digits alone and within 0..size;
+ * anything else reads as absent, so a corrupted record can never lock a section.
+ */
+export function parseProgress(value: string | null | undefined, size: number): number | null {
+  if (value == null || !/^[0-9]+$/.test(value)) return null;
+  const n = Number(value);
+  return n <= size ? n : null;
+}
+
+export async function readProgress(
+  chapter: number | string,
+  section: number | string,
+  mode: ProgressMode,
+  size: number,
+  store: KeyValueStore = storage,
+): Promise<number | null> {
+  return parseProgress(await store.getItem(progressKey(chapter, section, mode)), size);
+}
+
+export type SlidesMap = Record<string, number>;
+export type ProgressMap = Record<string, number>;
+
+export interface DeckMaps {
+  cSectSlidesMap: SlidesMap;
+  localDefaultGlobalStorage: ProgressMap;
+}
+
+/**
+ * Fills the Home maps from the progress records, one read after another. A failing
+ * read stops the run; what was read by then is kept, the rest keeps its old value.
+ */
+export async function readDefaultFile(
+  previous: DeckMaps = { cSectSlidesMap: {}, localDefaultGlobalStorage: {} },
+  store: KeyValueStore = storage,
+  source: FlashcardDeck = builtInDeck,
+): Promise<DeckMaps> {
+  const cSectSlidesMap = { ...previous.cSectSlidesMap };
+  const localDefaultGlobalStorage = { ...previous.localDefaultGlobalStorage };
+  try {
+    for (const card of source.data) {
+      const key = sectionKey(card.customChapterNumber, card.customChapterSection);
+      const size = card.customTotalSlides;
+      for (const mode of ['study', 'quiz'] as const) {
+        const value = await readProgress(card.customChapterNumber, card.customChapterSection, mode, size, store);
+        localDefaultGlobalStorage[`${key}_${mode}`] = value ?? 0;
+      }
+      cSectSlidesMap[key] = size;
+    }
+  } catch (e) {
+    logger.log('error reading default json file: ', e);
+  }
+  return { cSectSlidesMap, localDefaultGlobalStorage };
+}
+
+export function completionState(total: number | undefined, study: number | undefined, quiz: number | undefined): CompletionState {
+  if (!total) return 'Start';
+  if (study === total && quiz === total) return 'End';
+  if (study === total || quiz === total) return 'Mid';
+  return 'Start';
+}
+
+export function sectionState(maps: DeckMaps, chapter: number, section: number): CompletionState {
+  const key = sectionKey(chapter, section);
+  return completionState(
+    maps.cSectSlidesMap[key],
+    maps.localDefaultGlobalStorage[`${key}_study`],
+    maps.localDefaultGlobalStorage[`${key}_quiz`],
+  );
+}
