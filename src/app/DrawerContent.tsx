@@ -1,11 +1,22 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerContentScrollView, useDrawerStatus } from '@react-navigation/drawer';
-import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { APP_TITLE, APP_URL } from '../content/constants';
 import { APPLOGO } from '../content/pictures';
 import type { ChapterItem } from '../content/types';
+import { DEVELOPER_PAGE_URL } from '../config';
+import { logger } from '../logger';
+import { alert } from '../platform/alert/alert';
+import type { Alerts } from '../platform/alert/types';
+import { links } from '../platform/links/links';
+import type { Links } from '../platform/links/types';
+import { toast } from '../platform/toast/toast';
 import { colors, fonts } from '../theme';
-import { useInert } from './useInert';
+import { FeedbackDialog, FIELD_START_HEIGHT } from './FeedbackDialog';
+import { sendEmailFunction } from './feedbackMail';
+import type { ScreensParamList } from './routes';
+import { useInert } from '../presentation/useInert';
 
 /** The all-bookmarks item: texts where a section's item has numbers. */
 export const ALL_BOOKMARKS_ITEM: ChapterItem = {
@@ -17,6 +28,22 @@ export const ALL_BOOKMARKS_ITEM: ChapterItem = {
   type: 'bookmarks',
 };
 
+export const SHARE_TITLE = `Learn ${APP_TITLE}`;
+
+/** The system share sheet with the store page; only a failure to show it is acted on. */
+export async function onShare(services: { links: Links; alert: Alerts } = { links, alert }): Promise<void> {
+  try {
+    await services.links.share({ title: SHARE_TITLE, message: APP_URL });
+  } catch (e) {
+    services.alert.show(e instanceof Error ? e.message : String(e));
+  }
+}
+
+function openOutside(url: string) {
+  // Opened without asking first; a failure is not the user's concern.
+  links.open(url).catch((e) => logger.log('opening a link failed: ', e));
+}
+
 interface MenuItem {
   label: string;
   onPress: () => void;
@@ -26,30 +53,53 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const panel = useRef<View>(null);
   // Off screen while closed: out of reach of the keyboard and screen readers too.
   useInert(panel, useDrawerStatus() !== 'open');
+  // Kept here, with the drawer, so a typed message lasts while the app runs.
+  const [feedbackVisible, setFeedbackVisible] = useState(false);
+  const [message, setMessage] = useState('');
+  const [fieldHeight, setFieldHeight] = useState(FIELD_START_HEIGHT);
+  const [fieldFocused, setFieldFocused] = useState(false);
+
+  const open = <R extends 'Home' | 'AboutUs' | 'Settings' | 'ChapterModes'>(screen: R, params?: ScreensParamList[R]) =>
+    navigation.navigate('Screens', { screen, params, pop: true });
+
   const items: MenuItem[] = [
-    { label: 'Home', onPress: () => navigation.navigate('Screens', { screen: 'Home', pop: true }) },
-    {
-      label: 'Bookmarks',
-      onPress: () =>
-        navigation.navigate('Screens', { screen: 'ChapterModes', params: { item: ALL_BOOKMARKS_ITEM }, pop: true }),
-    },
+    { label: 'Home', onPress: () => open('Home') },
+    { label: 'Feedback', onPress: () => setFeedbackVisible(true) },
+    { label: 'About Us', onPress: () => open('AboutUs') },
+    { label: 'Settings', onPress: () => open('Settings') },
+    { label: 'Bookmarks', onPress: () => open('ChapterModes', { item: ALL_BOOKMARKS_ITEM }) },
+    { label: 'Rate App', onPress: () => openOutside(APP_URL) },
+    { label: 'Share App', onPress: () => void onShare() },
   ];
+  // The developer page is a Play Store page: iPhones get no item for it.
+  if (Platform.OS === 'android') items.push({ label: 'More Apps', onPress: () => openOutside(DEVELOPER_PAGE_URL) });
 
   return (
     <View ref={panel} style={styles.panel}>
-    <DrawerContentScrollView contentContainerStyle={styles.content}>
-      <Image source={APPLOGO} style={styles.logo} accessibilityLabel="Cardovex logo" />
-      {items.map((entry) => (
-        <Pressable
-          key={entry.label}
-          accessibilityRole="button"
-          onPress={entry.onPress}
-          style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-        >
-          <Text style={styles.label}>{entry.label}</Text>
-        </Pressable>
-      ))}
-    </DrawerContentScrollView>
+      <DrawerContentScrollView contentContainerStyle={styles.content}>
+        <Image source={APPLOGO} style={styles.logo} accessibilityLabel="Cardovex logo" />
+        {items.map((entry) => (
+          <Pressable
+            key={entry.label}
+            accessibilityRole="button"
+            onPress={entry.onPress}
+            style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+          >
+            <Text style={styles.label}>{entry.label}</Text>
+          </Pressable>
+        ))}
+      </DrawerContentScrollView>
+      <FeedbackDialog
+        visible={feedbackVisible}
+        message={message}
+        onChangeMessage={setMessage}
+        fieldHeight={fieldHeight}
+        updateSize={setFieldHeight}
+        fieldFocused={fieldFocused}
+        onFieldFocus={setFieldFocused}
+        onClose={() => setFeedbackVisible(false)}
+        onSend={() => void sendEmailFunction(message, { links, toast })}
+      />
     </View>
   );
 }

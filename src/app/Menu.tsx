@@ -6,7 +6,7 @@ import { DrawerContent } from './DrawerContent';
 import { Screens } from './Screens';
 import type { MenuParamList } from './routes';
 import { sceneRadius, sceneScale } from './sceneAnimation';
-import { useInert } from './useInert';
+import { useInert } from '../presentation/useInert';
 
 const Drawer = createDrawerNavigator<MenuParamList>();
 

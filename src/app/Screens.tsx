@@ -6,6 +6,12 @@ import { Icon } from '../presentation/Icon';
 import { Today } from '../scenes/Home/Today';
 import { ChapterModes } from '../scenes/ChapterModes/ChapterModes';
 import { Placeholder } from '../scenes/Placeholder';
+import { QuizFlashcard } from '../scenes/Quiz/QuizFlashcard';
+import { QuizBookmarkedFlashcard } from '../scenes/Quiz/QuizBookmarkedFlashcard';
+import { NotificationsScreen } from '../scenes/About/NotificationsScreen';
+import { Settings } from '../scenes/Settings/Settings';
+import { StudyBookmarkedFlashcard } from '../scenes/Study/StudyBookmarkedFlashcard';
+import { StudyFlashcard } from '../scenes/Study/StudyFlashcard';
 import { colors } from '../theme';
 
 const Stack = createStackNavigator<ScreensParamList>();
@@ -39,19 +45,19 @@ export function Screens() {
           ),
         })}
       />
-      <Stack.Screen name="AboutUs" component={Placeholder} options={{ title: ROUTE_TITLES.AboutUs }} />
-      <Stack.Screen name="Settings" component={Placeholder} options={{ title: ROUTE_TITLES.Settings }} />
+      <Stack.Screen name="AboutUs" component={NotificationsScreen} options={{ title: ROUTE_TITLES.AboutUs }} />
+      <Stack.Screen name="Settings" component={Settings} options={{ title: ROUTE_TITLES.Settings }} />
       <Stack.Screen name="ChapterModes" component={ChapterModes} options={{ title: ROUTE_TITLES.ChapterModes }} />
-      <Stack.Screen name="StudyFlashcard" component={Placeholder} options={{ title: ROUTE_TITLES.StudyFlashcard }} />
-      <Stack.Screen name="QuizFlashcard" component={Placeholder} options={{ title: ROUTE_TITLES.QuizFlashcard }} />
+      <Stack.Screen name="StudyFlashcard" component={StudyFlashcard} options={{ title: ROUTE_TITLES.StudyFlashcard }} />
+      <Stack.Screen name="QuizFlashcard" component={QuizFlashcard} options={{ title: ROUTE_TITLES.QuizFlashcard }} />
       <Stack.Screen
         name="StudyBookmarkedFlashcard"
-        component={Placeholder}
+        component={StudyBookmarkedFlashcard}
         options={{ title: ROUTE_TITLES.StudyBookmarkedFlashcard }}
       />
       <Stack.Screen
         name="QuizBookmarkedFlashcard"
-        component={Placeholder}
+        component={QuizBookmarkedFlashcard}
         options={{ title: ROUTE_TITLES.QuizBookmarkedFlashcard }}
       />
     </Stack.Navigator>

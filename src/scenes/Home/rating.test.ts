@@ -29,7 +29,7 @@ describe('rating check', () => {
   it('after RATE never reads or writes the counter again', async () => {
     const store = new MemoryStore({ '@rateAppCounter': '7' });
     const opened: string[] = [];
-    await rateApp({ canOpen: async () => true, open: async (url) => void opened.push(url) }, store);
+    await rateApp({ canOpen: async () => true, open: async (url) => void opened.push(url), share: async () => undefined }, store);
     expect(opened).toEqual([expect.stringContaining('play.google.com')]);
     store.calls.length = 0;
     expect(await checkRateAppStatus(store)).toBe(false);

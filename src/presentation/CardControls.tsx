@@ -1,0 +1,94 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../theme';
+import { Icon, type IconName } from './Icon';
+
+interface RoundIconButtonProps {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  size?: number;
+  background?: string;
+  iconColor?: string;
+  checked?: boolean;
+}
+
+/** A circular icon-only button; its name is for screen readers and tests. */
+export function RoundIconButton({
+  icon,
+  label,
+  onPress,
+  disabled = false,
+  size = 52,
+  background = colors.surface,
+  iconColor = colors.text,
+  checked,
+}: RoundIconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, checked }}
+      aria-disabled={disabled}
+      aria-pressed={checked}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [
+        styles.round,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: background },
+        disabled && styles.disabled,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Icon name={icon} size={size * 0.55} color={iconColor} />
+    </Pressable>
+  );
+}
+
+/** White bookmark glyph on a circle of the bookmark colour. */
+export function BookmarkButton({ color, onPress }: { color: 'red' | 'grey'; onPress: () => void }) {
+  return (
+    <RoundIconButton
+      icon="bookmark-outline"
+      label="Bookmark"
+      onPress={onPress}
+      background={color === 'red' ? '#E53935' : '#9E9E9E'}
+      iconColor="#fff"
+      size={48}
+      checked={color === 'red'}
+    />
+  );
+}
+
+/** Two stacked boxes: the position shown above the number of cards. */
+export function PositionCounter({ current, total }: { current: number; total: number }) {
+  return (
+    <View accessible accessibilityRole="text" accessibilityLabel={`${current} of ${total}`} style={styles.counter}>
+      <View style={styles.counterBox}>
+        <Text style={styles.counterText}>{current}</Text>
+      </View>
+      <View style={[styles.counterBox, styles.counterTotal]}>
+        <Text style={styles.counterText}>{total}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  round: { alignItems: 'center', justifyContent: 'center', elevation: 2 },
+  disabled: { opacity: 0.35 },
+  pressed: { opacity: 0.7 },
+  counter: { alignItems: 'center', gap: 2 },
+  counterBox: {
+    minWidth: 34,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.border,
+    alignItems: 'center',
+  },
+  counterTotal: { backgroundColor: colors.surface },
+  counterText: { fontSize: 14, fontWeight: 'bold', color: colors.text },
+});

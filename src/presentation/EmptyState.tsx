@@ -1,0 +1,19 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { NO_SLIDE_YET } from '../content/pictures';
+import { fonts } from '../theme';
+
+/** What a bookmarked screen shows while it has no card. */
+export function EmptyState() {
+  return (
+    <View style={styles.box}>
+      <Image source={NO_SLIDE_YET} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors aria-hidden />
+      <Text style={styles.text}>No bookmarked flashcard available.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingTop: 24, paddingHorizontal: 16 },
+  picture: { width: 200, height: 300 },
+  text: { fontFamily: fonts.serif, fontWeight: 'bold', fontSize: 20, textAlign: 'center', color: '#1E2A4A' },
+});

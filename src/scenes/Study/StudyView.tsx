@@ -1,0 +1,131 @@
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useOrientation } from '../../app/useOrientation';
+import { BookmarkButton, PositionCounter, RoundIconButton } from '../../presentation/CardControls';
+import { FlipCard } from '../../presentation/FlipCard';
+import { Icon } from '../../presentation/Icon';
+import { PositionSlider } from '../../presentation/PositionSlider';
+import { textImageCombo } from '../../presentation/textImageCombo';
+import { colors } from '../../theme';
+
+export interface StudyCards {
+  studyQuestions: string[];
+  studyAnswers: string[];
+  studyCardNumbers: number[];
+}
+
+interface Props {
+  cards: StudyCards;
+  currentIndex: number;
+  flipped: boolean;
+  bookmarkColor: 'red' | 'grey';
+  sliderDisabled: boolean;
+  nextDisabled: boolean;
+  onFlip: () => void;
+  onPrevious: () => void;
+  onNext: () => void;
+  onSlide: (index: number) => void;
+  onBookmark: () => void;
+  onRead: () => void;
+}
+
+/** The flip card and its controls, as both study screens show them. */
+export function StudyView(props: Props) {
+  const { cards, currentIndex, flipped, bookmarkColor, sliderDisabled, nextDisabled } = props;
+  const orientation = useOrientation();
+  const { height } = useWindowDimensions();
+  const count = cards.studyQuestions.length;
+  const hasCards = count > 0;
+  const cardNumber = cards.studyCardNumbers[currentIndex];
+
+  const face = (side: 'front' | 'back') => (
+    <View style={styles.face}>
+      {hasCards && (
+        <ScrollView contentContainerStyle={styles.faceContent}>
+          <View style={styles.faceHeader}>
+            <View style={styles.headerCell}>
+              <RoundIconButton icon="speaker" label="Read aloud" onPress={props.onRead} size={44} />
+            </View>
+            <Text style={styles.faceLabel}>{side === 'front' ? 'QUESTION' : 'ANSWER'}</Text>
+            <View style={[styles.headerCell, styles.headerRight]}>
+              <Pressable accessibilityRole="button" onPress={props.onFlip} style={({ pressed }) => [styles.flipButton, pressed && styles.pressed]}>
+                <Icon name="flip" size={22} color={colors.accent} />
+                <Text style={styles.flipText}>{side === 'front' ? 'SHOW ANSWER' : 'SHOW QUESTION'}</Text>
+              </Pressable>
+            </View>
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.cardText}>
+            {textImageCombo(side === 'front' ? cards.studyQuestions[currentIndex] : cards.studyAnswers[currentIndex], {
+              variant: 'study',
+              cardNumber,
+            })}
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+
+  const controls = hasCards && (
+    <View style={styles.controls}>
+      <View style={styles.controlRow}>
+        <PositionCounter current={currentIndex + 1} total={count} />
+        <View style={styles.sliderBox}>
+          {count > 1 && (
+            <PositionSlider value={currentIndex} count={count} onValueChange={props.onSlide} disabled={sliderDisabled} label="Card position" />
+          )}
+        </View>
+        <BookmarkButton color={bookmarkColor} onPress={props.onBookmark} />
+      </View>
+      <View style={[styles.controlRow, styles.hands]}>
+        <RoundIconButton icon="hand-left" label="Previous card" onPress={props.onPrevious} disabled={currentIndex === 0} />
+        <RoundIconButton icon="hand-right" label="Next card" onPress={props.onNext} disabled={nextDisabled} />
+      </View>
+    </View>
+  );
+
+  if (orientation === 'LANDSCAPE') {
+    // The whole screen scrolls as one; the card keeps a readable height.
+    return (
+      <ScrollView style={styles.screen} contentContainerStyle={styles.scrollContent}>
+        <FlipCard flipped={flipped} front={face('front')} back={face('back')} style={{ height: Math.max(300, height * 0.8) }} />
+        {controls}
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={[styles.screen, styles.portrait]}>
+      <FlipCard flipped={flipped} front={face('front')} back={face('back')} style={styles.cardPortrait} />
+      <View style={styles.controlArea}>{controls}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  portrait: { padding: 12 },
+  scrollContent: { padding: 12, gap: 8 },
+  cardPortrait: { flex: 4 },
+  controlArea: { flex: 1, justifyContent: 'center' },
+  face: {
+    flex: 1,
+    borderWidth: 2,
+    borderColor: colors.border,
+    borderRadius: 16,
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+  },
+  faceContent: { padding: 14, flexGrow: 1 },
+  faceHeader: { flexDirection: 'row', alignItems: 'center' },
+  headerCell: { flex: 1 },
+  headerRight: { alignItems: 'flex-end' },
+  faceLabel: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: colors.text, letterSpacing: 1 },
+  flipButton: { alignItems: 'center', paddingHorizontal: 4, paddingVertical: 2, borderRadius: 8 },
+  flipText: { fontSize: 11, fontWeight: 'bold', color: colors.accent, textAlign: 'center' },
+  pressed: { opacity: 0.6 },
+  divider: { height: 1, backgroundColor: colors.divider, marginVertical: 12 },
+  cardText: { gap: 12, flexGrow: 1, justifyContent: 'center' },
+  controls: { gap: 10, paddingTop: 8 },
+  controlRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  sliderBox: { flex: 1 },
+  hands: { justifyContent: 'center', gap: 48 },
+});
