@@ -52,7 +52,6 @@ export function PositionSlider({ value, count, onValueChange, disabled = false, 
         },
         onPanResponderMove: (event) => move(event.nativeEvent.pageX),
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
 

@@ -45,6 +45,7 @@ describe('toggling', () => {
     list = await pressBookmark(STUDY, list, 3, store);
     expect(store.data.get(STUDY)).toBe('[17]');
     list = await pressBookmark(STUDY, list, 17, store);
+    expect(list).toEqual([]);
     expect(store.data.get(STUDY)).toBe('[]');
     expect(store.data.has(QUIZ)).toBe(false);
   });
