@@ -1,6 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, goBack, openApp, test, tile } from './fixtures';
+import { expect, goBack, modeButton, openApp, test, tile } from './fixtures';
 
 async function expectNoSeriousViolations(page: Page) {
   const results = await new AxeBuilder({ page }).analyze();
@@ -29,5 +29,30 @@ test('chapter modes, for a section and for all bookmarks, have no serious access
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: 'Bookmarks' }).click();
   await expect(page.getByText('ALL BOOKMARKS')).toBeVisible();
+  await expectNoSeriousViolations(page);
+});
+
+test('the study screen, on both faces, has no serious accessibility violation', async ({ page }) => {
+  await openApp(page);
+  await tile(page, 1).click();
+  await modeButton(page, 'Study Mode').click();
+  await expect(page.getByLabel('1 of 10', { exact: true })).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await page.getByRole('button', { name: 'SHOW ANSWER' }).click();
+  await expect(page.getByRole('button', { name: 'SHOW QUESTION' })).toBeVisible();
+  await expectNoSeriousViolations(page);
+});
+
+test('the bookmarked study screen, with cards and empty, has no serious accessibility violation', async ({ page }) => {
+  await openApp(page, { storage: { '@defaultStudyBookmarks': '[2,5]' } });
+  await tile(page, 1).click();
+  await modeButton(page, 'Bookmarked Study Mode').click();
+  await expect(page.getByLabel('1 of 2', { exact: true })).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await goBack(page);
+  await goBack(page);
+  await tile(page, 2).click();
+  await modeButton(page, 'Bookmarked Study Mode').click();
+  await expect(page.getByText('No bookmarked flashcard available.')).toBeVisible();
   await expectNoSeriousViolations(page);
 });

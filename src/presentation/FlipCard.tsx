@@ -51,6 +51,6 @@ export function FlipCard({ flipped, front, back, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1 },
+  container: { minHeight: 200 },
   face: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backfaceVisibility: 'hidden' },
 });

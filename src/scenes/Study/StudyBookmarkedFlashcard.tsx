@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { ScreenProps } from '../../app/routes';
 import { deck } from '../../content/deck';
 import { logger } from '../../logger';
@@ -85,9 +85,9 @@ export function StudyBookmarkedFlashcard({ route }: Props) {
 
   if (count === 0) {
     return (
-      <View style={styles.screen}>
+      <ScrollView style={styles.screen}>
         <EmptyState />
-      </View>
+      </ScrollView>
     );
   }
 
