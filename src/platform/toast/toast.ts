@@ -6,5 +6,5 @@ const LONG_MS = 3500;
 
 export const toast: Toasts = {
   show: (text) =>
-    Toast.show({ type: 'info', text1: text, position: 'top', visibilityTime: LONG_MS}),
+    Toast.show({ type: 'info', text1: text, position: 'top', visibilityTime: LONG_MS }),
 };

@@ -1,4 +1,2 @@
-/** Sets the speech engine's default language at start-up; not awaited, failures ignored. */
-export function setDefaultSpeechLanguage(): void {
-  // The speech engine arrives with read-aloud.
-}
+// Home's first-show step goes through read-aloud's speech interface.
+export { setDefaultSpeechLanguage } from '../../presentation/readAloud';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '../../app/routes';
+import { useRefocus } from '../../app/useRefocus';
 import { sectionCards } from '../../content/sections';
 import { logger } from '../../logger';
 import { useIsConnected } from '../../platform/network/network';
@@ -84,16 +85,7 @@ export function StudyFlashcard({ navigation, route }: Props) {
   }, [buildStudyCards, languageSelected]);
 
   // Coming back to this screen shows the bookmarks as other screens left them.
-  useEffect(() => {
-    let first = true;
-    return navigation.addListener('focus', () => {
-      if (first) {
-        first = false;
-        return;
-      }
-      void reloadBookmarks();
-    });
-  }, [navigation, reloadBookmarks]);
+  useRefocus(navigation, reloadBookmarks);
 
   const onNext = () => {
     const index = indexRef.current;
