@@ -72,7 +72,16 @@ function TextRun({ text, emphasis }: { text: string; emphasis: boolean }) {
     <View style={styles.runBox}>
       <Text style={[styles.run, tint]}>{prose}</Text>
       <ScrollView horizontal style={styles.codeScroll} contentContainerStyle={styles.codeContent}>
-        <Text style={[styles.code, tint]}>{code}</Text>
+        <Text style={[styles.code, tint]}>
+          {code.split('\n').map((line, i, lines) => (
+            // Numbered lines: several cards ask which line fails.
+            <Text key={i}>
+              <Text style={styles.lineNumber}>{`${String(i + 1).padStart(String(lines.length).length)}  `}</Text>
+              {line}
+              {i < lines.length - 1 ? '\n' : ''}
+            </Text>
+          ))}
+        </Text>
       </ScrollView>
     </View>
   );
@@ -83,6 +92,7 @@ const styles = StyleSheet.create({
   runBox: { alignSelf: 'stretch', gap: 10 },
   codeScroll: { alignSelf: 'stretch', flexGrow: 0 },
   codeContent: { flexGrow: 1, justifyContent: 'center', backgroundColor: '#F3F6FB', borderRadius: 8, padding: 10 },
+  lineNumber: { color: '#9AA5B8' },
   code: { fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }), fontSize: 15, lineHeight: 21, color: colors.text },
   emphasis: { color: 'red' },
   pictureBox: { alignSelf: 'center' },
