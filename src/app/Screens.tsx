@@ -5,7 +5,6 @@ import { ROUTE_TITLES, type ScreensParamList } from './routes';
 import { Icon } from '../presentation/Icon';
 import { Today } from '../scenes/Home/Today';
 import { ChapterModes } from '../scenes/ChapterModes/ChapterModes';
-import { Placeholder } from '../scenes/Placeholder';
 import { QuizFlashcard } from '../scenes/Quiz/QuizFlashcard';
 import { QuizBookmarkedFlashcard } from '../scenes/Quiz/QuizBookmarkedFlashcard';
 import { NotificationsScreen } from '../scenes/About/NotificationsScreen';

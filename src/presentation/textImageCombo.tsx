@@ -94,7 +94,8 @@ const styles = StyleSheet.create({
   codeContent: { flexGrow: 1, justifyContent: 'center', backgroundColor: '#F3F6FB', borderRadius: 8, padding: 10 },
   lineNumber: { color: '#9AA5B8' },
   code: { fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }), fontSize: 15, lineHeight: 21, color: colors.text },
-  emphasis: { color: 'red' },
+  // A darker red keeps the contrast readable on white and on code.
+  emphasis: { color: '#CC0000' },
   pictureBox: { alignSelf: 'center' },
   picture: { width: '100%', height: '100%' },
 });

@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ScreenProps } from '../../app/routes';
+import { sectionCards } from '../../content/sections';
+import { useIsConnected } from '../../platform/network/network';
+import { checkLangStatus, speakText } from '../../presentation/readAloud';
+import { bookmarkColor } from '../../store/bookmarks';
+import { progressKey } from '../../store/progress';
+import { buildQuizLists, countTrue, getProgress, updateProgress } from './quizLogic';
+import { QuizView } from './QuizView';
+import { useQuizAttempt, useQuizBookmarks } from './useQuiz';
+
+type Props = ScreenProps<'QuizFlashcard'>;
+
+export function QuizFlashcard({ navigation, route }: Props) {
+  const { item } = route.params;
+  const connected = useIsConnected();
+  const [languageSelected, setLanguageSelected] = useState<string | null>(null);
+  const { attempt, start, choose, moveTo, step, submit } = useQuizAttempt();
+  const { quizBookmarks, reload, toggle } = useQuizBookmarks(navigation);
+  const savedQuizProgress = useRef(0);
+
+  const cards = useMemo(() => sectionCards(item), [item]);
+  const key = progressKey(item.id, item.section, 'quiz');
+  const { lists, currentIndex } = attempt;
+
+  const buildQuiz = useCallback(async () => {
+    start(buildQuizLists(cards));
+    await reload();
+  }, [cards, start, reload]);
+
+  // First show: the language value and the stored progress, neither waiting for the other.
+  useEffect(() => {
+    void checkLangStatus().then(setLanguageSelected);
+    // An item of no card cannot be answered; its key may still name a real section's record.
+    if (cards.length === 0) return;
+    getProgress(key, cards.length)
+      .then((value) => {
+        savedQuizProgress.current = Math.max(savedQuizProgress.current, value);
+      })
+      .catch(() => undefined);
+  }, [key, cards.length]);
+
+  // At first show, and again with new option orders once the language value is in.
+  useEffect(() => {
+    void buildQuiz();
+  }, [buildQuiz, languageSelected]);
+
+  // Each new answered question may raise the progress, before any submit.
+  const answered = countTrue(lists.answeredFlags);
+  useEffect(() => {
+    if (answered <= savedQuizProgress.current) return;
+    updateProgress(key, cards.length, answered, savedQuizProgress.current)
+      .then((value) => {
+        savedQuizProgress.current = Math.max(savedQuizProgress.current, value);
+      })
+      .catch(() => undefined);
+  }, [answered, key, cards.length]);
+
+  const cardNumber = lists.quizCardNumbers[currentIndex];
+
+  return (
+    <QuizView
+      attempt={attempt}
+      bookmarkColor={bookmarkColor(quizBookmarks, cardNumber)}
+      sliderDisabled={false}
+      emptyState={false}
+      onChoose={choose}
+      onPrevious={() => step(-1)}
+      onNext={() => step(1)}
+      onSlide={moveTo}
+      onSubmit={submit}
+      onBookmark={() => {
+        if (cardNumber !== undefined) toggle(cardNumber);
+      }}
+      onReadQuestion={() => {
+        const text = lists.quizQuestions[currentIndex];
+        if (text !== undefined) void speakText(text, { connected });
+      }}
+      onReadOption={(option) => void speakText(option, { connected })}
+      onRetake={() => void buildQuiz()}
+    />
+  );
+}

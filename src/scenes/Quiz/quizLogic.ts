@@ -1,0 +1,149 @@
+import type { Flashcard } from '../../content/types';
+import { parseProgress } from '../../store/progress';
+import { storage, withKeyLock, type KeyValueStore } from '../../store/storage';
+
+/** The lists of one attempt, one entry per question at the same index. */
+export interface QuizLists {
+  quizQuestions: string[];
+  quizAnswers: string[];
+  quizOptions: string[][];
+  quizCardNumbers: number[];
+  chosenOptions: string[];
+  correctFlags: boolean[];
+  answeredFlags: boolean[];
+}
+
+export const EMPTY_QUIZ: QuizLists = {
+  quizQuestions: [],
+  quizAnswers: [],
+  quizOptions: [],
+  quizCardNumbers: [],
+  chosenOptions: [],
+  correctFlags: [],
+  answeredFlags: [],
+};
+
+/**
+ * Fisher-Yates from the end, in place: one draw over n, n − 1, … 1 choices, so
+ * four options cost exactly four draws and the last swaps the first with itself.
+ */
+export function _shuffle<T>(list: T[], random: () => number = Math.random): T[] {
+  let n = list.length;
+  while (n !== 0) {
+    const r = Math.floor(random() * n);
+    n -= 1;
+    const kept = list[n];
+    list[n] = list[r];
+    list[r] = kept;
+  }
+  return list;
+}
+
+/** Questions in the cards' order, each card's four options in a fresh order, nothing chosen. */
+export function buildQuizLists(cards: readonly Flashcard[], random: () => number = Math.random): QuizLists {
+  return {
+    quizQuestions: cards.map((card) => card.slideQuestion),
+    quizAnswers: cards.map((card) => card.slideAnswer),
+    quizOptions: cards.map((card) =>
+      _shuffle([card.slideWrongOption1, card.slideWrongOption2, card.slideWrongOption3, card.slideAnswer], random),
+    ),
+    quizCardNumbers: cards.map((card) => card.customFlashcardNumber),
+    chosenOptions: cards.map(() => ''),
+    correctFlags: cards.map(() => false),
+    answeredFlags: cards.map(() => false),
+  };
+}
+
+/**
+ * A choice at one question, with the answer check: correctness follows the last
+ * choice (by text, so a wrong option worded like the answer counts as right) and
+ * the question stays answered. Out of range changes nothing.
+ */
+export function chooseOption(lists: QuizLists, index: number, option: string): QuizLists {
+  if (index < 0 || index >= lists.quizQuestions.length) return lists;
+  const replace = <T>(list: T[], value: T) => list.map((entry, i) => (i === index ? value : entry));
+  return {
+    ...lists,
+    chosenOptions: replace(lists.chosenOptions, option),
+    correctFlags: replace(lists.correctFlags, option === lists.quizAnswers[index]),
+    answeredFlags: replace(lists.answeredFlags, true),
+  };
+}
+
+export function countTrue(flags: readonly boolean[]): number {
+  return flags.filter(Boolean).length;
+}
+
+/** Questions still without a choice; 0 means the quiz can be submitted. */
+export function shortfall(lists: QuizLists): number {
+  return lists.quizQuestions.length - countTrue(lists.answeredFlags);
+}
+
+export function canSubmit(lists: QuizLists): boolean {
+  return lists.quizQuestions.length > 0 && shortfall(lists) === 0;
+}
+
+/** The three result lines; the quotient is taken before the percentage, as 29 of 50 → 57 shows. */
+export function scoreLines(correctFlags: readonly boolean[]): [string, string, string] {
+  const q = correctFlags.length;
+  const c = countTrue(correctFlags);
+  const score = q === 0 ? 0 : Math.floor((c / q) * 100);
+  return [`CORRECT ANSWERS: ${c}`, `WRONG ANSWERS: ${q - c}`, `SCORE: ${score} %`];
+}
+
+export interface MissedQuestion {
+  index: number;
+  question: string;
+  answer: string;
+  cardNumber: number;
+}
+
+/** Wrongly answered questions in quiz order, each with the card whose pictures it shows. */
+export function missedQuestions(lists: QuizLists): MissedQuestion[] {
+  const missed: MissedQuestion[] = [];
+  lists.correctFlags.forEach((correct, index) => {
+    if (!correct) {
+      missed.push({
+        index,
+        question: lists.quizQuestions[index],
+        answer: lists.quizAnswers[index],
+        cardNumber: lists.quizCardNumbers[index],
+      });
+    }
+  });
+  return missed;
+}
+
+/**
+ * Reads the section's quiz progress; an absent or unreadable value counts as 0 and
+ * "0" is written in its place.
+ */
+export function getProgress(key: string, size: number, store: KeyValueStore = storage): Promise<number> {
+  return withKeyLock(key, async () => {
+    const saved = parseProgress(await store.getItem(key), size);
+    if (saved !== null) return saved;
+    await store.setItem(key, '0');
+    return 0;
+  });
+}
+
+/**
+ * Raises the stored progress to `answered` when that is more than both the value the
+ * screen holds and the value stored now (another screen may have raised it meanwhile),
+ * so nothing ever stores a lower value. Gives the progress as it stands afterwards.
+ */
+export async function updateProgress(
+  key: string,
+  size: number,
+  answered: number,
+  saved: number,
+  store: KeyValueStore = storage,
+): Promise<number> {
+  if (answered <= saved) return saved;
+  return withKeyLock(key, async () => {
+    const stored = parseProgress(await store.getItem(key), size) ?? 0;
+    if (answered <= stored) return stored;
+    await store.setItem(key, String(answered));
+    return answered;
+  });
+}

@@ -1,0 +1,64 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+import type { ScreenProps } from '../../app/routes';
+import { deck } from '../../content/deck';
+import type { ChapterItem } from '../../content/types';
+
+type QuizRoute = 'QuizFlashcard' | 'QuizBookmarkedFlashcard';
+
+/** Props of a quiz screen, with a navigation that only takes focus listeners, which `emit` calls. */
+export function screenProps<R extends QuizRoute>(route: R, item: ChapterItem) {
+  const listeners = new Map<string, Set<() => void>>();
+  const navigation = {
+    addListener(event: string, listener: () => void) {
+      const set = listeners.get(event) ?? new Set();
+      set.add(listener);
+      listeners.set(event, set);
+      return () => set.delete(listener);
+    },
+  };
+  const props = {
+    navigation,
+    route: { key: `${route}-1`, name: route, params: { item } },
+  } as unknown as ScreenProps<R>;
+  const emit = (event: string) =>
+    act(() => {
+      listeners.get(event)?.forEach((listener) => listener());
+    });
+  return { props, emit };
+}
+
+export const section = (n: number): ChapterItem => ({
+  id: 1,
+  title: 'TypeScript',
+  subtitle: '',
+  section: n,
+  totalSlides: 10,
+  type: 'default',
+});
+
+export const ALL_BOOKMARKS: ChapterItem = { id: '0', title: '', subtitle: '', section: '0', totalSlides: 1, type: 'bookmarks' };
+
+export const card = (n: number) => deck.data[n - 1];
+/** The prose line a question starts with; its code sample is a separate text. */
+export const firstLine = (text: string) => text.split('\n')[0];
+
+/** Lets every pending store read and write finish. */
+export const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+export async function seed(entries: Record<string, string>) {
+  await AsyncStorage.clear();
+  for (const [key, value] of Object.entries(entries)) await AsyncStorage.setItem(key, value);
+}
+
+export const stored = (key: string) => AsyncStorage.getItem(key);
+
+export const radios = () => screen.getAllByRole('radio');
+export const radioNames = () => radios().map((radio) => radio.props.accessibilityLabel as string);
+export const button = (name: string) => screen.getByRole('button', { name });
+export const toGo = (n: number) => screen.queryByRole('text', { name: `${n} to GO!` });
+/** The bookmark control's checked state, which it shows in red. */
+export const bookmarked = () => (button('Bookmark').props.accessibilityState as { checked?: boolean }).checked === true;
