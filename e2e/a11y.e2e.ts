@@ -29,6 +29,8 @@ test('chapter modes, for a section and for all bookmarks, have no serious access
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: 'Bookmarks' }).click();
   await expect(page.getByText('ALL BOOKMARKS')).toBeVisible();
+  // Scan once the drawer has slid away.
+  await expect(page.getByRole('button', { name: 'Bookmarks', exact: true })).not.toBeInViewport();
   await expectNoSeriousViolations(page);
 });
 

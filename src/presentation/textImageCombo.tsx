@@ -71,7 +71,7 @@ function TextRun({ text, emphasis }: { text: string; emphasis: boolean }) {
   return (
     <View style={styles.runBox}>
       <Text style={[styles.run, tint]}>{prose}</Text>
-      <ScrollView horizontal style={styles.codeScroll} contentContainerStyle={styles.codeContent}>
+      <ScrollView horizontal focusable style={styles.codeScroll} contentContainerStyle={styles.codeContent}>
         <Text style={[styles.code, tint]}>
           {code.split('\n').map((line, i, lines) => (
             // Numbered lines: several cards ask which line fails.

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useOrientation } from '../../app/useOrientation';
 import { BookmarkButton, PositionCounter, RoundIconButton } from '../../presentation/CardControls';
 import { EmptyState } from '../../presentation/EmptyState';
@@ -27,8 +27,6 @@ interface Props {
   onRetake: () => void;
 }
 
-// In a browser a region that scrolls must take the keyboard focus, or keys cannot scroll it.
-const SCROLL_FOCUS = Platform.OS === 'web';
 
 /** Question view or result view, as both quiz screens show them. */
 export function QuizView(props: Props) {
@@ -46,7 +44,7 @@ export function QuizView(props: Props) {
   if (landscape) {
     // One scroll for everything; the panels take the heights of their content.
     return (
-      <ScrollView focusable={SCROLL_FOCUS} style={styles.screen} contentContainerStyle={[styles.content, { minHeight: height * 0.6 }]}>
+      <ScrollView focusable style={styles.screen} contentContainerStyle={[styles.content, { minHeight: height * 0.6 }]}>
         {body}
       </ScrollView>
     );
@@ -59,7 +57,7 @@ function Panel({ flex, landscape, children }: { flex: number; landscape: boolean
   if (landscape) return <View style={[styles.panel, styles.panelContent]}>{children}</View>;
   return (
     <View style={[styles.panel, { flex }]}>
-      <ScrollView focusable={SCROLL_FOCUS} contentContainerStyle={styles.panelContent}>{children}</ScrollView>
+      <ScrollView focusable contentContainerStyle={styles.panelContent}>{children}</ScrollView>
     </View>
   );
 }

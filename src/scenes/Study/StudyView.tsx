@@ -40,7 +40,7 @@ export function StudyView(props: Props) {
   const face = (side: 'front' | 'back') => (
     <View style={styles.face}>
       {hasCards && (
-        <ScrollView contentContainerStyle={styles.faceContent}>
+        <ScrollView focusable contentContainerStyle={styles.faceContent}>
           <View style={styles.faceHeader}>
             <View style={styles.headerCell}>
               <RoundIconButton icon="speaker" label="Read aloud" onPress={props.onRead} size={44} />
@@ -86,7 +86,7 @@ export function StudyView(props: Props) {
   if (orientation === 'LANDSCAPE') {
     // The whole screen scrolls as one; the card keeps a readable height.
     return (
-      <ScrollView style={styles.screen} contentContainerStyle={styles.scrollContent}>
+      <ScrollView focusable style={styles.screen} contentContainerStyle={styles.scrollContent}>
         <FlipCard flipped={flipped} front={face('front')} back={face('back')} style={{ height: Math.max(300, height * 0.8) }} />
         {controls}
       </ScrollView>
