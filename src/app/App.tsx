@@ -7,6 +7,7 @@ import { Menu } from './Menu';
 import { navigationRef } from './navigationRef';
 import type { RootParamList } from './routes';
 import { ToastHost } from '../platform/toast/ToastHost';
+import { NotificationBanner } from '../reminder/NotificationBanner';
 
 const Root = createStackNavigator<RootParamList>();
 
@@ -20,6 +21,7 @@ export default function App() {
           </Root.Navigator>
         </NavigationContainer>
         <ToastHost />
+        <NotificationBanner />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -51,10 +51,11 @@ interface MenuItem {
 
 export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const panel = useRef<View>(null);
-  // Off screen while closed: out of reach of the keyboard and screen readers too.
-  useInert(panel, useDrawerStatus() !== 'open');
   // Kept here, with the drawer, so a typed message lasts while the app runs.
   const [feedbackVisible, setFeedbackVisible] = useState(false);
+  // Off screen while closed, and under the feedback dialog while that is open: out of reach of the
+  // keyboard and screen readers too.
+  useInert(panel, useDrawerStatus() !== 'open' || feedbackVisible);
   const [message, setMessage] = useState('');
   const [fieldHeight, setFieldHeight] = useState(FIELD_START_HEIGHT);
   const [fieldFocused, setFieldFocused] = useState(false);

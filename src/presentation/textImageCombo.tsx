@@ -76,7 +76,7 @@ function TextRun({ text, emphasis }: { text: string; emphasis: boolean }) {
           {code.split('\n').map((line, i, lines) => (
             // Numbered lines: several cards ask which line fails.
             <Text key={i}>
-              <Text style={styles.lineNumber}>{`${String(i + 1).padStart(String(lines.length).length)}  `}</Text>
+              {lines.length > 2 && <Text style={styles.lineNumber}>{`${String(i + 1).padStart(String(lines.length).length)}  `}</Text>}
               {line}
               {i < lines.length - 1 ? '\n' : ''}
             </Text>
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   codeScroll: { alignSelf: 'stretch', flexGrow: 0 },
   codeContent: { flexGrow: 1, justifyContent: 'center', backgroundColor: '#F3F6FB', borderRadius: 8, padding: 10 },
   lineNumber: { color: '#9AA5B8' },
-  code: { fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }), fontSize: 15, lineHeight: 21, color: colors.text },
+  code: { fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }), fontSize: 14, lineHeight: 20, color: colors.text },
   // A darker red keeps the contrast readable on white and on code.
   emphasis: { color: '#CC0000' },
   pictureBox: { alignSelf: 'center' },

@@ -60,10 +60,10 @@ export function Today({ navigation }: Props) {
 
   useEffect(() => {
     runRatingCheck();
-    bootstrap(navigation)
+    bootstrap()
       .catch((e) => logger.error(e))
       .finally(() => setLoading(false));
-    const unsubscribe = subscribeForegroundEvents(navigation);
+    const unsubscribe = subscribeForegroundEvents();
     setDefaultSpeechLanguage();
     runDeckLoader();
     checkStartingDate().catch((e) => logger.log('start date failed: ', e));
