@@ -32,7 +32,7 @@ test('the rating prompt comes up on the check that reads 20, and RATE ends the c
   await expect(page.getByText('Can you please rate this app? It will really help us improve.')).toBeVisible();
   expect(await stored(page, '@rateAppCounter')).toBe('1');
   const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'RATE' }).click();
+  await page.getByRole('button', { name: 'RATE', exact: true }).click();
   expect((await popup).url()).toContain('play.google.com/store/apps/details');
   await expect(page.getByText('Please Rate This App', { exact: true })).toHaveCount(0);
   expect(await stored(page, '@rateAppCompleted')).toBe('true');

@@ -3,7 +3,7 @@ import { NotificationSounds, type NotificationSoundsApi } from '../../modules/no
 import { navigationRef } from '../app/navigationRef';
 import type { RootParamList } from '../app/routes';
 import { cardKey } from '../content/cardKey';
-import deck from '../content/deck';
+import { deck } from '../content/deck';
 import { cardPictureReference } from '../content/pictures';
 import type { ChapterItem, Flashcard } from '../content/types';
 import { logger } from '../logger';

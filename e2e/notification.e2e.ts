@@ -1,0 +1,238 @@
+import type { Page } from '@playwright/test';
+import { deck } from '../src/content/deck';
+import { expect, goBack, openApp, stored, test, tile } from './fixtures';
+
+const START = new Date('2025-03-04T09:00:00');
+const HOUR = 3_600_000;
+const KEPT = '@scheduledNotification';
+
+type Permission = 'default' | 'granted' | 'denied';
+
+interface StubOptions {
+  /** What the page's Notification API says before anyone asks; "absent" removes the API. */
+  permission: Permission | 'absent';
+  /** The user's answer to the prompt; "never" leaves it open. */
+  answer?: Permission | 'never';
+}
+
+interface Made {
+  title: string;
+  body: string;
+  data: { uniqueFcID?: string };
+  tag: string;
+}
+
+/**
+ * Replaces the page's Notification API with one that records what the app hands it and draws each
+ * notification as a box outside the app (a real one would sit outside the page), with its click and close.
+ */
+async function stubNotifications(page: Page, options: StubOptions) {
+  await page.addInitScript((opts: StubOptions) => {
+    const w = window as unknown as Record<string, unknown>;
+    const made: unknown[] = [];
+    w.__made = made;
+    w.__asked = 0;
+    if (opts.permission === 'absent') {
+      delete w.Notification;
+      return;
+    }
+    let permission = opts.permission;
+    class StubNotification {
+      onclick: ((e: Event) => void) | null = null;
+      onclose: ((e: Event) => void) | null = null;
+      private box: HTMLElement;
+
+      static get permission() {
+        return permission;
+      }
+
+      static requestPermission() {
+        w.__asked = (w.__asked as number) + 1;
+        if (opts.answer === 'never' || !opts.answer) return new Promise(() => undefined);
+        permission = opts.answer;
+        return Promise.resolve(permission);
+      }
+
+      constructor(title: string, o: NotificationOptions) {
+        made.push({ title, body: o.body, data: o.data, tag: o.tag });
+        this.box = document.createElement('div');
+        this.box.setAttribute('role', 'dialog');
+        this.box.setAttribute('aria-label', 'System notification');
+        this.box.style.cssText = 'position:fixed;right:8px;bottom:8px;z-index:99999;background:#333;color:#fff;padding:8px';
+        const open = document.createElement('button');
+        open.textContent = `${title} ${o.body ?? ''}`;
+        open.onclick = () => this.onclick?.(new Event('click'));
+        const close = document.createElement('button');
+        close.setAttribute('aria-label', 'Close system notification');
+        close.textContent = '×';
+        close.onclick = () => this.close();
+        this.box.append(open, close);
+        document.body.append(this.box);
+      }
+
+      close() {
+        if (!this.box.isConnected) return;
+        this.box.remove();
+        this.onclose?.(new Event('close'));
+      }
+    }
+    w.Notification = StubNotification;
+  }, options);
+}
+
+const made = (page: Page) => page.evaluate(() => (window as unknown as { __made: Made[] }).__made);
+const asked = (page: Page) => page.evaluate(() => (window as unknown as { __asked: number }).__asked);
+const pageNow = (page: Page) => page.evaluate(() => Date.now());
+const systemNotification = (page: Page) => page.getByRole('dialog', { name: 'System notification' });
+const banner = (page: Page) => page.getByRole('alert').filter({ hasText: "Today's Flashcard" });
+const counter = (page: Page, text: string) => page.getByLabel(text, { exact: true });
+const studyHeader = (page: Page) => page.getByText('Study Flashcards', { exact: true });
+
+async function kept(page: Page): Promise<{ due: number; content: { data: { uniqueFcID: string } } }> {
+  return JSON.parse((await stored(page, KEPT)) ?? 'null');
+}
+
+/** The card a key names, and its counter on the study screen. */
+function cardOf(key: string) {
+  const n = Number(key.split('_')[2]);
+  const card = deck.data.find((c) => c.customFlashcardNumber === n)!;
+  return { card, position: `${n - (card.customChapterSection - 1) * 10} of 10` };
+}
+
+/** Waits until the kept notification is a new one, due an hour after `from`. */
+async function expectScheduledAnHourAfter(page: Page, from: number, previousDue?: number) {
+  await expect.poll(async () => (await kept(page))?.due).not.toBe(previousDue);
+  const { due } = await kept(page);
+  expect(due - from).toBeGreaterThanOrEqual(HOUR);
+  expect(due - from).toBeLessThan(HOUR + 5_000);
+}
+
+test('with system notifications: one an hour after start opens its card above Home, again and again; closing one schedules the next', async ({
+  page,
+}) => {
+  await stubNotifications(page, { permission: 'default', answer: 'granted' });
+  await page.clock.install({ time: START });
+  await openApp(page);
+  expect(await asked(page)).toBe(1);
+  await expectScheduledAnHourAfter(page, START.getTime());
+
+  // One hour later the system shows "Today's Flashcard" with a card's answer.
+  await page.clock.fastForward('01:00:00');
+  await expect(systemNotification(page)).toBeVisible();
+  const [first] = await made(page);
+  const firstCard = cardOf(first.data.uniqueFcID!);
+  expect(first).toMatchObject({ title: "Today's Flashcard", body: firstCard.card.slideAnswer, tag: 'uniqueID' });
+  await expect(systemNotification(page)).toContainText(firstCard.card.slideAnswer);
+
+  // Clicking it opens that card and schedules the next one.
+  const due = (await kept(page)).due;
+  const clickedAt = await pageNow(page);
+  await systemNotification(page).getByRole('button').first().click();
+  await expect(systemNotification(page)).toHaveCount(0);
+  await expect(studyHeader(page)).toBeVisible();
+  await expect(counter(page, firstCard.position)).toBeVisible();
+  await expectScheduledAnHourAfter(page, clickedAt, due);
+
+  // A second one, clicked, adds a second study screen above the first.
+  await page.clock.fastForward('01:00:00');
+  await expect(systemNotification(page)).toBeVisible();
+  const second = cardOf((await made(page))[1].data.uniqueFcID!);
+  await systemNotification(page).getByRole('button').first().click();
+  await expect(counter(page, second.position)).toBeVisible();
+  await goBack(page);
+  await expect(studyHeader(page)).toBeVisible();
+  await expect(counter(page, firstCard.position)).toBeVisible();
+  await goBack(page);
+  await expect(tile(page, 3)).toBeVisible();
+
+  // Closing the third schedules a new one an hour from then and opens nothing.
+  await page.clock.fastForward('01:00:00');
+  await expect(systemNotification(page)).toBeVisible();
+  const beforeClose = (await kept(page)).due;
+  const closedAt = await pageNow(page);
+  await page.getByRole('button', { name: 'Close system notification' }).click();
+  await expectScheduledAnHourAfter(page, closedAt, beforeClose);
+  await expect(tile(page, 3)).toBeVisible();
+  await expect(studyHeader(page)).toHaveCount(0);
+});
+
+test('a notification that fell due while the page was closed shows at the next start; card 27 opens at 7 of 10', async ({ page }) => {
+  const card27 = deck.data[26];
+  const due = START.getTime() - 2 * HOUR;
+  const notification = {
+    content: {
+      id: 'uniqueID',
+      title: "Today's Flashcard",
+      body: card27.slideAnswer,
+      data: { uniqueFcID: '1_3_27' },
+      channelId: 'my-custom-notification',
+      style: { type: 'bigPicture', picture: '/images/27-slide-1.png' },
+      vibrationPattern: [300, 500],
+      iosAttachment: '/images/27-slide-1.png',
+    },
+    trigger: { type: 'timestamp', timestamp: due, repeat: 'daily', allowWhileIdle: true },
+    due,
+    stamp: 'from-yesterday',
+  };
+  await stubNotifications(page, { permission: 'granted' });
+  await page.clock.install({ time: START });
+  await openApp(page, { storage: { [KEPT]: JSON.stringify(notification) } });
+  await expect(systemNotification(page)).toContainText(card27.slideAnswer);
+  expect(await asked(page)).toBe(0);
+  await systemNotification(page).getByRole('button').first().click();
+  await expect(studyHeader(page)).toBeVisible();
+  await expect(counter(page, '7 of 10')).toBeVisible();
+  await goBack(page);
+  await expect(tile(page, 5)).toBeVisible();
+});
+
+for (const { name, options } of [
+  { name: 'permission refused', options: { permission: 'default', answer: 'denied' } },
+  { name: 'no Notification API', options: { permission: 'absent' } },
+] satisfies { name: string; options: StubOptions }[]) {
+  test(`with ${name}, the due card shows as a banner at the top: pressing it opens the card, closing it schedules the next`, async ({
+    page,
+  }) => {
+    await stubNotifications(page, options);
+    await page.clock.install({ time: START });
+    await openApp(page);
+    await expectScheduledAnHourAfter(page, START.getTime());
+    await expect(banner(page)).toHaveCount(0);
+
+    await page.clock.fastForward('01:00:00');
+    await expect(banner(page)).toBeVisible();
+    const first = cardOf((await kept(page)).content.data.uniqueFcID);
+    await expect(banner(page)).toContainText(first.card.slideAnswer);
+    const box = await banner(page).boundingBox();
+    expect(box!.y).toBeLessThan(40);
+    expect(await made(page)).toEqual([]);
+
+    const due = (await kept(page)).due;
+    const pressedAt = await pageNow(page);
+    await banner(page).getByRole('button').first().click();
+    await expect(banner(page)).toHaveCount(0);
+    await expect(studyHeader(page)).toBeVisible();
+    await expect(counter(page, first.position)).toBeVisible();
+    await expectScheduledAnHourAfter(page, pressedAt, due);
+
+    await page.clock.fastForward('01:00:00');
+    await expect(banner(page)).toBeVisible();
+    const beforeClose = (await kept(page)).due;
+    const closedAt = await pageNow(page);
+    await page.getByRole('button', { name: 'Close notification' }).click();
+    await expect(banner(page)).toHaveCount(0);
+    await expectScheduledAnHourAfter(page, closedAt, beforeClose);
+    // The study screen stays where it was; a dismissal opens nothing.
+    await expect(counter(page, first.position)).toBeVisible();
+  });
+}
+
+test('a permission prompt left unanswered does not keep Home blank, and the card still comes', async ({ page }) => {
+  await stubNotifications(page, { permission: 'default', answer: 'never' });
+  await page.clock.install({ time: START });
+  await openApp(page);
+  expect(await asked(page)).toBe(1);
+  await expect.poll(() => stored(page, KEPT)).not.toBeNull();
+  await page.clock.fastForward('01:00:00');
+  await expect(banner(page)).toBeVisible();
+});

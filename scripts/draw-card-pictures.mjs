@@ -1,0 +1,110 @@
+// Draws each card's first picture, "n-slide-1.png": the daily notification's big picture and iOS attachment.
+// Run: node scripts/draw-card-pictures.mjs   (writes public/images/; prebuild copies them into the native projects)
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const OUT_DIR = path.join(ROOT, 'public/images');
+const CARDS = 50;
+const PER_SECTION = 10;
+const W = 512;
+const H = 256;
+
+// Explicit font files, no system lookup: the same glyphs on every machine.
+const FONT_FILES = ['/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf', '/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf'];
+for (const f of FONT_FILES) {
+  if (!existsSync(f)) throw new Error(`Missing font ${f} (Debian package fonts-dejavu-core)`);
+}
+const SANS = 'DejaVu Sans';
+
+// The sections' accents, as on the Home tiles.
+const SECTIONS = [
+  { main: '#3178C6', dark: '#215C9E', tint: '#E4EEF9', soft: '#B9D2EE' },
+  { main: '#7B5BD6', dark: '#5A3EAE', tint: '#EEE9FA', soft: '#CFC2F1' },
+  { main: '#139DA3', dark: '#0C7479', tint: '#DFF3F3', soft: '#A6DDDF' },
+  { main: '#E2576F', dark: '#B43D54', tint: '#FCE8EC', soft: '#F3B7C2' },
+  { main: '#2E9E5B', dark: '#1F7542', tint: '#E2F3E8', soft: '#AEDCC0' },
+];
+const NAVY = '#1E2A4A';
+const AMBER = '#F2A93B';
+
+function sparkle(cx, cy, r, fill) {
+  const k = r * 0.28;
+  return `<path fill="${fill}" d="M${cx} ${cy - r} Q${cx + k} ${cy - k} ${cx + r} ${cy} Q${cx + k} ${cy + k} ${cx} ${cy + r} Q${cx - k} ${cy + k} ${cx - r} ${cy} Q${cx - k} ${cy - k} ${cx} ${cy - r}Z"/>`;
+}
+
+// The share of the section this card reaches, clockwise from the top; an arc cannot close on itself.
+function progressArc(cx, cy, r, share, colour) {
+  const line = `fill="none" stroke="${colour}" stroke-width="12" stroke-linecap="round"`;
+  if (share >= 1) return `<circle cx="${cx}" cy="${cy}" r="${r}" ${line}/>`;
+  const a = 2 * Math.PI * share;
+  const x = (cx + r * Math.sin(a)).toFixed(1);
+  const y = (cy - r * Math.cos(a)).toFixed(1);
+  return `<path d="M${cx} ${cy - r} A${r} ${r} 0 ${share > 0.5 ? 1 : 0} 1 ${x} ${y}" ${line}/>`;
+}
+
+function picture(n) {
+  const section = Math.ceil(n / PER_SECTION);
+  const position = n - (section - 1) * PER_SECTION;
+  const s = SECTIONS[section - 1];
+  // Card number on a raised disc, like the Home tiles; two digits get a smaller face.
+  const cx = 120;
+  const cy = 124;
+  const fs = n < 10 ? 104 : 88;
+  const disc = `
+    <circle cx="${cx}" cy="${cy}" r="94" fill="none" stroke="${s.soft}" stroke-width="12"/>
+    ${progressArc(cx, cy, 94, position / PER_SECTION, s.main)}
+    <circle cx="${cx}" cy="${cy + 8}" r="72" fill="${s.dark}"/>
+    <circle cx="${cx}" cy="${cy}" r="72" fill="${s.main}"/>
+    <text x="${cx}" y="${(cy + fs * 0.365).toFixed(1)}" font-family="${SANS}" font-weight="bold" font-size="${fs}" text-anchor="middle" fill="#fff">${n}</text>`;
+  // Ten dots for the section's cards, this one filled.
+  const dots = Array.from({ length: PER_SECTION }, (_, i) => {
+    const x = 244 + i * 22;
+    return i + 1 === position
+      ? `<circle cx="${x}" cy="168" r="8" fill="${s.main}"/>`
+      : `<circle cx="${x}" cy="168" r="5.5" fill="${i + 1 < position ? s.soft : '#fff'}" stroke="${s.soft}" stroke-width="2"/>`;
+  }).join('');
+  const body = `
+    <rect width="${W}" height="${H}" fill="${s.tint}"/>
+    <circle cx="${W - 20}" cy="-10" r="96" fill="#fff" opacity="0.55"/>
+    <circle cx="-30" cy="${H + 20}" r="80" fill="#fff" opacity="0.5"/>
+    ${sparkle(480, 110, 11, AMBER)}
+    ${sparkle(232, 36, 8, s.main)}
+    ${disc}
+    <text x="238" y="86" font-family="${SANS}" font-weight="bold" font-size="20" letter-spacing="3" fill="${s.dark}">SECTION ${section}</text>
+    <text x="238" y="132" font-family="${SANS}" font-weight="bold" font-size="28" fill="${NAVY}">Card ${position} of ${PER_SECTION}</text>
+    ${dots}
+    <g transform="translate(238 196)">
+      <rect width="34" height="34" rx="7" fill="${s.main}"/>
+      <text x="30" y="29" font-family="${SANS}" font-weight="bold" font-size="16" text-anchor="end" fill="#fff">TS</text>
+      <text x="44" y="23" font-family="${SANS}" font-size="16" fill="${NAVY}">TypeScript flashcards</text>
+    </g>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${body}</svg>`;
+}
+
+async function render(svg) {
+  const png = new Resvg(svg, {
+    fitTo: { mode: 'width', value: W },
+    font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: SANS },
+    shapeRendering: 2,
+    textRendering: 2,
+  })
+    .render()
+    .asPng();
+  // Flat art: a palette PNG is a fraction of the size and looks the same.
+  return sharp(png).flatten({ background: '#ffffff' }).png({ palette: true, quality: 90, compressionLevel: 9, effort: 10 }).toBuffer();
+}
+
+mkdirSync(OUT_DIR, { recursive: true });
+// Only this script's files live under their names; stale ones from a larger deck go.
+for (const f of readdirSync(OUT_DIR)) if (/^\d+-slide-1\.png$/.test(f)) rmSync(path.join(OUT_DIR, f));
+let total = 0;
+for (let n = 1; n <= CARDS; n++) {
+  const buf = await render(picture(n));
+  writeFileSync(path.join(OUT_DIR, `${n}-slide-1.png`), buf);
+  total += buf.length;
+}
+console.log(`${CARDS} card pictures in ${path.relative(ROOT, OUT_DIR)}/, ${(total / 1024).toFixed(1)} KB in all`);

@@ -1,0 +1,198 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
+import { logger } from '../logger';
+import type { FakeAlert } from '../testing/fakeAlert';
+import type { FakeLinks } from '../testing/fakeLinks';
+import { DrawerContent, onShare } from './DrawerContent';
+import type { MenuParamList, ScreensParamList } from './routes';
+
+let mockLinks: FakeLinks;
+let mockAlert: FakeAlert;
+jest.mock('../platform/links/links', () => ({
+  get links() {
+    return mockLinks;
+  },
+}));
+jest.mock('../platform/alert/alert', () => ({
+  get alert() {
+    return mockAlert;
+  },
+}));
+
+afterEach(() => jest.restoreAllMocks());
+
+beforeEach(() => {
+  const { FakeLinks: Links } = jest.requireActual<typeof import('../testing/fakeLinks')>('../testing/fakeLinks');
+  const { FakeAlert: Alert } = jest.requireActual<typeof import('../testing/fakeAlert')>('../testing/fakeAlert');
+  mockLinks = new Links();
+  mockAlert = new Alert();
+});
+
+const Drawer = createDrawerNavigator<MenuParamList>();
+const Stack = createStackNavigator<ScreensParamList>();
+
+/** Shows which route is on top and with what. */
+function Probe({ route }: StackScreenProps<ScreensParamList>) {
+  return <Text>{`on ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+function Screens() {
+  return (
+    <Stack.Navigator>
+      {(['Home', 'AboutUs', 'Settings', 'ChapterModes'] as const).map((name) => (
+        <Stack.Screen key={name} name={name} component={Probe} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+async function renderDrawer() {
+  await render(
+    <NavigationContainer>
+      <Drawer.Navigator drawerContent={(props) => <DrawerContent {...props} />} screenOptions={{ headerShown: false }}>
+        <Drawer.Screen name="Screens" component={Screens} />
+      </Drawer.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/** Texts of the buttons on screen, in order: on the first route only the drawer has any. */
+const labels = () =>
+  screen.getAllByRole('button').flatMap((button) => within(button).queryAllByText(/./).map((text) => text.props.children));
+
+describe('the drawer items', () => {
+  const ALL = ['Home', 'Feedback', 'About Us', 'Settings', 'Bookmarks', 'Rate App', 'Share App'];
+
+  it.each`
+    os           | expected
+    ${'ios'}     | ${ALL}
+    ${'android'} | ${[...ALL, 'More Apps']}
+  `('on $os are $expected', async ({ os, expected }) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await renderDrawer();
+    expect(labels()).toEqual(expected);
+  });
+
+  it.each`
+    label          | shows
+    ${'About Us'}  | ${'on AboutUs {}'}
+    ${'Settings'}  | ${'on Settings {}'}
+    ${'Bookmarks'} | ${'on ChapterModes {"item":{"id":"0","title":"","subtitle":"","section":"0","totalSlides":1,"type":"bookmarks"}}'}
+  `('"$label" opens its route', async ({ label, shows }) => {
+    await renderDrawer();
+    await fireEvent.press(screen.getByText(label));
+    expect(screen.getByText(shows)).toBeOnTheScreen();
+  });
+
+  it('"Home" goes back to Home from a route opened over it', async () => {
+    await renderDrawer();
+    await fireEvent.press(screen.getByText('Settings'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    expect(screen.queryByText('on Settings {}')).toBeNull();
+    expect(screen.getByText('on Home {}')).toBeOnTheScreen();
+  });
+
+  it.each`
+    os           | label          | url
+    ${'ios'}     | ${'Rate App'}  | ${'https://play.google.com/store/apps/details?id=com.oravine.cardovex'}
+    ${'android'} | ${'More Apps'} | ${'https://play.google.com/store/apps/dev?id=oravine'}
+  `('"$label" opens $url without asking first, and a failure changes nothing', async ({ os, label, url }) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const log = jest.spyOn(logger, 'log').mockImplementation(() => {});
+    mockLinks.openError = new Error('no store app');
+    await renderDrawer();
+    await fireEvent.press(screen.getByText(label));
+    expect(mockLinks.opened).toEqual([url]);
+    expect(mockLinks.asked).toEqual([]);
+    expect(mockAlert.shown).toEqual([]);
+    expect(log).toHaveBeenCalledWith('opening a link failed: ', expect.any(Error));
+  });
+});
+
+describe('sharing the app', () => {
+  it('hands the title and the store address to the share sheet', async () => {
+    await renderDrawer();
+    await fireEvent.press(screen.getByText('Share App'));
+    expect(mockLinks.shared).toEqual([
+      { title: 'Learn TS', message: 'https://play.google.com/store/apps/details?id=com.oravine.cardovex' },
+    ]);
+    expect(mockAlert.shown).toEqual([]);
+  });
+
+  it.each`
+    thrown                                     | shown
+    ${new Error('No share sheet on this device')} | ${'No share sheet on this device'}
+    ${'plain text failure'}                    | ${'plain text failure'}
+  `('shows the failure $shown in an alert', async ({ thrown, shown }) => {
+    const links = { canOpen: jest.fn(), open: jest.fn(), share: jest.fn().mockRejectedValue(thrown) };
+    const alert = { show: jest.fn() };
+    await onShare({ links, alert });
+    expect(alert.show).toHaveBeenCalledWith(shown);
+  });
+});
+
+describe('the feedback dialog', () => {
+  async function openFeedback() {
+    await renderDrawer();
+    await fireEvent.press(screen.getByText('Feedback'));
+    return screen.getByLabelText('Message');
+  }
+
+  it('sends the typed message as a mail link and stays open', async () => {
+    const field = await openFeedback();
+    await fireEvent.changeText(field, "it's a+b");
+    await fireEvent.press(screen.getByText('SEND FEEDBACK TO DEVELOPERS'));
+    expect(mockLinks.opened).toEqual([
+      'mailto:feedback@oravine.com?subject=Learn%20TS%20-%20User%20Email&body=it%27s%20a%2Bb&cc=&bcc=',
+    ]);
+    expect(screen.getByLabelText('Message')).toHaveDisplayValue("it's a+b");
+  });
+
+  it('without a mail app shows the address in a toast inside the dialog and keeps the message', async () => {
+    mockLinks.canOpenAnswer = false;
+    const field = await openFeedback();
+    await fireEvent.changeText(field, 'Great app');
+    await fireEvent.press(screen.getByText('SEND FEEDBACK TO DEVELOPERS'));
+    // No host outside the dialog is rendered here: the text shows only if the dialog has its own.
+    expect(await screen.findByText('feedback@oravine.com Please use this email to send feedback.')).toBeOnTheScreen();
+    expect(mockLinks.opened).toEqual([]);
+    expect(screen.getByLabelText('Message')).toHaveDisplayValue('Great app');
+  });
+
+  it('keeps the message, and the field height, when closed and opened again', async () => {
+    const field = await openFeedback();
+    await fireEvent.changeText(field, 'first line\nsecond line');
+    await fireEvent(field, 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height: 64 } } });
+    await fireEvent.press(screen.getByRole('button', { name: 'Close feedback' }));
+    expect(screen.queryByLabelText('Message')).toBeNull();
+    await fireEvent.press(screen.getByText('Feedback'));
+    expect(screen.getByLabelText('Message')).toHaveDisplayValue('first line\nsecond line');
+    expect(screen.getByLabelText('Message')).toHaveStyle({ height: 64 });
+  });
+
+  it.each([
+    [[120, 300, 40], 40],
+    [[120, 300], 300],
+    [[18], 18],
+  ])('takes the height of its content after sizes %p, with no bound', async (sizes, last) => {
+    const field = await openFeedback();
+    expect(field).toHaveStyle({ height: 40 });
+    for (const height of sizes) {
+      await fireEvent(field, 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height } } });
+    }
+    expect(screen.getByLabelText('Message')).toHaveStyle({ height: last });
+  });
+
+  it('draws the line under the field black while it has the focus, grey otherwise', async () => {
+    const field = await openFeedback();
+    const line = () => screen.getByTestId('message-underline');
+    expect(line()).toHaveStyle({ backgroundColor: '#9E9E9E' });
+    await fireEvent(field, 'focus');
+    expect(line()).toHaveStyle({ backgroundColor: '#000' });
+    await fireEvent(field, 'blur');
+    expect(line()).toHaveStyle({ backgroundColor: '#9E9E9E' });
+  });
+});

@@ -1,0 +1,136 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Icon } from '../presentation/Icon';
+import { ToastHost } from '../platform/toast/ToastHost';
+import { colors } from '../theme';
+
+export const FIELD_START_HEIGHT = 40;
+
+/**
+ * In a browser a textarea reports its content as at least as tall as itself, so the field could
+ * only grow: there it is measured at no height at all. Elsewhere (a native event target) null.
+ */
+function browserContentHeight(target: unknown): number | null {
+  if (typeof HTMLTextAreaElement === 'undefined' || !(target instanceof HTMLTextAreaElement)) return null;
+  const kept = target.style.height;
+  target.style.height = '0px';
+  const height = target.scrollHeight;
+  target.style.height = kept;
+  return height;
+}
+
+interface Props {
+  visible: boolean;
+  message: string;
+  onChangeMessage: (text: string) => void;
+  fieldHeight: number;
+  /** `updateSize`: the field takes its content's height, growing and shrinking with the text. */
+  updateSize: (height: number) => void;
+  fieldFocused: boolean;
+  onFieldFocus: (focused: boolean) => void;
+  onClose: () => void;
+  onSend: () => void;
+}
+
+/** The feedback form over the current screen; it holds nothing itself, so the drawer keeps the message. */
+export function FeedbackDialog({
+  visible,
+  message,
+  onChangeMessage,
+  fieldHeight,
+  updateSize,
+  fieldFocused,
+  onFieldFocus,
+  onClose,
+  onSend,
+}: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label="Feedback">
+      <View style={styles.backdrop}>
+        {/* Scrolls once a long message outgrows the screen, so close and send stay reachable. */}
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close feedback"
+            hitSlop={8}
+            onPress={onClose}
+            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+          >
+            <Icon name="close-circle" size={44} color="#fff" />
+          </Pressable>
+          <View style={styles.card}>
+            <TextInput
+              accessibilityLabel="Message"
+              placeholder="Message..."
+              placeholderTextColor={colors.muted}
+              multiline
+              editable
+              value={message}
+              onChangeText={onChangeMessage}
+              onContentSizeChange={(e) => updateSize(e.nativeEvent.contentSize.height)}
+              onChange={(e) => {
+                const height = browserContentHeight(e.target);
+                if (height !== null) updateSize(height);
+              }}
+              onFocus={() => onFieldFocus(true)}
+              onBlur={() => onFieldFocus(false)}
+              scrollEnabled={false}
+              style={[styles.field, { height: fieldHeight }]}
+            />
+            <View testID="message-underline" style={[styles.underline, fieldFocused && styles.underlineFocused]} />
+            <Pressable
+              accessibilityRole="button"
+              onPress={onSend}
+              style={({ pressed }) => [styles.send, pressed && styles.pressed]}
+            >
+              <Icon name="paper-plane" size={20} color={colors.accent} />
+              <Text style={styles.sendText}>SEND FEEDBACK TO DEVELOPERS</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+        {/* Toasts draw beneath a modal unless the modal has a host of its own. */}
+        <ToastHost />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)' },
+  scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
+  close: { marginBottom: 12, borderRadius: 22 },
+  pressed: { opacity: 0.7 },
+  card: {
+    width: '100%',
+    maxWidth: 480,
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    paddingTop: 20,
+    paddingBottom: 8,
+    paddingHorizontal: 12,
+    elevation: 6,
+  },
+  field: {
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    fontSize: 16,
+    lineHeight: 20,
+    color: colors.text,
+    backgroundColor: '#fff',
+    textAlignVertical: 'top',
+    // The line under the field shows the focus; the browser's ring around it would double it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  underline: { height: 1, backgroundColor: '#9E9E9E', marginHorizontal: 4 },
+  underlineFocused: { backgroundColor: '#000' },
+  send: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 14,
+    paddingVertical: 12,
+    borderRadius: 8,
+  },
+  sendText: { fontSize: 15, fontWeight: 'bold', letterSpacing: 0.5, color: colors.accent, textAlign: 'center', flexShrink: 1 },
+});

@@ -1,0 +1,302 @@
+import { logger } from '../../logger';
+import { MemoryStore } from '../../testing/memoryStore';
+import { createWebNotifications, SCHEDULE_KEY } from './notifications.web';
+import type { InPageNotice, NotificationContent, NotificationEventHandler, NotificationEventType } from './types';
+
+const NOW = Date.UTC(2025, 2, 4, 8, 0, 0);
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+/** Stands in for the browser's Notification API and records every notification made. */
+class StubNotification {
+  static permission: NotificationPermission = 'granted';
+  static answer: Promise<NotificationPermission> = Promise.resolve('granted');
+  static made: StubNotification[] = [];
+  static failToMake = false;
+  static requestPermission = jest.fn(() => StubNotification.answer);
+  onclick: (() => void) | null = null;
+  onclose: (() => void) | null = null;
+  closed = false;
+
+  constructor(
+    readonly title: string,
+    readonly options: NotificationOptions & { image?: string },
+  ) {
+    if (StubNotification.failToMake) throw new TypeError('Illegal constructor');
+    StubNotification.made.push(this);
+  }
+
+  close() {
+    this.closed = true;
+    this.onclose?.();
+  }
+}
+
+const content = (n: number): NotificationContent => ({
+  id: 'uniqueID',
+  title: "Today's Flashcard",
+  body: `answer ${n}`,
+  data: { uniqueFcID: `1_1_${n}` },
+  channelId: 'my-custom-notification',
+  style: { type: 'bigPicture', picture: `/images/${n}-slide-1.png` },
+  vibrationPattern: [300, 500],
+  iosAttachment: `/images/${n}-slide-1.png`,
+});
+const daily = (timestamp: number) => ({ type: 'timestamp', timestamp, repeat: 'daily', allowWhileIdle: true }) as const;
+
+function setup({ store = new MemoryStore(), api = true }: { store?: MemoryStore; api?: boolean } = {}) {
+  const state = { hidden: false };
+  const focus = jest.fn();
+  const service = createWebNotifications({
+    store,
+    now: () => Date.now(),
+    api: () => (api ? (StubNotification as unknown as typeof Notification) : undefined),
+    hidden: () => state.hidden,
+    focus,
+    permissionTimeLimitMs: 3000,
+  });
+  const events: { to: 'foreground' | 'background'; type: NotificationEventType; key?: unknown }[] = [];
+  const record =
+    (to: 'foreground' | 'background'): NotificationEventHandler =>
+    (type, n) => {
+      events.push({ to, type, key: n?.data?.uniqueFcID });
+    };
+  let notice: InPageNotice | null = null;
+  return {
+    service,
+    store,
+    state,
+    focus,
+    events,
+    notice: () => notice,
+    listen() {
+      service.onBackgroundEvent(record('background'));
+      const off = service.onForegroundEvent(record('foreground'));
+      service.subscribeInPage((next) => (notice = next));
+      return off;
+    },
+  };
+}
+
+const kept = (store: MemoryStore) => JSON.parse(store.data.get(SCHEDULE_KEY) ?? 'null');
+const tick = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  StubNotification.permission = 'granted';
+  StubNotification.answer = Promise.resolve('granted');
+  StubNotification.made = [];
+  StubNotification.failToMake = false;
+  StubNotification.requestPermission.mockClear();
+  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the kept schedule', () => {
+  it('is stored under a key that is not of the progress keys\' shape', async () => {
+    const t = setup();
+    await t.service.schedule(content(7), daily(NOW + HOUR));
+    expect(SCHEDULE_KEY).toBe('@scheduledNotification');
+    expect(SCHEDULE_KEY).not.toMatch(/_.*_/);
+    expect(kept(t.store)).toMatchObject({ content: content(7), due: NOW + HOUR });
+  });
+
+  it('shows the notification when it falls due and keeps it for the same time tomorrow', async () => {
+    const t = setup();
+    t.listen();
+    await t.service.schedule(content(7), daily(NOW + HOUR));
+    await tick(HOUR - 1);
+    expect(StubNotification.made).toHaveLength(0);
+    await tick(1);
+    expect(StubNotification.made.map((n) => [n.title, n.options.body, n.options.tag, n.options.image])).toEqual([
+      ["Today's Flashcard", 'answer 7', 'uniqueID', '/images/7-slide-1.png'],
+    ]);
+    expect(t.events).toEqual([{ to: 'foreground', type: 'delivered', key: '1_1_7' }]);
+    expect(kept(t.store).due).toBe(NOW + HOUR + DAY);
+    await tick(DAY);
+    expect(StubNotification.made).toHaveLength(2);
+  });
+
+  it('lets a new schedule replace the pending one', async () => {
+    const t = setup();
+    t.listen();
+    await t.service.schedule(content(7), daily(NOW + HOUR));
+    await t.service.schedule(content(8), daily(NOW + 2 * HOUR));
+    await tick(HOUR);
+    expect(StubNotification.made).toHaveLength(0);
+    await tick(HOUR);
+    expect(StubNotification.made.map((n) => n.options.body)).toEqual(['answer 8']);
+  });
+
+  it('repeats an interval trigger on its interval', async () => {
+    const t = setup();
+    t.listen();
+    await t.service.schedule(content(9), { type: 'interval', minutes: 240 });
+    await tick(240 * 60_000);
+    expect(StubNotification.made).toHaveLength(1);
+    expect(kept(t.store).due).toBe(NOW + 2 * 240 * 60_000);
+  });
+
+  it.each([
+    ['fell due while the page was closed, shows it at once', NOW - 5 * HOUR, 0],
+    ['is still ahead, shows it on time', NOW + HOUR, HOUR],
+  ])('kept from an earlier visit and %s', async (_, due, wait) => {
+    const store = new MemoryStore({ [SCHEDULE_KEY]: JSON.stringify({ content: content(27), trigger: daily(due), due, stamp: 'earlier' }) });
+    const t = setup({ store });
+    t.listen();
+    await tick(Math.max(0, wait - 1));
+    if (wait > 0) expect(StubNotification.made).toHaveLength(0);
+    await tick(1);
+    expect(StubNotification.made.map((n) => n.options.body)).toEqual(['answer 27']);
+    expect(kept(store).due).toBeGreaterThan(Date.now());
+  });
+
+  it.each(['not json', '{"due":"soon"}', '{"content":{"title":"x","body":"y"},"trigger":{"type":"interval","minutes":0},"due":1,"stamp":"s"}'])(
+    'ignores a kept value %p it cannot use',
+    async (raw) => {
+      const t = setup({ store: new MemoryStore({ [SCHEDULE_KEY]: raw }) });
+      t.listen();
+      await tick(2 * DAY);
+      expect(StubNotification.made).toHaveLength(0);
+      expect(t.notice()).toBeNull();
+    },
+  );
+});
+
+describe('a system notification', () => {
+  async function shown(t: ReturnType<typeof setup>) {
+    t.listen();
+    await t.service.schedule(content(7), daily(NOW + HOUR));
+    await tick(HOUR);
+    t.events.length = 0;
+    return StubNotification.made[0];
+  }
+
+  it('clicked, is a press that brings the page forward; the close that follows is no dismissal', async () => {
+    const t = setup();
+    const n = await shown(t);
+    n.onclick?.();
+    expect(t.focus).toHaveBeenCalled();
+    expect(n.closed).toBe(true);
+    expect(t.events).toEqual([{ to: 'foreground', type: 'press', key: '1_1_7' }]);
+  });
+
+  it('closed, is a dismissal', async () => {
+    const t = setup();
+    const n = await shown(t);
+    n.close();
+    expect(t.events).toEqual([{ to: 'foreground', type: 'dismissed', key: '1_1_7' }]);
+  });
+
+  it('replaced by the next one, is not dismissed', async () => {
+    const t = setup();
+    const first = await shown(t);
+    await tick(DAY);
+    first.onclose?.();
+    expect(t.events).toEqual([{ to: 'foreground', type: 'delivered', key: '1_1_7' }]);
+  });
+
+  it('delivered while the page is hidden, goes to the background handler', async () => {
+    const t = setup();
+    t.listen();
+    t.state.hidden = true;
+    await t.service.schedule(content(7), daily(NOW + HOUR));
+    await tick(HOUR);
+    expect(t.events).toEqual([{ to: 'background', type: 'delivered', key: '1_1_7' }]);
+  });
+
+  it('pressed with no screen listening, goes to the background handler', async () => {
+    const t = setup();
+    const off = t.listen();
+    await t.service.schedule(content(7), daily(NOW + HOUR));
+    await tick(HOUR);
+    off();
+    StubNotification.made[0].onclick?.();
+    expect(t.events.at(-1)).toEqual({ to: 'background', type: 'press', key: '1_1_7' });
+  });
+});
+
+describe('the in-page banner', () => {
+  it.each([
+    ['permission is refused', { api: true, permission: 'denied' as const, failToMake: false }],
+    ['permission is not given yet', { api: true, permission: 'default' as const, failToMake: false }],
+    ['the browser has no Notification API', { api: false, permission: 'granted' as const, failToMake: false }],
+    ['the browser makes notifications only in a service worker', { api: true, permission: 'granted' as const, failToMake: true }],
+  ])('shows the due card with its title and body when %s', async (_, { api, permission, failToMake }) => {
+    StubNotification.permission = permission;
+    StubNotification.failToMake = failToMake;
+    const t = setup({ api });
+    t.listen();
+    await t.service.schedule(content(7), daily(NOW + HOUR));
+    await tick(HOUR);
+    expect(StubNotification.made).toHaveLength(0);
+    expect(t.notice()).toMatchObject({ title: "Today's Flashcard", body: 'answer 7' });
+    expect(t.events).toEqual([{ to: 'foreground', type: 'delivered', key: '1_1_7' }]);
+  });
+
+  it.each([
+    ['pressed', 'press', (n: InPageNotice) => n.press()],
+    ['closed', 'dismissed', (n: InPageNotice) => n.dismiss()],
+  ] as const)('%s, goes away and reports a %s once', async (_, type, act) => {
+    StubNotification.permission = 'denied';
+    const t = setup();
+    t.listen();
+    await t.service.schedule(content(7), daily(NOW + HOUR));
+    await tick(HOUR);
+    const notice = t.notice()!;
+    act(notice);
+    act(notice);
+    expect(t.notice()).toBeNull();
+    expect(t.events.slice(1)).toEqual([{ to: 'foreground', type, key: '1_1_7' }]);
+  });
+
+  it('gives a listener that comes later the notice already showing', async () => {
+    StubNotification.permission = 'denied';
+    const t = setup();
+    t.listen();
+    await t.service.schedule(content(7), daily(NOW + HOUR));
+    await tick(HOUR);
+    const late = jest.fn();
+    t.service.subscribeInPage(late);
+    expect(late).toHaveBeenCalledWith(expect.objectContaining({ body: 'answer 7' }));
+  });
+});
+
+describe('permission', () => {
+  it.each([
+    ['granted', 1],
+    ['denied', 0],
+    ['default', -1],
+  ] as const)('asks once when undecided and reports "%s" as status %p', async (answer, status) => {
+    StubNotification.permission = 'default';
+    StubNotification.answer = Promise.resolve(answer);
+    await expect(setup().service.requestPermission()).resolves.toEqual({ authorizationStatus: status, permission: answer });
+    expect(StubNotification.requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not ask again once the user has decided', async () => {
+    StubNotification.permission = 'denied';
+    await expect(setup().service.requestPermission()).resolves.toEqual({ authorizationStatus: 0, permission: 'denied' });
+    expect(StubNotification.requestPermission).not.toHaveBeenCalled();
+  });
+
+  it('gives up on a prompt left unanswered after its time limit', async () => {
+    StubNotification.permission = 'default';
+    StubNotification.answer = new Promise(() => undefined);
+    const answer = setup().service.requestPermission();
+    let settled = false;
+    void answer.then(() => (settled = true));
+    await tick(2999);
+    expect(settled).toBe(false);
+    await tick(1);
+    await expect(answer).resolves.toBeNull();
+  });
+
+  it('has no answer where the browser has no notifications', async () => {
+    await expect(setup({ api: false }).service.requestPermission()).resolves.toBeNull();
+  });
+});

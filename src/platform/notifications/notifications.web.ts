@@ -1,0 +1,298 @@
+// Web: the browser's Notification API, a schedule kept in the store and a page timer (notifications.ts uses notifee on phones).
+import { logger } from '../../logger';
+import { storage, withKeyLock, type KeyValueStore } from '../../store/storage';
+import type {
+  AppNotification,
+  InPageNotice,
+  NotificationContent,
+  NotificationEventHandler,
+  NotificationEventType,
+  Notifications,
+  NotificationTrigger,
+} from './types';
+
+/** One pending notification, as on a phone; not of the progress keys' "@1_3_study" shape. */
+export const SCHEDULE_KEY = '@scheduledNotification';
+/** A permission prompt can wait for the user for ever; Home must not. */
+export const PERMISSION_TIME_LIMIT_MS = 3000;
+
+const DAY_MS = 86_400_000;
+// setTimeout takes at most 2^31 − 1 ms; a longer wait wakes early and sets itself again.
+const MAX_WAIT_MS = 2_147_483_647;
+
+type NotificationApi = typeof Notification;
+
+export interface WebEnv {
+  store: KeyValueStore;
+  now: () => number;
+  /** The page's Notification API, or undefined where the browser has none. */
+  api: () => NotificationApi | undefined;
+  hidden: () => boolean;
+  focus: () => void;
+  permissionTimeLimitMs: number;
+}
+
+interface Pending {
+  content: NotificationContent;
+  trigger: NotificationTrigger;
+  due: number;
+  /** Tells a kept entry from the one that replaced it. */
+  stamp: string;
+}
+
+const STATUS: Record<NotificationPermission, number> = { denied: 0, granted: 1, default: -1 };
+
+function browserEnv(): WebEnv {
+  return {
+    store: storage,
+    now: () => Date.now(),
+    api: () => (typeof window !== 'undefined' && 'Notification' in window ? window.Notification : undefined),
+    hidden: () => typeof document !== 'undefined' && document.visibilityState === 'hidden',
+    focus: () => window.focus(),
+    permissionTimeLimitMs: PERMISSION_TIME_LIMIT_MS,
+  };
+}
+
+function isPending(value: unknown): value is Pending {
+  const p = value as Pending | null;
+  return (
+    typeof p === 'object' &&
+    p !== null &&
+    typeof p.due === 'number' &&
+    typeof p.stamp === 'string' &&
+    typeof p.content?.title === 'string' &&
+    typeof p.content?.body === 'string' &&
+    (p.trigger?.type === 'timestamp' || (p.trigger?.type === 'interval' && p.trigger.minutes > 0))
+  );
+}
+
+function period(trigger: NotificationTrigger): number {
+  return trigger.type === 'timestamp' ? DAY_MS : trigger.minutes * 60_000;
+}
+
+/** The same notification's next time after `now`, since both triggers repeat. */
+function nextOccurrence(pending: Pending, now: number): Pending {
+  const step = period(pending.trigger);
+  const missed = Math.floor((now - pending.due) / step) + 1;
+  return { ...pending, due: pending.due + Math.max(1, missed) * step };
+}
+
+function askPermission(api: NotificationApi): Promise<NotificationPermission> {
+  return new Promise((resolve, reject) => {
+    // Older Safari answers through the callback and returns nothing.
+    const answer = api.requestPermission(resolve) as Promise<NotificationPermission> | undefined;
+    answer?.then(resolve, reject);
+  });
+}
+
+function within<T>(promise: Promise<T>, ms: number): Promise<T | null> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(null), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (e) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
+export function createWebNotifications(env: WebEnv = browserEnv()): Notifications {
+  const foreground = new Set<NotificationEventHandler>();
+  let background: NotificationEventHandler | undefined;
+  const inPageListeners = new Set<(notice: InPageNotice | null) => void>();
+  let notice: InPageNotice | null = null;
+  let onScreen: { settle(): void } | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let restored = false;
+  let sequence = 0;
+
+  async function run(handler: NotificationEventHandler | undefined, type: NotificationEventType, n: AppNotification) {
+    try {
+      await handler?.(type, n);
+    } catch (e) {
+      logger.error('notification event failed: ', e);
+    }
+  }
+
+  // As on a phone: a delivery while the page is hidden goes to the background handler, as does any
+  // event that finds no screen listening.
+  function emit(type: NotificationEventType, n: AppNotification) {
+    const toBackground = type === 'delivered' ? env.hidden() : foreground.size === 0;
+    if (toBackground) void run(background, type, n);
+    else for (const handler of [...foreground]) void run(handler, type, n);
+  }
+
+  function setNotice(next: InPageNotice | null) {
+    notice = next;
+    for (const listener of [...inPageListeners]) listener(next);
+  }
+
+  function showInPage(info: AppNotification, content: NotificationContent) {
+    const own: InPageNotice = {
+      title: content.title,
+      body: content.body,
+      press: () => {
+        if (notice !== own) return;
+        setNotice(null);
+        emit('press', info);
+      },
+      dismiss: () => {
+        if (notice !== own) return;
+        setNotice(null);
+        emit('dismissed', info);
+      },
+    };
+    setNotice(own);
+  }
+
+  function showSystem(api: NotificationApi, info: AppNotification, content: NotificationContent): boolean {
+    let shown: Notification;
+    try {
+      const picture = content.style.type === 'bigPicture' ? content.style.picture : undefined;
+      const options: NotificationOptions & { image?: string } = { body: content.body, tag: content.id, data: content.data, image: picture };
+      shown = new api(content.title, options);
+    } catch (e) {
+      // Chrome on Android makes notifications only through a service worker.
+      logger.log('system notification unavailable: ', e);
+      return false;
+    }
+    let settled = false;
+    const settle = () => {
+      settled = true;
+    };
+    shown.onclick = () => {
+      if (settled) return;
+      settle();
+      env.focus();
+      shown.close();
+      emit('press', info);
+    };
+    shown.onclose = () => {
+      if (settled) return;
+      settle();
+      emit('dismissed', info);
+    };
+    onScreen = { settle };
+    return true;
+  }
+
+  function display(content: NotificationContent) {
+    const info: AppNotification = { id: content.id, title: content.title, body: content.body, data: content.data };
+    // A notification replaced by the next one was not dismissed.
+    onScreen?.settle();
+    onScreen = undefined;
+    const api = env.api();
+    const system = api?.permission === 'granted' && showSystem(api, info, content);
+    if (system) setNotice(null);
+    else showInPage(info, content);
+    emit('delivered', info);
+  }
+
+  async function readPending(): Promise<Pending | null> {
+    const raw = await env.store.getItem(SCHEDULE_KEY);
+    if (!raw) return null;
+    try {
+      const parsed: unknown = JSON.parse(raw);
+      return isPending(parsed) ? parsed : null;
+    } catch {
+      return null;
+    }
+  }
+
+  function arm(pending: Pending | null) {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    if (!pending) return;
+    const wait = Math.min(MAX_WAIT_MS, Math.max(0, pending.due - env.now()));
+    timer = setTimeout(() => {
+      timer = undefined;
+      void fire(pending.stamp);
+    }, wait);
+  }
+
+  async function fire(stamp: string) {
+    try {
+      const due = await withKeyLock(SCHEDULE_KEY, async () => {
+        const pending = await readPending();
+        if (!pending || pending.stamp !== stamp) return null;
+        if (pending.due > env.now()) {
+          arm(pending);
+          return null;
+        }
+        // The repeat is kept before anyone hears of this one, so a handler's new schedule wins.
+        const next = nextOccurrence(pending, env.now());
+        await env.store.setItem(SCHEDULE_KEY, JSON.stringify(next));
+        arm(next);
+        return pending;
+      });
+      if (due) display(due.content);
+    } catch (e) {
+      logger.error('notification not shown: ', e);
+    }
+  }
+
+  // A notification kept from an earlier visit: shown at once if it fell due meanwhile.
+  function restore() {
+    if (restored) return;
+    restored = true;
+    withKeyLock(SCHEDULE_KEY, readPending)
+      .then((pending) => {
+        if (pending && timer === undefined) arm(pending);
+      })
+      .catch((e) => logger.error('kept notification unreadable: ', e));
+  }
+
+  return {
+    requestPermission: async () => {
+      const api = env.api();
+      if (!api) return null;
+      const permission = api.permission === 'default' ? await within(askPermission(api), env.permissionTimeLimitMs) : api.permission;
+      if (permission === null) return null;
+      return { authorizationStatus: STATUS[permission] ?? 0, permission };
+    },
+
+    // Without a service worker no press can launch the page.
+    getInitialNotification: async () => null,
+
+    // Browsers have no channels; their sound and vibration are the browser's own.
+    createChannel: async (channel) => channel.id,
+
+    schedule: (content, trigger) =>
+      withKeyLock(SCHEDULE_KEY, async () => {
+        const now = env.now();
+        const due = trigger.type === 'timestamp' ? trigger.timestamp : now + trigger.minutes * 60_000;
+        const stamp = `${now}.${++sequence}.${Math.random().toString(36).slice(2, 8)}`;
+        const pending: Pending = { content, trigger, due, stamp };
+        await env.store.setItem(SCHEDULE_KEY, JSON.stringify(pending));
+        arm(pending);
+      }),
+
+    onForegroundEvent: (handler) => {
+      foreground.add(handler);
+      restore();
+      return () => {
+        foreground.delete(handler);
+      };
+    },
+
+    onBackgroundEvent: (handler) => {
+      background = handler;
+      restore();
+    },
+
+    subscribeInPage: (listener) => {
+      inPageListeners.add(listener);
+      listener(notice);
+      return () => {
+        inPageListeners.delete(listener);
+      };
+    },
+  };
+}
+
+export const notifications: Notifications = createWebNotifications();

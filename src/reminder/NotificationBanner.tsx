@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { APPLOGO } from '../content/pictures';
+import { notifications } from '../platform/notifications/notifications';
+import type { InPageNotice } from '../platform/notifications/types';
+import { Icon } from '../presentation/Icon';
+import { colors } from '../theme';
+
+/** The due notification drawn at the top of the page where the browser shows none. */
+export function NotificationBanner() {
+  const [notice, setNotice] = useState<InPageNotice | null>(null);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => notifications.subscribeInPage(setNotice), []);
+
+  if (!notice) return null;
+
+  return (
+    <View style={[styles.wrap, { top: insets.top + 8 }]} pointerEvents="box-none">
+      <View style={styles.banner} accessibilityRole="alert">
+        <Pressable accessibilityRole="button" style={styles.content} onPress={notice.press}>
+          <Image source={APPLOGO} style={styles.logo} accessibilityIgnoresInvertColors aria-hidden />
+          <View style={styles.texts}>
+            <Text style={styles.title} numberOfLines={1}>
+              {notice.title}
+            </Text>
+            <Text style={styles.body} numberOfLines={3}>
+              {notice.body}
+            </Text>
+          </View>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close notification"
+          hitSlop={8}
+          style={styles.close}
+          onPress={notice.dismiss}
+        >
+          <Icon name="close-circle" size={24} color={colors.muted} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 10, zIndex: 1000 },
+  banner: {
+    width: '100%',
+    maxWidth: 480,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.background,
+    borderRadius: 14,
+    borderLeftWidth: 5,
+    borderLeftColor: colors.accent,
+    shadowColor: '#000',
+    shadowOpacity: 0.18,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingLeft: 12 },
+  logo: { width: 36, height: 36, borderRadius: 8, marginRight: 12 },
+  texts: { flex: 1 },
+  title: { fontSize: 15, fontWeight: 'bold', color: colors.text },
+  body: { fontSize: 14, color: colors.text, marginTop: 2 },
+  close: { padding: 12 },
+});
