@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { deck } from '../src/content/deck';
 import { expect, goBack, openApp, stored, test, tile } from './fixtures';
 
@@ -85,8 +85,10 @@ const asked = (page: Page) => page.evaluate(() => (window as unknown as { __aske
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
 const systemNotification = (page: Page) => page.getByRole('dialog', { name: 'System notification' });
 const banner = (page: Page) => page.getByRole('alert').filter({ hasText: "Today's Flashcard" });
-const counter = (page: Page, text: string) => page.getByLabel(text, { exact: true });
-const studyHeader = (page: Page) => page.getByText('Study Flashcards', { exact: true });
+// Covered screens stay in the page, hidden; during a transition two can show, so the counts settle first.
+const counter = (page: Page, text: string) => page.getByLabel(text, { exact: true }).filter({ visible: true });
+const studyHeader = (page: Page) => page.getByRole('heading', { name: 'Study Flashcards', exact: true }).filter({ visible: true });
+const showsOne = (locator: Locator) => expect(locator).toHaveCount(1);
 
 async function kept(page: Page): Promise<{ due: number; content: { data: { uniqueFcID: string } } }> {
   return JSON.parse((await stored(page, KEPT)) ?? 'null');
@@ -129,8 +131,8 @@ test('with system notifications: one an hour after start opens its card above Ho
   const clickedAt = await pageNow(page);
   await systemNotification(page).getByRole('button').first().click();
   await expect(systemNotification(page)).toHaveCount(0);
-  await expect(studyHeader(page)).toBeVisible();
-  await expect(counter(page, firstCard.position)).toBeVisible();
+  await showsOne(studyHeader(page));
+  await showsOne(counter(page, firstCard.position));
   await expectScheduledAnHourAfter(page, clickedAt, due);
 
   // A second one, clicked, adds a second study screen above the first.
@@ -138,10 +140,10 @@ test('with system notifications: one an hour after start opens its card above Ho
   await expect(systemNotification(page)).toBeVisible();
   const second = cardOf((await made(page))[1].data.uniqueFcID!);
   await systemNotification(page).getByRole('button').first().click();
-  await expect(counter(page, second.position)).toBeVisible();
+  await showsOne(counter(page, second.position));
   await goBack(page);
-  await expect(studyHeader(page)).toBeVisible();
-  await expect(counter(page, firstCard.position)).toBeVisible();
+  await showsOne(studyHeader(page));
+  await showsOne(counter(page, firstCard.position));
   await goBack(page);
   await expect(tile(page, 3)).toBeVisible();
 
@@ -180,8 +182,8 @@ test('a notification that fell due while the page was closed shows at the next s
   await expect(systemNotification(page)).toContainText(card27.slideAnswer);
   expect(await asked(page)).toBe(0);
   await systemNotification(page).getByRole('button').first().click();
-  await expect(studyHeader(page)).toBeVisible();
-  await expect(counter(page, '7 of 10')).toBeVisible();
+  await showsOne(studyHeader(page));
+  await showsOne(counter(page, '7 of 10'));
   await goBack(page);
   await expect(tile(page, 5)).toBeVisible();
 });
@@ -211,8 +213,8 @@ for (const { name, options } of [
     const pressedAt = await pageNow(page);
     await banner(page).getByRole('button').first().click();
     await expect(banner(page)).toHaveCount(0);
-    await expect(studyHeader(page)).toBeVisible();
-    await expect(counter(page, first.position)).toBeVisible();
+    await showsOne(studyHeader(page));
+    await showsOne(counter(page, first.position));
     await expectScheduledAnHourAfter(page, pressedAt, due);
 
     await page.clock.fastForward('01:00:00');
@@ -223,7 +225,7 @@ for (const { name, options } of [
     await expect(banner(page)).toHaveCount(0);
     await expectScheduledAnHourAfter(page, closedAt, beforeClose);
     // The study screen stays where it was; a dismissal opens nothing.
-    await expect(counter(page, first.position)).toBeVisible();
+    await showsOne(counter(page, first.position));
   });
 }
 

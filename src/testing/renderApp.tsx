@@ -4,6 +4,12 @@ import App from '../app/App';
 import { navigationRef } from '../app/navigationRef';
 import type { ScreensParamList } from '../app/routes';
 
+// Whole-app tests run without notifee's native half: the daily card talks to a fake.
+jest.mock('../platform/notifications/notifications', () => {
+  const { FakeNotifications } = jest.requireActual('./fakeNotifications');
+  return { notifications: new FakeNotifications() };
+});
+
 /** Starts the whole app over the given stored values and waits for Home. */
 export async function renderApp(stored: Record<string, string> = {}) {
   await AsyncStorage.clear();

@@ -1,6 +1,6 @@
 import { logger } from '../../logger';
 import { MemoryStore } from '../../testing/memoryStore';
-import { createWebNotifications, SCHEDULE_KEY } from './notifications.web';
+import { createWebNotifications, PERMISSION_TIME_LIMIT_MS, SCHEDULE_KEY } from './notifications.web';
 import type { InPageNotice, NotificationContent, NotificationEventHandler, NotificationEventType } from './types';
 
 const NOW = Date.UTC(2025, 2, 4, 8, 0, 0);
@@ -53,7 +53,7 @@ function setup({ store = new MemoryStore(), api = true }: { store?: MemoryStore;
     api: () => (api ? (StubNotification as unknown as typeof Notification) : undefined),
     hidden: () => state.hidden,
     focus,
-    permissionTimeLimitMs: 3000,
+    permissionTimeLimitMs: PERMISSION_TIME_LIMIT_MS,
   });
   const events: { to: 'foreground' | 'background'; type: NotificationEventType; key?: unknown }[] = [];
   const record =
@@ -153,6 +153,17 @@ describe('the kept schedule', () => {
     await tick(1);
     expect(StubNotification.made.map((n) => n.options.body)).toEqual(['answer 27']);
     expect(kept(store).due).toBeGreaterThan(Date.now());
+  });
+
+  it('shows a kept overdue one even when the start-up schedules a new one at once', async () => {
+    const due = NOW - HOUR;
+    const store = new MemoryStore({ [SCHEDULE_KEY]: JSON.stringify({ content: content(27), trigger: daily(due), due, stamp: 'earlier' }) });
+    const t = setup({ store });
+    t.listen();
+    await t.service.schedule(content(8), daily(NOW + HOUR));
+    await tick(0);
+    expect(StubNotification.made.map((n) => n.options.body)).toEqual(['answer 27']);
+    expect(kept(store)).toMatchObject({ content: content(8), due: NOW + HOUR });
   });
 
   it.each(['not json', '{"due":"soon"}', '{"content":{"title":"x","body":"y"},"trigger":{"type":"interval","minutes":0},"due":1,"stamp":"s"}'])(
@@ -290,10 +301,25 @@ describe('permission', () => {
     const answer = setup().service.requestPermission();
     let settled = false;
     void answer.then(() => (settled = true));
-    await tick(2999);
+    await tick(PERMISSION_TIME_LIMIT_MS - 1);
     expect(settled).toBe(false);
     await tick(1);
     await expect(answer).resolves.toBeNull();
+  });
+
+  it('still shows a system notification when the user grants after the time limit', async () => {
+    StubNotification.permission = 'default';
+    StubNotification.answer = new Promise(() => undefined);
+    const t = setup();
+    t.listen();
+    const answer = t.service.requestPermission();
+    await tick(PERMISSION_TIME_LIMIT_MS);
+    await expect(answer).resolves.toBeNull();
+    await t.service.schedule(content(7), daily(NOW + HOUR));
+    StubNotification.permission = 'granted';
+    await tick(HOUR);
+    expect(StubNotification.made).toHaveLength(1);
+    expect(t.notice()).toBeNull();
   });
 
   it('has no answer where the browser has no notifications', async () => {

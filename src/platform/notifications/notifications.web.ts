@@ -13,8 +13,8 @@ import type {
 
 /** One pending notification, as on a phone; not of the progress keys' "@1_3_study" shape. */
 export const SCHEDULE_KEY = '@scheduledNotification';
-/** A permission prompt can wait for the user for ever; Home must not. */
-export const PERMISSION_TIME_LIMIT_MS = 3000;
+/** A permission prompt can wait for the user for ever; Home must not. A late answer still counts when a card falls due. */
+export const PERMISSION_TIME_LIMIT_MS = 1000;
 
 const DAY_MS = 86_400_000;
 // setTimeout takes at most 2^31 − 1 ms; a longer wait wakes early and sets itself again.
@@ -161,29 +161,30 @@ export function createWebNotifications(env: WebEnv = browserEnv()): Notification
       logger.log('system notification unavailable: ', e);
       return false;
     }
+    // One answer per notification: the close that follows a click, or a replacement, is no dismissal.
     let settled = false;
-    const settle = () => {
-      settled = true;
-    };
     shown.onclick = () => {
       if (settled) return;
-      settle();
+      settled = true;
       env.focus();
       shown.close();
       emit('press', info);
     };
     shown.onclose = () => {
       if (settled) return;
-      settle();
+      settled = true;
       emit('dismissed', info);
     };
-    onScreen = { settle };
+    onScreen = {
+      settle: () => {
+        settled = true;
+      },
+    };
     return true;
   }
 
   function display(content: NotificationContent) {
     const info: AppNotification = { id: content.id, title: content.title, body: content.body, data: content.data };
-    // A notification replaced by the next one was not dismissed.
     onScreen?.settle();
     onScreen = undefined;
     const api = env.api();
@@ -204,22 +205,21 @@ export function createWebNotifications(env: WebEnv = browserEnv()): Notification
     }
   }
 
-  function arm(pending: Pending | null) {
+  function arm(pending: Pending) {
     if (timer !== undefined) clearTimeout(timer);
-    timer = undefined;
-    if (!pending) return;
     const wait = Math.min(MAX_WAIT_MS, Math.max(0, pending.due - env.now()));
     timer = setTimeout(() => {
       timer = undefined;
-      void fire(pending.stamp);
+      void deliverDue(pending.stamp);
     }, wait);
   }
 
-  async function fire(stamp: string) {
+  /** Shows the kept notification if it is due (and still the one with `stamp`, when given); else waits for it. */
+  async function deliverDue(stamp?: string) {
     try {
       const due = await withKeyLock(SCHEDULE_KEY, async () => {
         const pending = await readPending();
-        if (!pending || pending.stamp !== stamp) return null;
+        if (!pending || (stamp !== undefined && pending.stamp !== stamp)) return null;
         if (pending.due > env.now()) {
           arm(pending);
           return null;
@@ -236,15 +236,11 @@ export function createWebNotifications(env: WebEnv = browserEnv()): Notification
     }
   }
 
-  // A notification kept from an earlier visit: shown at once if it fell due meanwhile.
+  // A notification kept from an earlier visit: shown at once if it fell due meanwhile, before any new schedule.
   function restore() {
     if (restored) return;
     restored = true;
-    withKeyLock(SCHEDULE_KEY, readPending)
-      .then((pending) => {
-        if (pending && timer === undefined) arm(pending);
-      })
-      .catch((e) => logger.error('kept notification unreadable: ', e));
+    void deliverDue();
   }
 
   return {
