@@ -14,7 +14,7 @@ import type {
 /** One pending notification, as on a phone; not of the progress keys' "@1_3_study" shape. */
 export const SCHEDULE_KEY = '@scheduledNotification';
 /** A permission prompt can wait for the user for ever; Home must not. A late answer still counts when a card falls due. */
-export const PERMISSION_TIME_LIMIT_MS = 1000;
+export const PERMISSION_TIME_LIMIT_MS = 300;
 
 const DAY_MS = 86_400_000;
 // setTimeout takes at most 2^31 − 1 ms; a longer wait wakes early and sets itself again.
