@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/routes';
 import { navigateTo } from '../../app/routes';
+import { useOrientation } from '../../app/useOrientation';
 import { APP_SUB_TITLE, APP_TITLE, TOTAL_SLIDES_BY_SECTION } from '../../content/constants';
 import {
   APPIMAGE1,
@@ -42,6 +43,7 @@ export function Today({ navigation }: Props) {
   const [maps, setMaps] = useState<DeckMaps>({ cSectSlidesMap: {}, localDefaultGlobalStorage: {} });
   const [ratePromptShown, setRatePromptShown] = useState(false);
   const mapsRef = useRef(maps);
+  const orientation = useOrientation();
 
   const runRatingCheck = useCallback(() => {
     checkRateAppStatus()
@@ -116,63 +118,70 @@ export function Today({ navigation }: Props) {
     );
   };
 
+  const path = (
+    <View style={[styles.path, orientation === 'LANDSCAPE' ? styles.pathLandscape : styles.pathPortrait]}>
+        <View style={[styles.row, { flex: 2 }]}>
+          <View style={styles.twoFifths}>
+            <View style={styles.row}>
+              {tile(1)}
+              <View style={styles.cell} />
+            </View>
+            <View style={styles.row}>
+              <View style={styles.cell} />
+              <Picture source={ARROWRIGHT} cell />
+            </View>
+          </View>
+          <View style={[styles.threeFifths, styles.row]}>
+            <View style={styles.cell} />
+            <Picture source={APPIMAGE1} style={{ flex: 2 }} cell />
+          </View>
+        </View>
+
+        <FiveColumns>{tile(2)}</FiveColumns>
+
+        <View style={[styles.row, { flex: 3 }]}>
+          <Picture source={PROGRESSINDICATORIMAGE} style={styles.threeFifths} cell />
+          <View style={styles.twoFifths}>
+            <View style={styles.row}>
+              <Picture source={ARROWRIGHT} cell />
+              <View style={styles.cell} />
+            </View>
+            <View style={styles.row}>
+              <View style={styles.cell} />
+              {tile(3)}
+            </View>
+            <View style={styles.row}>
+              <Picture source={ARROWLEFT} cell />
+              <View style={styles.cell} />
+            </View>
+          </View>
+        </View>
+
+        <FiveColumns>{tile(4)}</FiveColumns>
+
+        <View style={[styles.row, { flex: 2 }]}>
+          <View style={styles.twoFifths}>
+            <View style={styles.row}>
+              <View style={styles.cell} />
+              <Picture source={ARROWLEFT} cell />
+            </View>
+            <View style={styles.row}>
+              {tile(5)}
+              <View style={styles.cell} />
+            </View>
+          </View>
+          <View style={[styles.threeFifths, styles.row]}>
+            <View style={styles.cell} />
+            <Picture source={APPIMAGE2} style={{ flex: 2 }} cell />
+          </View>
+        </View>
+    </View>
+  );
+
   return (
     <View style={styles.screen}>
-      <View style={[styles.row, { flex: 2 }]}>
-        <View style={styles.twoFifths}>
-          <View style={styles.row}>
-            {tile(1)}
-            <View style={styles.cell} />
-          </View>
-          <View style={styles.row}>
-            <View style={styles.cell} />
-            <Picture source={ARROWRIGHT} cell />
-          </View>
-        </View>
-        <View style={[styles.threeFifths, styles.row]}>
-          <View style={styles.cell} />
-          <Picture source={APPIMAGE1} style={{ flex: 2 }} cell />
-        </View>
-      </View>
-
-      <FiveColumns>{tile(2)}</FiveColumns>
-
-      <View style={[styles.row, { flex: 3 }]}>
-        <Picture source={PROGRESSINDICATORIMAGE} style={styles.threeFifths} cell />
-        <View style={styles.twoFifths}>
-          <View style={styles.row}>
-            <Picture source={ARROWRIGHT} cell />
-            <View style={styles.cell} />
-          </View>
-          <View style={styles.row}>
-            <View style={styles.cell} />
-            {tile(3)}
-          </View>
-          <View style={styles.row}>
-            <Picture source={ARROWLEFT} cell />
-            <View style={styles.cell} />
-          </View>
-        </View>
-      </View>
-
-      <FiveColumns>{tile(4)}</FiveColumns>
-
-      <View style={[styles.row, { flex: 2 }]}>
-        <View style={styles.twoFifths}>
-          <View style={styles.row}>
-            <View style={styles.cell} />
-            <Picture source={ARROWLEFT} cell />
-          </View>
-          <View style={styles.row}>
-            {tile(5)}
-            <View style={styles.cell} />
-          </View>
-        </View>
-        <View style={[styles.threeFifths, styles.row]}>
-          <View style={styles.cell} />
-          <Picture source={APPIMAGE2} style={{ flex: 2 }} cell />
-        </View>
-      </View>
+      {/* Turned sideways, the path keeps tiles large enough to tap and scrolls. */}
+      {orientation === 'LANDSCAPE' ? <ScrollView focusable style={styles.scroll}>{path}</ScrollView> : path}
 
       <Dialog
         visible={ratePromptShown}
@@ -216,7 +225,11 @@ function Picture({ source, style, cell }: { source: ImageSourcePropType; style?:
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', padding: 6 },
+  screen: { flex: 1, backgroundColor: '#fff' },
+  path: { padding: 6 },
+  pathPortrait: { flex: 1 },
+  pathLandscape: { height: 720 },
+  scroll: { flex: 1 },
   row: { flex: 1, flexDirection: 'row' },
   cell: { flex: 1, padding: 2 },
   fill: { flex: 1 },
