@@ -70,10 +70,10 @@ test('the drawer opens from the menu button with the logo and its items', async 
 test('turned sideways, the path scrolls and every tile can still be pressed', async ({ page }) => {
   await openApp(page);
   await page.setViewportSize({ width: 844, height: 390 });
+  // The path is laid out again for the new shape; its tiles then stay large.
+  await expect.poll(async () => (await tile(page, 5).boundingBox())?.height ?? 0).toBeGreaterThan(50);
   await tile(page, 5).scrollIntoViewIfNeeded();
   await expect(tile(page, 5)).toBeInViewport();
-  const box = (await tile(page, 5).boundingBox())!;
-  expect(box.height).toBeGreaterThan(50);
   await tile(page, 5).click();
   await expect(page.getByText('SECTION', { exact: true })).toBeVisible();
   await expect(page.getByText('5', { exact: true })).toBeVisible();
