@@ -37,15 +37,18 @@ test('turning to landscape makes chapter modes scroll and keeps the bars', async
   await page.setViewportSize({ width: 844, height: 390 });
   await expect(bar(page, 'Study Progress')).toHaveAttribute('aria-valuenow', '0.4');
   await expect(bar(page, 'Quiz Progress')).toHaveAttribute('aria-valuenow', '0.7');
-  const canScroll = await page.evaluate(() =>
-    Array.from(document.querySelectorAll('div')).some((el) => {
-      const style = getComputedStyle(el);
-      return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight && el.textContent?.includes('Bookmarked Quiz Mode');
-    }),
-  );
-  expect(canScroll).toBe(true);
-  await modeButton(page, 'Bookmarked Quiz Mode').scrollIntoViewIfNeeded();
-  await expect(modeButton(page, 'Bookmarked Quiz Mode')).toBeInViewport();
+  const canScroll = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('div')).some((el) => {
+        const style = getComputedStyle(el);
+        return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight && el.textContent?.includes('Bookmarked Quiz Mode');
+      }),
+    );
+  await expect.poll(canScroll).toBe(true);
+  await expect(async () => {
+    await modeButton(page, 'Bookmarked Quiz Mode').scrollIntoViewIfNeeded();
+    await expect(modeButton(page, 'Bookmarked Quiz Mode')).toBeInViewport();
+  }).toPass();
   await page.setViewportSize({ width: 390, height: 844 });
   await expect(bar(page, 'Quiz Progress')).toHaveAttribute('aria-valuenow', '0.7');
 });

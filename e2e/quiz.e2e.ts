@@ -159,8 +159,11 @@ test('turning the phone mid-quiz keeps every choice and scrolls the whole screen
   await page.setViewportSize({ width: 844, height: 390 });
   await expect(toGo(page, 8)).toBeAttached();
   await expect(radio(page, card(12).slideAnswer)).toHaveAttribute('aria-checked', 'true');
-  await previous(page).scrollIntoViewIfNeeded();
-  await expect(previous(page)).toBeInViewport();
+  // The screen is laid out again for the new shape; retry until the control has settled.
+  await expect(async () => {
+    await previous(page).scrollIntoViewIfNeeded();
+    await expect(previous(page)).toBeInViewport();
+  }).toPass();
   await previous(page).click();
   await expect(radio(page, card(11).slideWrongOption3)).toHaveAttribute('aria-checked', 'true');
   await page.setViewportSize({ width: 390, height: 844 });

@@ -116,8 +116,11 @@ test('landscape scrolls the whole study screen and keeps the card', async ({ pag
   await next(page).click();
   await page.setViewportSize({ width: 844, height: 390 });
   await expect(counter(page, '2 of 10')).toBeAttached();
-  await next(page).scrollIntoViewIfNeeded();
-  await expect(next(page)).toBeInViewport();
+  // The screen is laid out again for the new shape; retry until the control has settled.
+  await expect(async () => {
+    await next(page).scrollIntoViewIfNeeded();
+    await expect(next(page)).toBeInViewport();
+  }).toPass();
   await next(page).click();
   await expect(counter(page, '3 of 10')).toBeAttached();
   await page.setViewportSize({ width: 390, height: 844 });
