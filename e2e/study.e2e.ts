@@ -134,3 +134,18 @@ test('the bookmarked study screen is empty without bookmarks', async ({ page }) 
   await expect(page.getByText('No bookmarked flashcard available.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Next card' })).toHaveCount(0);
 });
+
+test('the position slider answers the arrow keys', async ({ page }) => {
+  await openStudy(page, 5);
+  const slider = page.getByRole('slider', { name: 'Card position' });
+  await slider.focus();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await expect(counter(page, '3 of 10')).toBeVisible();
+  await expect(slider).toHaveAttribute('aria-valuenow', '3');
+  await page.keyboard.press('End');
+  await expect(counter(page, '10 of 10')).toBeVisible();
+  await page.keyboard.press('ArrowLeft');
+  await expect(counter(page, '9 of 10')).toBeVisible();
+  expect(await stored(page, '@1_5_study')).toBe('1');
+});

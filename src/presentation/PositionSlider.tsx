@@ -67,6 +67,16 @@ export function PositionSlider({ value, count, onValueChange, disabled = false, 
     if (!disabled && next !== value) onValueChange(next);
   };
 
+  // Arrow keys in the browser (phones use the accessibility actions above); RN's types lack onKeyDown.
+  const keyboard = {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      const delta = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1, Home: -count, End: count }[event.key];
+      if (delta === undefined) return;
+      event.preventDefault();
+      step(delta);
+    },
+  } as object;
+
   const offset = count > 1 && width > THUMB ? (value / (count - 1)) * (width - THUMB) : 0;
 
   return (
@@ -87,6 +97,7 @@ export function PositionSlider({ value, count, onValueChange, disabled = false, 
       focusable={!disabled}
       style={styles.track}
       {...responder.panHandlers}
+      {...keyboard}
     >
       <View
         pointerEvents="none"
