@@ -53,9 +53,7 @@ export function StudyBookmarkedFlashcard({ route }: Props) {
   }, [item, languageSelected]);
 
   useEffect(() => {
-    checkLangStatus()
-      .then(setLanguageSelected)
-      .catch((e) => logger.log('error reading language: ', e));
+    void checkLangStatus().then(setLanguageSelected);
   }, []);
 
   useEffect(() => {

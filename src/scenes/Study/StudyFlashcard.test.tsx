@@ -38,11 +38,12 @@ describe('study screen', () => {
     expect(screen.getAllByText(deck.data[10].slideQuestion.split('\n\n')[0]).length).toBeGreaterThan(0);
   });
 
-  it('goes back Home for an item that matches no card', async () => {
-    await renderApp();
+  it('goes back Home for an item that matches no card, leaving the real section\'s record alone', async () => {
+    await renderApp({ '@1_1_study': '5' });
     await openScreen('StudyFlashcard', section(1, { id: '1' }));
     await waitFor(() => expect(screen.getByLabelText('Section 1')).toBeTruthy());
     expect(screen.queryByLabelText('Next card')).toBeNull();
+    expect(await storedValue('@1_1_study')).toBe('5');
   });
 
   it('moves twice for two quick taps and stores the furthest card', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ScreenProps } from '../../app/routes';
+import { navigateTo, type ScreenProps } from '../../app/routes';
 import { useRefocus } from '../../app/useRefocus';
 import { sectionCards } from '../../content/sections';
 import { logger } from '../../logger';
@@ -52,7 +52,7 @@ export function StudyFlashcard({ navigation, route }: Props) {
   const buildStudyCards = useCallback(async () => {
     const kept = sectionCards(item);
     if (kept.length === 0) {
-      navigation.navigate('Home', undefined, { pop: true });
+      navigateTo(navigation, 'Home');
       return;
     }
     setCards({
@@ -68,10 +68,10 @@ export function StudyFlashcard({ navigation, route }: Props) {
   // First show: engine status, language value, progress, then the cards.
   useEffect(() => {
     void checkEngineStatus();
-    checkLangStatus()
-      .then(setLanguageSelected)
-      .catch((e) => logger.log('error reading language: ', e));
+    void checkLangStatus().then(setLanguageSelected);
     const size = sectionCards(item).length;
+    // An item that matches no card leaves at once, and must not touch a real section's record.
+    if (size === 0) return;
     getStudyProgress(key, size)
       .then((value) => {
         savedStudyProgress.current = Math.max(savedStudyProgress.current, value);
