@@ -1,25 +1,15 @@
 // Renders every app picture and icon from the SVG text below.
 // Run: node scripts/draw-assets.mjs
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Resvg } from '@resvg/resvg-js';
-import sharp from 'sharp';
+import { DEJAVU, MONO, SANS, SECTIONS, palettePng, rasterize as render, requireFonts, sharp, sparkle, svgDoc } from './drawing.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const HOME_DIR = 'src/scenes/Home/image-assets';
 const ICON_DIR = 'src/presentation/icons';
 
-// Explicit font files, no system lookup: the same glyphs on every machine.
-const FONT_FILES = [
-  '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf',
-  '/usr/share/fonts/truetype/dejavu/DejaVuSansMono-Bold.ttf',
-];
-for (const f of FONT_FILES) {
-  if (!existsSync(f)) throw new Error(`Missing font ${f} (Debian package fonts-dejavu-core)`);
-}
-const SANS = 'DejaVu Sans';
-const MONO = 'DejaVu Sans Mono';
+const FONT_FILES = requireFonts([`${DEJAVU}/DejaVuSans-Bold.ttf`, `${DEJAVU}/DejaVuSansMono-Bold.ttf`]);
 
 const C = {
   blue: '#3178C6',
@@ -39,30 +29,7 @@ const C = {
   grey500: '#8C99AD',
 };
 
-// One accent per section; completion is always gold + green check.
-const SECTIONS = [
-  { main: '#3178C6', dark: '#215C9E', tint: '#E4EEF9', soft: '#B9D2EE' },
-  { main: '#7B5BD6', dark: '#5A3EAE', tint: '#EEE9FA', soft: '#CFC2F1' },
-  { main: '#139DA3', dark: '#0C7479', tint: '#DFF3F3', soft: '#A6DDDF' },
-  { main: '#E2576F', dark: '#B43D54', tint: '#FCE8EC', soft: '#F3B7C2' },
-  { main: '#2E9E5B', dark: '#1F7542', tint: '#E2F3E8', soft: '#AEDCC0' },
-];
-
-function svgDoc(w, h, body, defs = '') {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${
-    defs ? `<defs>${defs}</defs>` : ''
-  }${body}</svg>`;
-}
-
-function rasterize(svg, width) {
-  const r = new Resvg(svg, {
-    fitTo: { mode: 'width', value: width },
-    font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: SANS },
-    shapeRendering: 2,
-    textRendering: 2,
-  });
-  return r.render().asPng();
-}
+const rasterize = (svg, width) => render(svg, width, FONT_FILES);
 
 const written = [];
 
@@ -77,9 +44,7 @@ async function out(rel, buf) {
 async function png(rel, svg, width, { palette = true, opaque = false } = {}) {
   let img = sharp(rasterize(svg, width));
   if (opaque) img = img.flatten({ background: '#ffffff' });
-  const buf = await img
-    .png(palette ? { palette: true, quality: 90, compressionLevel: 9, effort: 10 } : { compressionLevel: 9 })
-    .toBuffer();
+  const buf = palette ? await palettePng(img) : await img.png({ compressionLevel: 9 }).toBuffer();
   await out(rel, buf);
 }
 
@@ -105,14 +70,6 @@ function star(cx, cy, outer, inner, points = 5, rot = 0) {
     pts.push(`${x.toFixed(2)},${y.toFixed(2)}`);
   }
   return `<polygon points="${pts.join(' ')}" stroke-linejoin="round"/>`;
-}
-
-// Four-point twinkle used as decoration throughout.
-function sparkle(cx, cy, r, fill) {
-  const k = r * 0.28;
-  return `<path fill="${fill}" d="M${cx} ${cy - r} Q${cx + k} ${cy - k} ${cx + r} ${cy} Q${cx + k} ${cy + k} ${cx} ${
-    cy + r
-  } Q${cx - k} ${cy + k} ${cx - r} ${cy} Q${cx - k} ${cy - k} ${cx} ${cy - r}Z"/>`;
 }
 
 function checkBadge(cx, cy, r) {

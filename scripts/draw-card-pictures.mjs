@@ -1,10 +1,9 @@
 // Draws each card's first picture, "n-slide-1.png": the daily notification's big picture and iOS attachment.
 // Run: node scripts/draw-card-pictures.mjs   (writes public/images/; prebuild copies them into the native projects)
-import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Resvg } from '@resvg/resvg-js';
-import sharp from 'sharp';
+import { DEJAVU, SANS, SECTIONS, palettePng, rasterize, requireFonts, sharp, sparkle, svgDoc } from './drawing.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT_DIR = path.join(ROOT, 'public/images');
@@ -13,28 +12,9 @@ const PER_SECTION = 10;
 const W = 512;
 const H = 256;
 
-// Explicit font files, no system lookup: the same glyphs on every machine.
-const FONT_FILES = ['/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf', '/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf'];
-for (const f of FONT_FILES) {
-  if (!existsSync(f)) throw new Error(`Missing font ${f} (Debian package fonts-dejavu-core)`);
-}
-const SANS = 'DejaVu Sans';
-
-// The sections' accents, as on the Home tiles.
-const SECTIONS = [
-  { main: '#3178C6', dark: '#215C9E', tint: '#E4EEF9', soft: '#B9D2EE' },
-  { main: '#7B5BD6', dark: '#5A3EAE', tint: '#EEE9FA', soft: '#CFC2F1' },
-  { main: '#139DA3', dark: '#0C7479', tint: '#DFF3F3', soft: '#A6DDDF' },
-  { main: '#E2576F', dark: '#B43D54', tint: '#FCE8EC', soft: '#F3B7C2' },
-  { main: '#2E9E5B', dark: '#1F7542', tint: '#E2F3E8', soft: '#AEDCC0' },
-];
+const FONT_FILES = requireFonts([`${DEJAVU}/DejaVuSans-Bold.ttf`, `${DEJAVU}/DejaVuSans.ttf`]);
 const NAVY = '#1E2A4A';
 const AMBER = '#F2A93B';
-
-function sparkle(cx, cy, r, fill) {
-  const k = r * 0.28;
-  return `<path fill="${fill}" d="M${cx} ${cy - r} Q${cx + k} ${cy - k} ${cx + r} ${cy} Q${cx + k} ${cy + k} ${cx} ${cy + r} Q${cx - k} ${cy + k} ${cx - r} ${cy} Q${cx - k} ${cy - k} ${cx} ${cy - r}Z"/>`;
-}
 
 // The share of the section this card reaches, clockwise from the top; an arc cannot close on itself.
 function progressArc(cx, cy, r, share, colour) {
@@ -82,20 +62,11 @@ function picture(n) {
       <text x="30" y="29" font-family="${SANS}" font-weight="bold" font-size="16" text-anchor="end" fill="#fff">TS</text>
       <text x="44" y="23" font-family="${SANS}" font-size="16" fill="${NAVY}">TypeScript flashcards</text>
     </g>`;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${body}</svg>`;
+  return svgDoc(W, H, body);
 }
 
-async function render(svg) {
-  const png = new Resvg(svg, {
-    fitTo: { mode: 'width', value: W },
-    font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: SANS },
-    shapeRendering: 2,
-    textRendering: 2,
-  })
-    .render()
-    .asPng();
-  // Flat art: a palette PNG is a fraction of the size and looks the same.
-  return sharp(png).flatten({ background: '#ffffff' }).png({ palette: true, quality: 90, compressionLevel: 9, effort: 10 }).toBuffer();
+function render(svg) {
+  return palettePng(sharp(rasterize(svg, W, FONT_FILES)).flatten({ background: '#ffffff' }));
 }
 
 mkdirSync(OUT_DIR, { recursive: true });
