@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules are loaded afresh per test */
 import type { Speech } from './types';
+import { flush, outcome } from '../../testing/outcome';
 
 jest.mock('react-native-tts', () => ({
   __esModule: true,
@@ -38,17 +39,6 @@ function load({ linked = true } = {}) {
   return { speech, tts, limit };
 }
 
-/** Settles `p` into a plain record so a test can read how it ended. */
-function outcome(p: Promise<unknown>) {
-  const seen: { state: 'pending' | 'resolved' | 'rejected'; code?: string } = { state: 'pending' };
-  p.then(
-    () => (seen.state = 'resolved'),
-    (e: { code?: string }) => Object.assign(seen, { state: 'rejected', code: e.code }),
-  );
-  return seen;
-}
-
-const flush = () => jest.advanceTimersByTimeAsync(0);
 
 describe('native speech adapter', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules are loaded afresh per test */
 import type { Speech } from './types';
+import { flush, outcome } from '../../testing/outcome';
 
 jest.mock('../toast/toast', () => ({ toast: { show: jest.fn() } }));
 
@@ -46,16 +47,6 @@ function load() {
   return { ...adapter, toast };
 }
 
-function outcome(p: Promise<unknown>) {
-  const seen: { state: 'pending' | 'resolved' | 'rejected'; code?: string } = { state: 'pending' };
-  p.then(
-    () => (seen.state = 'resolved'),
-    (e: { code?: string }) => Object.assign(seen, { state: 'rejected', code: e.code }),
-  );
-  return seen;
-}
-
-const flush = () => jest.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   jest.useFakeTimers();
