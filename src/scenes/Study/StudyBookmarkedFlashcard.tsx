@@ -3,54 +3,36 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { ScreenProps } from '../../app/routes';
 import { deck } from '../../content/deck';
 import { logger } from '../../logger';
-import { useIsConnected } from '../../platform/network/network';
 import { EmptyState } from '../../presentation/EmptyState';
-import { checkLangStatus, speakText } from '../../presentation/readAloud';
+import { checkLangStatus } from '../../presentation/readAloud';
 import { bookmarkColor, bookmarkFilter, loadBookmarks, removeBookmark, type BookmarkList } from '../../store/bookmarks';
 import { STORE_KEYS } from '../../store/storage';
-import { StudyView, type StudyCards } from './StudyView';
+import { StudyView } from './StudyView';
+import { toStudyCards, useStudyCards } from './useStudyCards';
 
 type Props = ScreenProps<'StudyBookmarkedFlashcard'>;
-
-const NO_CARDS: StudyCards = { studyQuestions: [], studyAnswers: [], studyCardNumbers: [] };
 
 /** The study screen over the study bookmarks of a section, or of the whole deck. */
 export function StudyBookmarkedFlashcard({ route }: Props) {
   const { item } = route.params;
-  const connected = useIsConnected();
-  const [cards, setCards] = useState<StudyCards>(NO_CARDS);
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const [flipped, setFlipped] = useState(false);
+  const study = useStudyCards();
+  const { cards, setCards, currentIndex, indexRef, moveTo } = study;
   const [studyBookmarks, setStudyBookmarks] = useState<BookmarkList>([]);
   const [languageSelected, setLanguageSelected] = useState<string | null>(null);
-  const indexRef = useRef(0);
-  const cardsRef = useRef(cards);
   const busy = useRef(false);
 
   const count = cards.studyQuestions.length;
-
-  const moveTo = (index: number) => {
-    indexRef.current = index;
-    setCurrentIndex(index);
-  };
 
   const buildStudyCards = useCallback(async () => {
     try {
       const list = await loadBookmarks(STORE_KEYS.studyBookmarks);
       if (languageSelected === null) return;
-      const kept = bookmarkFilter(deck, list, item);
-      const next = {
-        studyQuestions: kept.map((card) => card.slideQuestion),
-        studyAnswers: kept.map((card) => card.slideAnswer),
-        studyCardNumbers: kept.map((card) => card.customFlashcardNumber),
-      };
-      cardsRef.current = next;
-      setCards(next);
+      setCards(toStudyCards(bookmarkFilter(deck, list, item)));
       setStudyBookmarks(list);
     } catch (e) {
       logger.log('error saving file, e: ', e);
     }
-  }, [item, languageSelected]);
+  }, [item, languageSelected, setCards]);
 
   useEffect(() => {
     void checkLangStatus().then(setLanguageSelected);
@@ -61,7 +43,7 @@ export function StudyBookmarkedFlashcard({ route }: Props) {
   }, [buildStudyCards]);
 
   const onBookmark = async () => {
-    const cardNumber = cardsRef.current.studyCardNumbers[indexRef.current];
+    const cardNumber = study.shownCardNumber();
     // One removal at a time: a second tap waits for the list the first one left.
     if (cardNumber === undefined || busy.current) return;
     busy.current = true;
@@ -76,11 +58,6 @@ export function StudyBookmarkedFlashcard({ route }: Props) {
     }
   };
 
-  const onRead = () => {
-    const text = flipped ? cards.studyAnswers[indexRef.current] : cards.studyQuestions[indexRef.current];
-    if (text !== undefined) void speakText(text, { connected });
-  };
-
   if (count === 0) {
     return (
       <ScrollView style={styles.screen}>
@@ -93,24 +70,16 @@ export function StudyBookmarkedFlashcard({ route }: Props) {
     <StudyView
       cards={cards}
       currentIndex={Math.min(currentIndex, count - 1)}
-      flipped={flipped}
+      flipped={study.flipped}
       bookmarkColor={bookmarkColor(studyBookmarks, cards.studyCardNumbers[currentIndex])}
       sliderDisabled
       nextDisabled={currentIndex >= count - 1}
-      onFlip={() => setFlipped((value) => !value)}
-      onPrevious={() => {
-        if (indexRef.current <= 0) return;
-        setFlipped(false);
-        moveTo(indexRef.current - 1);
-      }}
-      onNext={() => {
-        if (indexRef.current >= count - 1) return;
-        setFlipped(false);
-        moveTo(indexRef.current + 1);
-      }}
+      onFlip={study.flip}
+      onPrevious={() => study.step(-1)}
+      onNext={() => study.step(1)}
       onSlide={() => undefined}
       onBookmark={() => void onBookmark()}
-      onRead={onRead}
+      onRead={study.read}
     />
   );
 }

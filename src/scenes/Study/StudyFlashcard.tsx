@@ -3,38 +3,28 @@ import { navigateTo, type ScreenProps } from '../../app/routes';
 import { useRefocus } from '../../app/useRefocus';
 import { sectionCards } from '../../content/sections';
 import { logger } from '../../logger';
-import { useIsConnected } from '../../platform/network/network';
-import { checkEngineStatus, checkLangStatus, speakText } from '../../presentation/readAloud';
+import { checkEngineStatus, checkLangStatus } from '../../presentation/readAloud';
 import { bookmarkColor, loadBookmarks, saveBookmarks, toggleBookmark, type BookmarkList } from '../../store/bookmarks';
 import { progressKey } from '../../store/progress';
 import { STORE_KEYS } from '../../store/storage';
 import { getStudyProgress, recordStudyProgress } from './studyProgress';
-import { StudyView, type StudyCards } from './StudyView';
+import { StudyView } from './StudyView';
+import { toStudyCards, useStudyCards } from './useStudyCards';
 
 type Props = ScreenProps<'StudyFlashcard'>;
 
-const NO_CARDS: StudyCards = { studyQuestions: [], studyAnswers: [], studyCardNumbers: [] };
-
 export function StudyFlashcard({ navigation, route }: Props) {
   const { item } = route.params;
-  const connected = useIsConnected();
-  const [cards, setCards] = useState<StudyCards>(NO_CARDS);
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const [flipped, setFlipped] = useState(false);
+  const study = useStudyCards();
+  const { cards, setCards, currentIndex, indexRef, moveTo } = study;
   const [studyBookmarks, setStudyBookmarks] = useState<BookmarkList>([]);
   const [languageSelected, setLanguageSelected] = useState<string | null>(null);
-  // Presses read these, so two quick taps act on what the first one left.
-  const indexRef = useRef(0);
+  // The bookmark press reads this, so two quick taps act on what the first one left.
   const bookmarksRef = useRef<BookmarkList>([]);
   const savedStudyProgress = useRef(1);
 
   const key = progressKey(item.id, item.section, 'study');
   const count = cards.studyQuestions.length;
-
-  const moveTo = (index: number) => {
-    indexRef.current = index;
-    setCurrentIndex(index);
-  };
 
   const holdBookmarks = (list: BookmarkList) => {
     bookmarksRef.current = list;
@@ -55,15 +45,11 @@ export function StudyFlashcard({ navigation, route }: Props) {
       navigateTo(navigation, 'Home');
       return;
     }
-    setCards({
-      studyQuestions: kept.map((card) => card.slideQuestion),
-      studyAnswers: kept.map((card) => card.slideAnswer),
-      studyCardNumbers: kept.map((card) => card.customFlashcardNumber),
-    });
+    setCards(toStudyCards(kept));
     const start = item.currentFlashcard ? kept.findIndex((card) => card.customFlashcardNumber === item.currentFlashcard) : 0;
     moveTo(Math.max(0, start));
     await reloadBookmarks();
-  }, [item, navigation, reloadBookmarks]);
+  }, [item, navigation, reloadBookmarks, setCards, moveTo]);
 
   // First show: engine status, language value, progress, then the cards.
   useEffect(() => {
@@ -88,27 +74,18 @@ export function StudyFlashcard({ navigation, route }: Props) {
   useRefocus(navigation, reloadBookmarks);
 
   const onNext = () => {
-    const index = indexRef.current;
-    if (index >= count - 1) return;
-    const reached = index + 2;
+    // The 1-based number of the card moved to.
+    const reached = indexRef.current + 2;
+    if (!study.step(1)) return;
     recordStudyProgress(key, reached, savedStudyProgress.current, count)
       .then((best) => {
         savedStudyProgress.current = Math.max(savedStudyProgress.current, best);
       })
       .catch(() => undefined);
-    setFlipped(false);
-    moveTo(index + 1);
-  };
-
-  const onPrevious = () => {
-    const index = indexRef.current;
-    if (index <= 0) return;
-    setFlipped(false);
-    moveTo(index - 1);
   };
 
   const onBookmark = () => {
-    const cardNumber = cards.studyCardNumbers[indexRef.current];
+    const cardNumber = study.shownCardNumber();
     if (cardNumber === undefined) return;
     // The icon follows at once; a failed write keeps the new list in memory.
     const next = toggleBookmark(bookmarksRef.current, cardNumber);
@@ -116,25 +93,20 @@ export function StudyFlashcard({ navigation, route }: Props) {
     saveBookmarks(STORE_KEYS.studyBookmarks, next).catch(() => undefined);
   };
 
-  const onRead = () => {
-    const text = flipped ? cards.studyAnswers[indexRef.current] : cards.studyQuestions[indexRef.current];
-    if (text !== undefined) void speakText(text, { connected });
-  };
-
   return (
     <StudyView
       cards={cards}
       currentIndex={currentIndex}
-      flipped={flipped}
+      flipped={study.flipped}
       bookmarkColor={bookmarkColor(studyBookmarks, cards.studyCardNumbers[currentIndex])}
       sliderDisabled={false}
       nextDisabled={currentIndex >= count - 1}
-      onFlip={() => setFlipped((value) => !value)}
-      onPrevious={onPrevious}
+      onFlip={study.flip}
+      onPrevious={() => study.step(-1)}
       onNext={onNext}
       onSlide={moveTo}
       onBookmark={onBookmark}
-      onRead={onRead}
+      onRead={study.read}
     />
   );
 }
