@@ -8,6 +8,9 @@ const base = {
 };
 
 module.exports = {
+  // A cold transform cache makes the first render of a suite compile React Native's lazily
+  // required components, which takes seconds on a busy machine; Jest's 5 s default is too tight.
+  testTimeout: 30_000,
   projects: [
     { ...base, displayName: 'native', preset: 'jest-expo/ios', testMatch: ['<rootDir>/**/*.test.ts?(x)'], testPathIgnorePatterns: [...base.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'] },
     { ...base, displayName: 'web', preset: 'jest-expo/web', testMatch: ['<rootDir>/**/*.web.test.ts?(x)'] },
