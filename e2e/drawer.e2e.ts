@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSeriousAxeViolations, modeButton, openApp, test } from './fixtures';
+import { expect, expectNoSeriousAxeViolations, modeButton, openApp, test, tile } from './fixtures';
 
 const ITEMS = ['Home', 'Feedback', 'About Us', 'Settings', 'Bookmarks', 'Rate App', 'Share App'];
 const SEND = 'SEND FEEDBACK TO DEVELOPERS';
@@ -54,6 +54,16 @@ test('the menu button opens the drawer over a shrunk, rounded scene, with the it
   // The web is not Android: no store page of other apps.
   await expect(item(page, 'More Apps')).toHaveCount(0);
   await expectNoSeriousAxeViolations(page);
+});
+
+test('an item for the screen already shown still closes the drawer', async ({ page }) => {
+  await openApp(page);
+  await openDrawer(page);
+  await item(page, 'Home').click();
+  await expect.poll(() => sceneLook(page)).toEqual({ scale: 1, radius: '0px' });
+  // The scene is reachable again: a tile opens its chapter.
+  await tile(page, 1).click();
+  await expect(modeButton(page, 'Study Mode')).toBeVisible();
 });
 
 test('in landscape the drawer scrolls to its last item', async ({ page }) => {

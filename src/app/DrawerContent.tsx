@@ -60,8 +60,11 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const [fieldHeight, setFieldHeight] = useState(FIELD_START_HEIGHT);
   const [fieldFocused, setFieldFocused] = useState(false);
 
-  const open = <R extends 'Home' | 'AboutUs' | 'Settings' | 'ChapterModes'>(screen: R, params?: ScreensParamList[R]) =>
+  const open = <R extends 'Home' | 'AboutUs' | 'Settings' | 'ChapterModes'>(screen: R, params?: ScreensParamList[R]) => {
     navigation.navigate('Screens', { screen, params, pop: true });
+    // The screen shown may already be the one asked for: nothing comes to the front then.
+    navigation.closeDrawer();
+  };
 
   const items: MenuItem[] = [
     { label: 'Home', onPress: () => open('Home') },
