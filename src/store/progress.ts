@@ -1,7 +1,7 @@
 import { deck as builtInDeck } from '../content/deck';
 import type { FlashcardDeck } from '../content/types';
 import { logger } from '../logger';
-import { storage, type KeyValueStore } from './storage';
+import { storage, withKeyLock, type KeyValueStore } from './storage';
 
 export type ProgressMode = 'study' | 'quiz';
 export type CompletionState = 'Start' | 'Mid' | 'End';
@@ -24,6 +24,36 @@ export function parseProgress(value: string | null | undefined, size: number): n
   if (value == null || !/^[0-9]+$/.test(value)) return null;
   const n = Number(value);
   return n <= size ? n : null;
+}
+
+/** The stored progress under `key`; when absent or unreadable, `initial` is written and given. */
+export function loadOrInitProgress(key: string, size: number, initial: number, store: KeyValueStore = storage): Promise<number> {
+  return withKeyLock(key, async () => {
+    const stored = parseProgress(await store.getItem(key), size);
+    if (stored !== null) return stored;
+    await store.setItem(key, String(initial));
+    return initial;
+  });
+}
+
+/**
+ * Stores `reached` only when it is above both what the screen holds and what is stored now
+ * (another screen may have raised it meanwhile), so no value is ever lowered. Gives the
+ * progress as it stands afterwards.
+ */
+export function raiseProgress(
+  key: string,
+  size: number,
+  reached: number,
+  held: number,
+  store: KeyValueStore = storage,
+): Promise<number> {
+  return withKeyLock(key, async () => {
+    const best = Math.max(held, parseProgress(await store.getItem(key), size) ?? 0);
+    if (reached <= best) return best;
+    await store.setItem(key, String(reached));
+    return reached;
+  });
 }
 
 export async function readProgress(

@@ -1,6 +1,6 @@
 import type { Flashcard } from '../../content/types';
-import { parseProgress } from '../../store/progress';
-import { storage, withKeyLock, type KeyValueStore } from '../../store/storage';
+import { loadOrInitProgress, raiseProgress } from '../../store/progress';
+import { storage, type KeyValueStore } from '../../store/storage';
 
 /** The lists of one attempt, one entry per question at the same index. */
 export interface QuizLists {
@@ -114,24 +114,12 @@ export function missedQuestions(lists: QuizLists): MissedQuestion[] {
   return missed;
 }
 
-/**
- * Reads the section's quiz progress; an absent or unreadable value counts as 0 and
- * "0" is written in its place.
- */
+/** Reads the section's quiz progress; an absent or unreadable value counts as 0 and "0" is written. */
 export function getProgress(key: string, size: number, store: KeyValueStore = storage): Promise<number> {
-  return withKeyLock(key, async () => {
-    const saved = parseProgress(await store.getItem(key), size);
-    if (saved !== null) return saved;
-    await store.setItem(key, '0');
-    return 0;
-  });
+  return loadOrInitProgress(key, size, 0, store);
 }
 
-/**
- * Raises the stored progress to `answered` when that is more than both the value the
- * screen holds and the value stored now (another screen may have raised it meanwhile),
- * so nothing ever stores a lower value. Gives the progress as it stands afterwards.
- */
+/** Raises the stored progress to `answered`; nothing is read while it is no more than the screen holds. */
 export async function updateProgress(
   key: string,
   size: number,
@@ -140,10 +128,5 @@ export async function updateProgress(
   store: KeyValueStore = storage,
 ): Promise<number> {
   if (answered <= saved) return saved;
-  return withKeyLock(key, async () => {
-    const stored = parseProgress(await store.getItem(key), size) ?? 0;
-    if (answered <= stored) return stored;
-    await store.setItem(key, String(answered));
-    return answered;
-  });
+  return raiseProgress(key, size, answered, saved, store);
 }
