@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { DEJAVU, MONO, SANS, SECTIONS, palettePng, rasterize as render, requireFonts, sharp, sparkle, svgDoc } from './drawing.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const HOME_DIR = 'src/scenes/Home/image-assets';
+const HOME_DIR = 'assets/home';
 const ICON_DIR = 'src/presentation/icons';
 
 const FONT_FILES = requireFonts([`${DEJAVU}/DejaVuSans-Bold.ttf`, `${DEJAVU}/DejaVuSansMono-Bold.ttf`]);

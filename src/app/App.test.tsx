@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { openScreen, renderApp } from '../testing/renderApp';
-import type { ScreensParamList } from './routes';
+import type { ScreensParamList } from '../navigation/routes';
 
 jest.mock('../platform/speech/speech', () => {
   const { FakeSpeech } = jest.requireActual('../testing/fakeSpeech');

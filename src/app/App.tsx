@@ -4,8 +4,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 import { Menu } from './Menu';
-import { navigationRef } from './navigationRef';
-import type { RootParamList } from './routes';
+import { navigationRef } from '../navigation/navigationRef';
+import type { RootParamList } from '../navigation/routes';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { NotificationBanner } from '../reminder/NotificationBanner';
 

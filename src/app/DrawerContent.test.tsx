@@ -7,7 +7,7 @@ import { logger } from '../logger';
 import type { FakeAlert } from '../testing/fakeAlert';
 import type { FakeLinks } from '../testing/fakeLinks';
 import { DrawerContent, onShare } from './DrawerContent';
-import type { MenuParamList, ScreensParamList } from './routes';
+import type { MenuParamList, ScreensParamList } from '../navigation/routes';
 
 let mockLinks: FakeLinks;
 let mockAlert: FakeAlert;

@@ -4,7 +4,6 @@ import { useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { APP_TITLE, APP_URL } from '../content/constants';
 import { APPLOGO } from '../content/pictures';
-import type { ChapterItem } from '../content/types';
 import { DEVELOPER_PAGE_URL } from '../config';
 import { logger } from '../logger';
 import { alert } from '../platform/alert/alert';
@@ -15,18 +14,11 @@ import { toast } from '../platform/toast/toast';
 import { colors, fonts } from '../theme';
 import { FeedbackDialog, FIELD_START_HEIGHT } from './FeedbackDialog';
 import { sendEmailFunction } from './feedbackMail';
-import type { ScreensParamList } from './routes';
+import type { ScreensParamList } from '../navigation/routes';
 import { useInert } from '../presentation/useInert';
+import { ALL_BOOKMARKS_ITEM } from '../content/items';
 
-/** The all-bookmarks item: texts where a section's item has numbers. */
-export const ALL_BOOKMARKS_ITEM: ChapterItem = {
-  id: '0',
-  title: '',
-  subtitle: '',
-  section: '0',
-  totalSlides: 1,
-  type: 'bookmarks',
-};
+export { ALL_BOOKMARKS_ITEM };
 
 export const SHARE_TITLE = `Learn ${APP_TITLE}`;
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { DrawerContent } from './DrawerContent';
 import { Screens } from './Screens';
-import type { MenuParamList } from './routes';
+import type { MenuParamList } from '../navigation/routes';
 import { sceneRadius, sceneScale } from './sceneAnimation';
 import { useInert } from '../presentation/useInert';
 

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { DrawerActions } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
-import { ROUTE_TITLES, type ScreensParamList } from './routes';
+import { ROUTE_TITLES, type ScreensParamList } from '../navigation/routes';
 import { Icon } from '../presentation/Icon';
 import { Today } from '../scenes/Home/Today';
 import { ChapterModes } from '../scenes/ChapterModes/ChapterModes';

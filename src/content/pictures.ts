@@ -2,27 +2,27 @@ import { Platform } from 'react-native';
 
 export const APPLOGO = require('../../assets/appLogo.png');
 export const NO_SLIDE_YET = require('../../assets/noSlideYet.gif');
-export const APPIMAGE1 = require('../scenes/Home/image-assets/appImage1.png');
-export const APPIMAGE2 = require('../scenes/Home/image-assets/appImage2.png');
-export const ARROWLEFT = require('../scenes/Home/image-assets/arrowLeft.png');
-export const ARROWRIGHT = require('../scenes/Home/image-assets/arrowRight.png');
-export const PROGRESSINDICATORIMAGE = require('../scenes/Home/image-assets/progressIndicatorImage.png');
+export const APPIMAGE1 = require('../../assets/home/appImage1.png');
+export const APPIMAGE2 = require('../../assets/home/appImage2.png');
+export const ARROWLEFT = require('../../assets/home/arrowLeft.png');
+export const ARROWRIGHT = require('../../assets/home/arrowRight.png');
+export const PROGRESSINDICATORIMAGE = require('../../assets/home/progressIndicatorImage.png');
 
-export const SECTION1START = require('../scenes/Home/image-assets/section1Start.png');
-export const SECTION1MID = require('../scenes/Home/image-assets/section1Mid.png');
-export const SECTION1END = require('../scenes/Home/image-assets/section1End.png');
-export const SECTION2START = require('../scenes/Home/image-assets/section2Start.png');
-export const SECTION2MID = require('../scenes/Home/image-assets/section2Mid.png');
-export const SECTION2END = require('../scenes/Home/image-assets/section2End.png');
-export const SECTION3START = require('../scenes/Home/image-assets/section3Start.png');
-export const SECTION3MID = require('../scenes/Home/image-assets/section3Mid.png');
-export const SECTION3END = require('../scenes/Home/image-assets/section3End.png');
-export const SECTION4START = require('../scenes/Home/image-assets/section4Start.png');
-export const SECTION4MID = require('../scenes/Home/image-assets/section4Mid.png');
-export const SECTION4END = require('../scenes/Home/image-assets/section4End.png');
-export const SECTION5START = require('../scenes/Home/image-assets/section5Start.png');
-export const SECTION5MID = require('../scenes/Home/image-assets/section5Mid.png');
-export const SECTION5END = require('../scenes/Home/image-assets/section5End.png');
+export const SECTION1START = require('../../assets/home/section1Start.png');
+export const SECTION1MID = require('../../assets/home/section1Mid.png');
+export const SECTION1END = require('../../assets/home/section1End.png');
+export const SECTION2START = require('../../assets/home/section2Start.png');
+export const SECTION2MID = require('../../assets/home/section2Mid.png');
+export const SECTION2END = require('../../assets/home/section2End.png');
+export const SECTION3START = require('../../assets/home/section3Start.png');
+export const SECTION3MID = require('../../assets/home/section3Mid.png');
+export const SECTION3END = require('../../assets/home/section3End.png');
+export const SECTION4START = require('../../assets/home/section4Start.png');
+export const SECTION4MID = require('../../assets/home/section4Mid.png');
+export const SECTION4END = require('../../assets/home/section4End.png');
+export const SECTION5START = require('../../assets/home/section5Start.png');
+export const SECTION5MID = require('../../assets/home/section5Mid.png');
+export const SECTION5END = require('../../assets/home/section5End.png');
 
 export const SECTION_TILES = [
   { Start: SECTION1START, Mid: SECTION1MID, End: SECTION1END },

@@ -1,8 +1,7 @@
 import { logger } from '../logger';
 import { SpeechError } from '../platform/speech/types';
 import { FakeSpeech, type SpeechStep } from '../testing/fakeSpeech';
-import { MemoryStore } from '../testing/memoryStore';
-import { checkEngineStatus, checkLangStatus, NOT_CONNECTED_TOAST, RESTART_TOAST, setDefaultSpeechLanguage, speakText } from './readAloud';
+import { checkEngineStatus, NOT_CONNECTED_TOAST, RESTART_TOAST, setDefaultSpeechLanguage, speakText } from './readAloud';
 
 const TEXT = 'What does `keyof` give?';
 const SELECT = 'selectEngine com.google.android.tts';
@@ -106,28 +105,6 @@ describe('checkEngineStatus', () => {
     expect(speech.calls).toEqual(calls);
     if (code) expect(log).toHaveBeenCalledWith('inside err: ', expect.objectContaining({ code }));
     else expect(log).not.toHaveBeenCalled();
-  });
-});
-
-describe('checkLangStatus', () => {
-  it.each`
-    stored       | value
-    ${undefined} | ${'default'}
-    ${''}        | ${'default'}
-    ${'en-GB'}   | ${'en-GB'}
-    ${'default'} | ${'default'}
-  `('with $stored stored gives $value and writes nothing', async ({ stored, value }: { stored?: string; value: string }) => {
-    const store = new MemoryStore(stored === undefined ? {} : { '@defaultLanguageSelected': stored });
-    expect(await checkLangStatus(store)).toBe(value);
-    expect(store.calls).toEqual(['get @defaultLanguageSelected']);
-  });
-
-  it('gives "default" when the store cannot be read', async () => {
-    const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
-    const store = new MemoryStore({ '@defaultLanguageSelected': 'en-GB' });
-    store.failWhen = () => true;
-    await expect(checkLangStatus(store)).resolves.toBe('default');
-    log.mockRestore();
   });
 });
 

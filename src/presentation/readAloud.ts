@@ -4,7 +4,6 @@ import { speech as defaultSpeech } from '../platform/speech/speech';
 import { speechErrorCode, type Speech } from '../platform/speech/types';
 import { toast as defaultToast } from '../platform/toast/toast';
 import type { Toasts } from '../platform/toast/types';
-import { storage, STORE_KEYS, type KeyValueStore } from '../store/storage';
 
 export const SPEECH_ENGINE_PACKAGE = 'com.google.android.tts';
 export const NOT_CONNECTED_TOAST = 'You are not connected to internet';
@@ -51,17 +50,6 @@ export function speakText(text: string, { connected, speech = defaultSpeech, toa
       return offer(() => speech.offerEngineInstall());
     },
   );
-}
-
-/** The stored read-aloud language, or "default" when nothing is stored (or it cannot be read). */
-export async function checkLangStatus(store: KeyValueStore = storage): Promise<string> {
-  try {
-    const value = await store.getItem(STORE_KEYS.languageSelected);
-    return value ? value : 'default';
-  } catch (e) {
-    logger.log('error reading language: ', e);
-    return 'default';
-  }
 }
 
 /** The study screen's start-up check of the engine. */

@@ -1,8 +1,7 @@
-import { StackActions, type NavigationContainerRef } from '@react-navigation/native';
 import { NotificationSounds, type NotificationSoundsApi } from '../../modules/notification-sounds';
-import { navigationRef } from '../app/navigationRef';
-import type { RootParamList } from '../app/routes';
 import { cardKey } from '../content/cardKey';
+import { studyItemFor } from '../content/items';
+import { openStudyFlashcard } from '../navigation/openStudy';
 import { deck } from '../content/deck';
 import { cardPictureReference } from '../content/pictures';
 import type { ChapterItem, Flashcard } from '../content/types';
@@ -16,6 +15,8 @@ import type {
 } from '../platform/notifications/types';
 import { STORE_KEYS, storage, withKeyLock, type KeyValueStore } from '../store/storage';
 import { formatLocalTime, parseLocalTime } from './localTime';
+
+export { studyItemFor };
 
 export const CHANNEL = {
   id: 'my-custom-notification',
@@ -103,23 +104,6 @@ export async function onDisplayNotification(deps: ReminderDeps = reminderDeps())
   }
 }
 
-/** The study entry a card key opens: "1_3_27" is section 3 of chapter 1 from card 27; anything else, none. */
-export function studyItemFor(uniqueFcID: unknown): ChapterItem | null {
-  if (typeof uniqueFcID !== 'string') return null;
-  const parts = uniqueFcID.split('_');
-  if (parts.length !== 3 || !parts.every((part) => /^\d+$/.test(part))) return null;
-  const [id, section, currentFlashcard] = parts.map((part) => parseInt(part, 10));
-  return {
-    id,
-    title: 'No Title - Notification',
-    subtitle: 'No Subtitle - Notification',
-    section,
-    totalSlides: 0,
-    type: 'default',
-    currentFlashcard,
-  };
-}
-
 /** Opens the card a pressed notification carries. */
 export function notificationNavigation(
   notification: AppNotification | null | undefined,
@@ -127,21 +111,6 @@ export function notificationNavigation(
 ): void {
   const item = studyItemFor(notification?.data?.uniqueFcID);
   if (item) openStudy(item);
-}
-
-type Ref = Pick<NavigationContainerRef<RootParamList>, 'isReady' | 'getRootState' | 'dispatch'>;
-
-/** Pushes a new study entry on the screen stack (Menu → Screens), whichever screen is in front. */
-export function openStudyFlashcard(item: ChapterItem, ref: Ref = navigationRef): void {
-  if (!ref.isReady()) {
-    logger.log('no navigation yet to open the notification card');
-    return;
-  }
-  const menu = ref.getRootState()?.routes.find((route) => route.name === 'Menu');
-  const screens = menu?.state?.routes.find((route) => route.name === 'Screens');
-  const target = screens?.state?.key;
-  const push = StackActions.push('StudyFlashcard', { item });
-  ref.dispatch(target ? { ...push, target } : push);
 }
 
 /** A press while the app is in front: the next notification first, then the card. */

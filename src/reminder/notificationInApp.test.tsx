@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import App from '../app/App';
-import { navigationRef } from '../app/navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import type { ChapterItem } from '../content/types';
 import { logger } from '../logger';
 import type { PermissionAnswer } from '../platform/notifications/types';
 import type { FakeNotifications } from '../testing/fakeNotifications';
 import { openScreen, renderApp } from '../testing/renderApp';
-import { openStudyFlashcard } from './notification';
+import { openStudyFlashcard } from '../navigation/openStudy';
 
 jest.mock('../platform/notifications/notifications', () => {
   const { FakeNotifications } = jest.requireActual('../testing/fakeNotifications');

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import App from '../app/App';
-import { navigationRef } from '../app/navigationRef';
-import type { ScreensParamList } from '../app/routes';
+import { navigationRef } from '../navigation/navigationRef';
+import type { ScreensParamList } from '../navigation/routes';
 
 // Whole-app tests run without notifee's native half: the daily card talks to a fake.
 jest.mock('../platform/notifications/notifications', () => {

@@ -1,6 +1,6 @@
 // Web: the browser's Notification API, a schedule kept in the store and a page timer (notifications.ts uses notifee on phones).
 import { logger } from '../../logger';
-import { storage, withKeyLock, type KeyValueStore } from '../../store/storage';
+import { storage, withKeyLock, type KeyValueStore } from '../storage/storage';
 import type {
   AppNotification,
   InPageNotice,

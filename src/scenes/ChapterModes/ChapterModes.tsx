@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { navigateTo, type ItemRoute, type ScreenProps } from '../../app/routes';
-import { useOrientation } from '../../app/useOrientation';
+import { navigateTo, type ItemRoute, type ScreenProps } from '../../navigation/routes';
+import { useOrientation } from '../../navigation/useOrientation';
 import type { ChapterItem } from '../../content/types';
 import { Icon, type IconName } from '../../presentation/Icon';
 import { ProgressBar } from '../../presentation/ProgressBar';

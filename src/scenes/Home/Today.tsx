@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../app/routes';
-import { navigateTo } from '../../app/routes';
-import { useOrientation } from '../../app/useOrientation';
-import { APP_SUB_TITLE, APP_TITLE, TOTAL_SLIDES_BY_SECTION } from '../../content/constants';
+import type { ScreenProps } from '../../navigation/routes';
+import { navigateTo } from '../../navigation/routes';
+import { useOrientation } from '../../navigation/useOrientation';
+import { CHAPTER, sectionItem } from '../../content/items';
 import {
   APPIMAGE1,
   APPIMAGE2,
@@ -12,7 +12,6 @@ import {
   PROGRESSINDICATORIMAGE,
   SECTION_TILES,
 } from '../../content/pictures';
-import type { ChapterItem } from '../../content/types';
 import { logger } from '../../logger';
 import { links } from '../../platform/links/links';
 import { Dialog } from '../../presentation/Dialog';
@@ -24,19 +23,7 @@ import { setDefaultSpeechLanguage } from './speechLanguage';
 
 type Props = ScreenProps<'Home'>;
 
-const CHAPTER = 1;
 const STATE_VALUE: Record<CompletionState, string> = { Start: 'to do', Mid: 'half done', End: 'done' };
-
-export function sectionItem(section: number): ChapterItem {
-  return {
-    id: CHAPTER,
-    title: APP_TITLE,
-    subtitle: APP_SUB_TITLE,
-    section,
-    totalSlides: TOTAL_SLIDES_BY_SECTION[section - 1],
-    type: 'default',
-  };
-}
 
 export function Today({ navigation }: Props) {
   const [loading, setLoading] = useState(true);

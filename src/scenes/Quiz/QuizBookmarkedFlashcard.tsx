@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { deck } from '../../content/deck';
 import { logger } from '../../logger';
 import { useIsConnected } from '../../platform/network/network';
-import { checkLangStatus, speakText } from '../../presentation/readAloud';
+import { speakText } from '../../presentation/readAloud';
+import { checkLangStatus } from '../../store/language';
 import { bookmarkColor, bookmarkFilter, loadBookmarks, removeBookmark } from '../../store/bookmarks';
 import { STORE_KEYS } from '../../store/storage';
 import { buildQuizLists } from './quizLogic';

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { sectionCards } from '../../content/sections';
 import { useIsConnected } from '../../platform/network/network';
-import { checkLangStatus, speakText } from '../../presentation/readAloud';
+import { speakText } from '../../presentation/readAloud';
+import { checkLangStatus } from '../../store/language';
 import { bookmarkColor } from '../../store/bookmarks';
 import { progressKey } from '../../store/progress';
 import { buildQuizLists, countTrue, getProgress, updateProgress } from './quizLogic';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useOrientation } from '../../app/useOrientation';
+import { useOrientation } from '../../navigation/useOrientation';
 import { BookmarkButton, PositionCounter, RoundIconButton } from '../../presentation/CardControls';
 import { EmptyState } from '../../presentation/EmptyState';
 import { PositionSlider } from '../../presentation/PositionSlider';

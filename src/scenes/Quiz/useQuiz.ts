@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import type { ScreensNavigation } from '../../app/routes';
-import { useRefocus } from '../../app/useRefocus';
+import type { ScreensNavigation } from '../../navigation/routes';
+import { useRefocus } from '../../navigation/useRefocus';
 import { logger } from '../../logger';
 import { loadBookmarks, saveBookmarks, toggleBookmark, type BookmarkList } from '../../store/bookmarks';
 import { STORE_KEYS } from '../../store/storage';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { deck } from '../../content/deck';
 import { logger } from '../../logger';
 import { EmptyState } from '../../presentation/EmptyState';
-import { checkLangStatus } from '../../presentation/readAloud';
+import { checkLangStatus } from '../../store/language';
 import { bookmarkColor, bookmarkFilter, loadBookmarks, removeBookmark, type BookmarkList } from '../../store/bookmarks';
 import { STORE_KEYS } from '../../store/storage';
 import { StudyView } from './StudyView';

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { navigateTo, type ScreenProps } from '../../app/routes';
-import { useRefocus } from '../../app/useRefocus';
+import { navigateTo, type ScreenProps } from '../../navigation/routes';
+import { useRefocus } from '../../navigation/useRefocus';
 import { sectionCards } from '../../content/sections';
 import { logger } from '../../logger';
-import { checkEngineStatus, checkLangStatus } from '../../presentation/readAloud';
+import { checkEngineStatus } from '../../presentation/readAloud';
+import { checkLangStatus } from '../../store/language';
 import { bookmarkColor, loadBookmarks, saveBookmarks, toggleBookmark, type BookmarkList } from '../../store/bookmarks';
 import { progressKey } from '../../store/progress';
 import { STORE_KEYS } from '../../store/storage';
