@@ -85,6 +85,7 @@ const asked = (page: Page) => page.evaluate(() => (window as unknown as { __aske
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
 const systemNotification = (page: Page) => page.getByRole('dialog', { name: 'System notification' });
 const banner = (page: Page) => page.getByRole('alert').filter({ hasText: "Today's Flashcard" });
+const turnOn = (page: Page) => banner(page).getByRole('button', { name: 'Turn on notifications' });
 // Covered screens stay in the page, hidden; during a transition two can show, so the counts settle first.
 const counter = (page: Page, text: string) => page.getByLabel(text, { exact: true }).filter({ visible: true });
 const studyHeader = (page: Page) => page.getByRole('heading', { name: 'Study Flashcards', exact: true }).filter({ visible: true });
@@ -109,14 +110,24 @@ async function expectScheduledAnHourAfter(page: Page, from: number, previousDue?
   expect(due - from).toBeLessThan(HOUR + 5_000);
 }
 
-test('with system notifications: one an hour after start opens its card above Home, again and again; closing one schedules the next', async ({
+test('with system notifications turned on from the banner: one an hour later opens its card above Home, again and again; closing one schedules the next', async ({
   page,
 }) => {
   await stubNotifications(page, { permission: 'default', answer: 'granted' });
   await page.clock.install({ time: START });
   await openApp(page);
-  expect(await asked(page)).toBe(1);
+  // Start-up only reads the permission: the browser asks when the learner presses the banner's offer.
+  expect(await asked(page)).toBe(0);
   await expectScheduledAnHourAfter(page, START.getTime());
+  await page.clock.fastForward('01:00:00');
+  await expect(banner(page)).toBeVisible();
+  await turnOn(page).click();
+  await expect.poll(() => asked(page)).toBe(1);
+  await expect(turnOn(page)).toHaveCount(0);
+  const bannerDue = (await kept(page)).due;
+  const bannerClosedAt = await pageNow(page);
+  await page.getByRole('button', { name: 'Close notification' }).click();
+  await expectScheduledAnHourAfter(page, bannerClosedAt, bannerDue);
 
   // One hour later the system shows "Today's Flashcard" with a card's answer.
   await page.clock.fastForward('01:00:00');
@@ -188,10 +199,11 @@ test('a notification that fell due while the page was closed shows at the next s
   await expect(tile(page, 5)).toBeVisible();
 });
 
-for (const { name, options } of [
-  { name: 'permission refused', options: { permission: 'default', answer: 'denied' } },
-  { name: 'no Notification API', options: { permission: 'absent' } },
-] satisfies { name: string; options: StubOptions }[]) {
+for (const { name, options, offers } of [
+  { name: 'permission not yet asked', options: { permission: 'default', answer: 'denied' }, offers: true },
+  { name: 'permission refused', options: { permission: 'denied' }, offers: false },
+  { name: 'no Notification API', options: { permission: 'absent' }, offers: false },
+] satisfies { name: string; options: StubOptions; offers: boolean }[]) {
   test(`with ${name}, the due card shows as a banner at the top: pressing it opens the card, closing it schedules the next`, async ({
     page,
   }) => {
@@ -208,6 +220,9 @@ for (const { name, options } of [
     const box = await banner(page).boundingBox();
     expect(box!.y).toBeLessThan(40);
     expect(await made(page)).toEqual([]);
+    // Only a browser that would still prompt is offered the request.
+    await expect(turnOn(page)).toHaveCount(offers ? 1 : 0);
+    expect(await asked(page)).toBe(0);
 
     const due = (await kept(page)).due;
     const pressedAt = await pageNow(page);
@@ -229,12 +244,18 @@ for (const { name, options } of [
   });
 }
 
-test('a permission prompt left unanswered does not keep Home blank, and the card still comes', async ({ page }) => {
+test('start-up never prompts, so Home draws at once; a prompt left unanswered leaves the banner working', async ({ page }) => {
   await stubNotifications(page, { permission: 'default', answer: 'never' });
   await page.clock.install({ time: START });
   await openApp(page);
-  expect(await asked(page)).toBe(1);
+  expect(await asked(page)).toBe(0);
   await expect.poll(() => stored(page, KEPT)).not.toBeNull();
   await page.clock.fastForward('01:00:00');
   await expect(banner(page)).toBeVisible();
+  await turnOn(page).click();
+  await expect.poll(() => asked(page)).toBe(1);
+  const first = cardOf((await kept(page)).content.data.uniqueFcID);
+  await banner(page).getByRole('button').first().click();
+  await showsOne(studyHeader(page));
+  await showsOne(counter(page, first.position));
 });

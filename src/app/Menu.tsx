@@ -1,28 +1,22 @@
-import { createDrawerNavigator, useDrawerProgress, useDrawerStatus } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { useRef } from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { StyleSheet, type View } from 'react-native';
 import { DrawerContent } from './DrawerContent';
+import { DrawerScene } from './DrawerScene';
 import { Screens } from './Screens';
 import type { MenuParamList } from '../navigation/routes';
-import { sceneRadius, sceneScale } from './sceneAnimation';
 import { useInert } from '../presentation/useInert';
 
 const Drawer = createDrawerNavigator<MenuParamList>();
 
 /** The screen stack, shrinking and rounding its corners as the drawer opens. */
 function AnimatedScreens() {
-  const progress = useDrawerProgress();
-  const scene = useRef<Animated.View>(null);
-  useInert(scene as never, useDrawerStatus() === 'open');
-  const animated = useAnimatedStyle(() => ({
-    transform: [{ scale: sceneScale(progress.value) }],
-    borderRadius: sceneRadius(progress.value),
-  }));
+  const scene = useRef<View>(null);
+  useInert(scene, useDrawerStatus() === 'open');
   return (
-    <Animated.View ref={scene} style={[styles.scene, animated]}>
+    <DrawerScene sceneRef={scene} style={styles.scene}>
       <Screens />
-    </Animated.View>
+    </DrawerScene>
   );
 }
 

@@ -11,11 +11,13 @@ import { NotificationsScreen } from '../scenes/About/NotificationsScreen';
 import { Settings } from '../scenes/Settings/Settings';
 import { StudyBookmarkedFlashcard } from '../scenes/Study/StudyBookmarkedFlashcard';
 import { StudyFlashcard } from '../scenes/Study/StudyFlashcard';
+import { useReducedMotion } from '../platform/motion/reducedMotion';
 import { colors } from '../theme';
 
 const Stack = createStackNavigator<ScreensParamList>();
 
 export function Screens() {
+  const reducedMotion = useReducedMotion();
   return (
     <Stack.Navigator
       initialRouteName="Home"
@@ -24,6 +26,8 @@ export function Screens() {
       screenOptions={{
         // A floating header keeps each screen within the window on the web, so its own views scroll.
         headerMode: 'float',
+        // Asked for less motion, a screen comes and goes at once; otherwise each platform's own transition.
+        ...(reducedMotion ? { animation: 'none' as const } : null),
         headerTitleAlign: 'center', headerTintColor: colors.text, headerTitleStyle: styles.title }}
     >
       <Stack.Screen

@@ -1,5 +1,6 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useFlipStyles } from './motion';
 import { useInert } from './useInert';
 
 interface Props {
@@ -11,18 +12,11 @@ interface Props {
 
 /** Turns about its vertical axis; the face turned away is out of reach of touch and screen readers. */
 export function FlipCard({ flipped, front, back, style }: Props) {
-  const turn = useRef(new Animated.Value(flipped ? 180 : 0)).current;
   const frontFace = useRef<View>(null);
   const backFace = useRef<View>(null);
   useInert(frontFace, flipped);
   useInert(backFace, !flipped);
-
-  useEffect(() => {
-    Animated.spring(turn, { toValue: flipped ? 180 : 0, friction: 6, useNativeDriver: true }).start();
-  }, [flipped, turn]);
-
-  const frontTurn = turn.interpolate({ inputRange: [0, 180], outputRange: ['0deg', '180deg'] });
-  const backTurn = turn.interpolate({ inputRange: [0, 180], outputRange: ['180deg', '360deg'] });
+  const turn = useFlipStyles(flipped);
 
   return (
     <View style={[styles.container, style]}>
@@ -32,7 +26,7 @@ export function FlipCard({ flipped, front, back, style }: Props) {
         accessibilityElementsHidden={flipped}
         importantForAccessibility={flipped ? 'no-hide-descendants' : 'auto'}
         aria-hidden={flipped}
-        style={[styles.face, { transform: [{ perspective: 1000 }, { rotateY: frontTurn }] }]}
+        style={[styles.face, turn.front]}
       >
         {front}
       </Animated.View>
@@ -42,7 +36,7 @@ export function FlipCard({ flipped, front, back, style }: Props) {
         accessibilityElementsHidden={!flipped}
         importantForAccessibility={flipped ? 'auto' : 'no-hide-descendants'}
         aria-hidden={!flipped}
-        style={[styles.face, { transform: [{ perspective: 1000 }, { rotateY: backTurn }] }]}
+        style={[styles.face, turn.back]}
       >
         {back}
       </Animated.View>

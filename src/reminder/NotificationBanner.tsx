@@ -5,16 +5,33 @@ import { APPLOGO } from '../content/pictures';
 import { notifications } from '../platform/notifications/notifications';
 import type { InPageNotice } from '../platform/notifications/types';
 import { Icon } from '../presentation/Icon';
+import { logger } from '../logger';
 import { colors } from '../theme';
 
 /** The due notification drawn at the top of the page where the browser shows none. */
 export function NotificationBanner() {
   const [notice, setNotice] = useState<InPageNotice | null>(null);
+  const [askable, setAskable] = useState(false);
   const insets = useSafeAreaInsets();
 
-  useEffect(() => notifications.subscribeInPage(setNotice), []);
+  useEffect(
+    () =>
+      notifications.subscribeInPage((next) => {
+        setNotice(next);
+        setAskable(notifications.canAskPermission());
+      }),
+    [],
+  );
 
   if (!notice) return null;
+
+  // Start-up never prompts on the web; the press here is the gesture a browser wants before it asks.
+  const turnOn = () => {
+    notifications
+      .requestPermission()
+      .catch((e) => logger.log('getting notification catch error: ', e))
+      .finally(() => setAskable(notifications.canAskPermission()));
+  };
 
   return (
     <View style={[styles.wrap, { top: insets.top + 8 }]} pointerEvents="box-none">
@@ -30,6 +47,11 @@ export function NotificationBanner() {
             </Text>
           </View>
         </Pressable>
+        {askable ? (
+          <Pressable accessibilityRole="button" style={styles.turnOn} onPress={turnOn}>
+            <Text style={styles.turnOnText}>Turn on notifications</Text>
+          </Pressable>
+        ) : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close notification"
@@ -67,4 +89,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   body: { fontSize: 14, color: colors.text, marginTop: 2 },
   close: { padding: 12 },
+  turnOn: { minHeight: 44, maxWidth: 110, justifyContent: 'center', paddingHorizontal: 6 },
+  turnOnText: { fontSize: 13, fontWeight: 'bold', color: colors.accent, textAlign: 'center' },
 });

@@ -106,6 +106,20 @@ describe('bootstrap', () => {
   });
 
   it.each([
+    ['undecided', { authorizationStatus: -1, permission: 'default' }, 'Permission settings:'],
+    ['granted', { authorizationStatus: 1, permission: 'granted' }, 'Permission settings:'],
+    ['refused', { authorizationStatus: 0, permission: 'denied' }, 'User declined permissions'],
+    ['not available', null, 'User declined permissions'],
+  ])('where start-up must not prompt (a browser), reads the %s answer without asking and goes on', async (_, answer, line) => {
+    const t = setup();
+    t.notifications.promptsAtStartUp = false;
+    t.notifications.permission = answer;
+    await bootstrap(t.deps);
+    expect(t.notifications.calls).toEqual(['readPermission', 'getInitialNotification', 'createChannel', 'schedule']);
+    expect(lines()).toContain(line);
+  });
+
+  it.each([
     ['the permission request', 'requestPermission', ['requestPermission', 'getInitialNotification', 'createChannel', 'schedule']],
     [
       'reading the launch',

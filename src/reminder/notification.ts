@@ -122,7 +122,7 @@ export async function serveNotification(
   notificationNavigation(notification, deps.openStudy);
 }
 
-/** Foreground start-up; Home draws once it has finished. */
+/** Foreground start-up; Home draws once it has finished, so it never waits on a prompt in a browser. */
 export async function bootstrap(deps: ReminderDeps = reminderDeps()): Promise<void> {
   const afterPermission = async () => {
     const initial = await deps.notifications.getInitialNotification();
@@ -130,7 +130,8 @@ export async function bootstrap(deps: ReminderDeps = reminderDeps()): Promise<vo
     if (initial) notificationNavigation(initial, deps.openStudy);
   };
   try {
-    const answer = await deps.notifications.requestPermission();
+    const { notifications } = deps;
+    const answer = notifications.promptsAtStartUp ? await notifications.requestPermission() : await notifications.readPermission();
     if (!answer || !answer.authorizationStatus) logger.log('User declined permissions');
     else logger.log('Permission settings:', answer);
     await afterPermission();

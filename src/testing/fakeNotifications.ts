@@ -10,7 +10,7 @@ import type {
   PermissionAnswer,
 } from '../platform/notifications/types';
 
-type Op = 'requestPermission' | 'getInitialNotification' | 'createChannel' | 'schedule';
+type Op = 'requestPermission' | 'readPermission' | 'getInitialNotification' | 'createChannel' | 'schedule';
 
 /** A notification service that records what it is asked and can be told to fail or to answer. */
 export class FakeNotifications implements Notifications {
@@ -18,6 +18,9 @@ export class FakeNotifications implements Notifications {
   readonly channels: ChannelSpec[] = [];
   readonly scheduled: { content: NotificationContent; trigger: NotificationTrigger }[] = [];
   permission: PermissionAnswer | null = { authorizationStatus: 1 };
+  /** As on a phone unless a test makes it a browser. */
+  promptsAtStartUp = true;
+  askable = false;
   initial: AppNotification | null = null;
   foreground = new Set<NotificationEventHandler>();
   background: NotificationEventHandler | undefined;
@@ -33,6 +36,15 @@ export class FakeNotifications implements Notifications {
   async requestPermission() {
     this.check('requestPermission');
     return this.permission;
+  }
+
+  async readPermission() {
+    this.check('readPermission');
+    return this.permission;
+  }
+
+  canAskPermission() {
+    return this.askable;
   }
 
   async getInitialNotification() {

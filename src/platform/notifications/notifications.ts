@@ -96,6 +96,13 @@ export const notifications: Notifications = {
     return { ...(await notifee().requestPermission()) };
   },
 
+  readPermission: async () => ({ ...(await notifee().getNotificationSettings()) }),
+
+  promptsAtStartUp: true,
+
+  // The system asks at start-up; the page draws no banner to ask from.
+  canAskPermission: () => false,
+
   getInitialNotification: async () => {
     const initial = await notifee().getInitialNotification();
     return toApp(initial?.notification) ?? null;

@@ -1,6 +1,6 @@
 import { logger } from '../../logger';
 import { MemoryStore } from '../../testing/memoryStore';
-import { createWebNotifications, PERMISSION_TIME_LIMIT_MS, SCHEDULE_KEY } from './notifications.web';
+import { createWebNotifications, SCHEDULE_KEY } from './notifications.web';
 import type { InPageNotice, NotificationContent, NotificationEventHandler, NotificationEventType } from './types';
 
 const NOW = Date.UTC(2025, 2, 4, 8, 0, 0);
@@ -53,7 +53,6 @@ function setup({ store = new MemoryStore(), api = true }: { store?: MemoryStore;
     api: () => (api ? (StubNotification as unknown as typeof Notification) : undefined),
     hidden: () => state.hidden,
     focus,
-    permissionTimeLimitMs: PERMISSION_TIME_LIMIT_MS,
   });
   const events: { to: 'foreground' | 'background'; type: NotificationEventType; key?: unknown }[] = [];
   const record =
@@ -295,34 +294,49 @@ describe('permission', () => {
     expect(StubNotification.requestPermission).not.toHaveBeenCalled();
   });
 
-  it('gives up on a prompt left unanswered after its time limit', async () => {
+  it('waits for the user\'s answer, however long the prompt stays open', async () => {
     StubNotification.permission = 'default';
-    StubNotification.answer = new Promise(() => undefined);
-    const answer = setup().service.requestPermission();
+    let answer: (p: NotificationPermission) => void = () => undefined;
+    StubNotification.answer = new Promise((resolve) => (answer = resolve));
+    const asked = setup().service.requestPermission();
     let settled = false;
-    void answer.then(() => (settled = true));
-    await tick(PERMISSION_TIME_LIMIT_MS - 1);
+    void asked.then(() => (settled = true));
+    await tick(60_000);
     expect(settled).toBe(false);
-    await tick(1);
-    await expect(answer).resolves.toBeNull();
+    answer('granted');
+    await expect(asked).resolves.toEqual({ authorizationStatus: 1, permission: 'granted' });
   });
 
-  it('still shows a system notification when the user grants after the time limit', async () => {
+  it('shows the next due card as a system notification once the user grants from the banner', async () => {
     StubNotification.permission = 'default';
-    StubNotification.answer = new Promise(() => undefined);
     const t = setup();
     t.listen();
-    const answer = t.service.requestPermission();
-    await tick(PERMISSION_TIME_LIMIT_MS);
-    await expect(answer).resolves.toBeNull();
     await t.service.schedule(content(7), daily(NOW + HOUR));
-    StubNotification.permission = 'granted';
     await tick(HOUR);
-    expect(StubNotification.made).toHaveLength(1);
-    expect(t.notice()).toBeNull();
+    expect(t.notice()).toMatchObject({ body: 'answer 7' });
+    StubNotification.answer = Promise.resolve<NotificationPermission>('granted').then((p) => (StubNotification.permission = p));
+    await t.service.requestPermission();
+    await tick(DAY);
+    expect(StubNotification.made.map((n) => n.options.body)).toEqual(['answer 7']);
   });
 
-  it('has no answer where the browser has no notifications', async () => {
-    await expect(setup({ api: false }).service.requestPermission()).resolves.toBeNull();
+  it.each([
+    ['default', -1, true],
+    ['granted', 1, false],
+    ['denied', 0, false],
+  ] as const)('reads "%s" as status %p without prompting, and offers to ask: %p', async (permission, status, askable) => {
+    StubNotification.permission = permission;
+    const { service } = setup();
+    expect(service.promptsAtStartUp).toBe(false);
+    await expect(service.readPermission()).resolves.toEqual({ authorizationStatus: status, permission });
+    expect(service.canAskPermission()).toBe(askable);
+    expect(StubNotification.requestPermission).not.toHaveBeenCalled();
+  });
+
+  it('has no answer, and nothing to offer, where the browser has no notifications', async () => {
+    const { service } = setup({ api: false });
+    await expect(service.requestPermission()).resolves.toBeNull();
+    await expect(service.readPermission()).resolves.toBeNull();
+    expect(service.canAskPermission()).toBe(false);
   });
 });

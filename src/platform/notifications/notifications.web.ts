@@ -9,12 +9,11 @@ import type {
   NotificationEventType,
   Notifications,
   NotificationTrigger,
+  PermissionAnswer,
 } from './types';
 
 /** One pending notification, as on a phone; not of the progress keys' "@1_3_study" shape. */
 export const SCHEDULE_KEY = '@scheduledNotification';
-/** A permission prompt can wait for the user for ever; Home must not. A late answer still counts when a card falls due. */
-export const PERMISSION_TIME_LIMIT_MS = 300;
 
 const DAY_MS = 86_400_000;
 // setTimeout takes at most 2^31 − 1 ms; a longer wait wakes early and sets itself again.
@@ -29,7 +28,6 @@ export interface WebEnv {
   api: () => NotificationApi | undefined;
   hidden: () => boolean;
   focus: () => void;
-  permissionTimeLimitMs: number;
 }
 
 interface Pending {
@@ -49,7 +47,6 @@ function browserEnv(): WebEnv {
     api: () => (typeof window !== 'undefined' && 'Notification' in window ? window.Notification : undefined),
     hidden: () => typeof document !== 'undefined' && document.visibilityState === 'hidden',
     focus: () => window.focus(),
-    permissionTimeLimitMs: PERMISSION_TIME_LIMIT_MS,
   };
 }
 
@@ -77,27 +74,15 @@ function nextOccurrence(pending: Pending, now: number): Pending {
   return { ...pending, due: pending.due + Math.max(1, missed) * step };
 }
 
+function answerOf(permission: NotificationPermission): PermissionAnswer {
+  return { authorizationStatus: STATUS[permission] ?? 0, permission };
+}
+
 function askPermission(api: NotificationApi): Promise<NotificationPermission> {
   return new Promise((resolve, reject) => {
     // Older Safari answers through the callback and returns nothing.
     const answer = api.requestPermission(resolve) as Promise<NotificationPermission> | undefined;
     answer?.then(resolve, reject);
-  });
-}
-
-function within<T>(promise: Promise<T>, ms: number): Promise<T | null> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => resolve(null), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (e) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
   });
 }
 
@@ -244,13 +229,21 @@ export function createWebNotifications(env: WebEnv = browserEnv()): Notification
   }
 
   return {
+    // Called from a press: a prompt no gesture asked for is quieted or blocked.
     requestPermission: async () => {
       const api = env.api();
       if (!api) return null;
-      const permission = api.permission === 'default' ? await within(askPermission(api), env.permissionTimeLimitMs) : api.permission;
-      if (permission === null) return null;
-      return { authorizationStatus: STATUS[permission] ?? 0, permission };
+      return answerOf(api.permission === 'default' ? await askPermission(api) : api.permission);
     },
+
+    readPermission: async () => {
+      const api = env.api();
+      return api ? answerOf(api.permission) : null;
+    },
+
+    promptsAtStartUp: false,
+
+    canAskPermission: () => env.api()?.permission === 'default',
 
     // Without a service worker no press can launch the page.
     getInitialNotification: async () => null,

@@ -59,7 +59,17 @@ export interface InPageNotice {
 }
 
 export interface Notifications {
+  /** Asks the user, where the platform prompts for it. */
   requestPermission(): Promise<PermissionAnswer | null>;
+  /** The answer as it stands, never prompting. */
+  readPermission(): Promise<PermissionAnswer | null>;
+  /**
+   * Whether start-up asks (phones, as their systems expect at first launch) or only reads the answer
+   * (browsers, which quiet or block a prompt no gesture asked for, and might never answer it).
+   */
+  readonly promptsAtStartUp: boolean;
+  /** Whether a request now would bring up a prompt, so a control may offer it. */
+  canAskPermission(): boolean;
   /** The notification whose press launched the app, if any. */
   getInitialNotification(): Promise<AppNotification | null>;
   /** Returns the channel's id, which a notification then names. */

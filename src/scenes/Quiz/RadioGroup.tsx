@@ -1,5 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useDotStyle } from '../../presentation/motion';
 
 export const RING_CHOSEN = '#2196f3';
 export const DOT_CHOSEN = '#e74c3c';
@@ -43,13 +44,7 @@ interface RowProps {
 }
 
 function RadioRow({ option, checked, onSelect, children }: RowProps) {
-  const [grow] = useState(() => new Animated.Value(checked ? 1 : 0));
-
-  useEffect(() => {
-    const animation = Animated.spring(grow, { toValue: checked ? 1 : 0, friction: 6, tension: 120, useNativeDriver: true });
-    animation.start();
-    return () => animation.stop();
-  }, [checked, grow]);
+  const dot = useDotStyle(checked);
 
   return (
     <Pressable
@@ -61,7 +56,7 @@ function RadioRow({ option, checked, onSelect, children }: RowProps) {
       style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
     >
       <View testID="radio-ring" style={[styles.ring, { borderColor: checked ? RING_CHOSEN : RING_IDLE }]}>
-        <Animated.View testID="radio-dot" style={[styles.dot, { opacity: grow, transform: [{ scale: grow }] }]} />
+        <Animated.View testID="radio-dot" style={[styles.dot, dot]} />
       </View>
       <View style={styles.label}>{children}</View>
     </Pressable>
