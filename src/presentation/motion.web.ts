@@ -16,9 +16,7 @@ function transition(properties: string, ms: number, reduced: boolean): ViewStyle
   } as ViewStyle;
 }
 
-/** The two faces' turn about the vertical axis. */
-export function useFlipStyles(flipped: boolean) {
-  const reduced = useReducedMotion();
+export function flipStyles(flipped: boolean, reduced: boolean) {
   const moves = transition('transform', FLIP_MS, reduced);
   return {
     front: { transform: [{ perspective: 1000 }, { rotateY: flipped ? '180deg' : '0deg' }], ...moves } as ViewStyle,
@@ -26,8 +24,16 @@ export function useFlipStyles(flipped: boolean) {
   };
 }
 
+export function dotStyle(checked: boolean, reduced: boolean): ViewStyle {
+  return { opacity: checked ? 1 : 0, transform: [{ scale: checked ? 1 : 0 }], ...transition('opacity, transform', DOT_MS, reduced) };
+}
+
+/** The two faces' turn about the vertical axis. */
+export function useFlipStyles(flipped: boolean) {
+  return flipStyles(flipped, useReducedMotion());
+}
+
 /** A radio dot that grows in when chosen and shrinks away when not. */
 export function useDotStyle(checked: boolean): ViewStyle {
-  const reduced = useReducedMotion();
-  return { opacity: checked ? 1 : 0, transform: [{ scale: checked ? 1 : 0 }], ...transition('opacity, transform', DOT_MS, reduced) };
+  return dotStyle(checked, useReducedMotion());
 }

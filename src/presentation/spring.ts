@@ -5,21 +5,21 @@ export interface SpringConfig {
 }
 
 const REST_THRESHOLD = 0.001;
-const FRAME_S = 1 / 60;
 
 /**
  * How long Animated.spring runs, in ms, moving `distance` units from rest: the first frame at which
- * both its speed and its distance to the target are within its rest thresholds.
+ * both its speed and its distance to the target are within its rest thresholds, checked once a frame
+ * as Animated does (the answer depends on where the frames fall in the last swings).
  */
-export function springSettlingMs({ friction, tension = 40 }: SpringConfig, distance: number): number {
+export function springSettlingMs({ friction, tension = 40 }: SpringConfig, distance: number, frameMs = 1000 / 60): number {
   // Origami's units, converted as Animated does.
   const k = (tension - 30) * 3.62 + 194;
   const c = (friction - 8) * 3 + 25;
   const omega0 = Math.sqrt(k);
   const zeta = c / (2 * omega0);
   const x0 = distance;
-  for (let frame = 1; frame < 60 * 60; frame++) {
-    const t = frame * FRAME_S;
+  for (let frame = 1; frame * frameMs < 60_000; frame++) {
+    const t = (frame * frameMs) / 1000;
     let offset: number;
     let speed: number;
     if (zeta < 1) {
