@@ -1,15 +1,112 @@
-// Size of the web build and its cold start: gzipped JS against the budget, fonts and
-// pictures, and the median time from navigation start to the five tiles drawn.
-import { spawn, execSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { extname, join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// Measures the web build against a floor app: a blank Expo app with the same navigation libraries,
+// whose drawer holds a stack of two screens of one text each, built with Expo's default settings.
+// Cold loads of both builds are interleaved in random order, so a noisy machine slows both alike;
+// every goal is a ratio of medians, or a fixed budget per press, frame or card step.
+// Run with `npm run bench` (exports dist/ first); not part of `npm test`.
+import { spawn, execFileSync, execSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
-const DIST = 'dist';
-const JS_BUDGET_KB = 490;
-const LOADS = 10;
-const PORT = Number(process.env.BENCH_PORT ?? 8097);
+const ROOT = resolve('.');
+const APP_DIST = join(ROOT, 'dist');
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
+const APP_PORT = Number(process.env.BENCH_PORT ?? 8097);
+const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 8098);
+const RATES = [1, 4];
+const PRESSES = Number(process.env.BENCH_PRESSES ?? 5);
+const CARD_STEPS = 200;
+const VIEWPORT = { width: 390, height: 844 };
+
+const GOALS = {
+  jsRatio: 0.85,
+  startRatio: 1.3,
+  pressMs: 16,
+  frameMs: 2,
+  heapGrowthMiB: 1,
+};
+
+// ---------- the floor app ----------
+
+const FLOOR_APP = `import 'react-native-gesture-handler';
+import { useEffect } from 'react';
+import { Text, View } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
+import 'react-native-reanimated';
+
+enableScreens();
+const Stack = createStackNavigator();
+const Drawer = createDrawerNavigator();
+
+function First() {
+  useEffect(() => {
+    AsyncStorage.getItem('visited').catch(() => undefined);
+  }, []);
+  return (
+    <View>
+      <Text>First screen</Text>
+    </View>
+  );
+}
+
+function Second() {
+  return (
+    <View>
+      <Text>Second screen</Text>
+    </View>
+  );
+}
+
+function Screens() {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen name="First" component={First} />
+      <Stack.Screen name="Second" component={Second} />
+    </Stack.Navigator>
+  );
+}
+
+export default function App() {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <NavigationContainer>
+          <Drawer.Navigator screenOptions={{ headerShown: false }}>
+            <Drawer.Screen name="Screens" component={Screens} />
+          </Drawer.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+`;
+
+/** Writes the floor app into a temporary folder over this project's node_modules and exports it. */
+function buildFloor() {
+  const dir = mkdtempSync(join(tmpdir(), 'cardovex-floor-'));
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'floor', version: '1.0.0', private: true, main: 'index.js' }, null, 2));
+  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'floor', slug: 'floor', web: { output: 'single' } } }, null, 2));
+  writeFileSync(join(dir, 'index.js'), "import { registerRootComponent } from 'expo';\nimport App from './App';\n\nregisterRootComponent(App);\n");
+  writeFileSync(join(dir, 'App.js'), FLOOR_APP);
+  // Expo's defaults: no babel or metro config of its own, no tree shaking.
+  const env = { ...process.env, EXPO_OFFLINE: '1' };
+  delete env.EXPO_UNSTABLE_TREE_SHAKING;
+  delete env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;
+  console.log(`building the floor app in ${dir}`);
+  execFileSync(join(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], { cwd: dir, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  return { dir, dist: join(dir, 'dist') };
+}
+
+// ---------- sizes ----------
 
 function files(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -18,62 +115,358 @@ function files(dir) {
   });
 }
 
+function jsSizes(dist) {
+  const size = { raw: 0, gzip: 0, brotli: 0 };
+  for (const path of files(dist).filter((p) => extname(p) === '.js')) {
+    const body = readFileSync(path);
+    size.raw += body.length;
+    size.gzip += gzipSync(body, { level: 9 }).length;
+    size.brotli += brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }).length;
+  }
+  return size;
+}
+
+// ---------- statistics ----------
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const quantile = (xs, q) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const i = (s.length - 1) * q;
+  const lo = Math.floor(i);
+  return s[lo] + (s[Math.min(s.length - 1, lo + 1)] - s[lo]) * (i - lo);
+};
+const spread = (xs) => `${quantile(xs, 0.25).toFixed(0)}–${quantile(xs, 0.75).toFixed(0)}`;
+const shuffle = (xs) => {
+  const a = [...xs];
+  for (let n = a.length; n > 1; ) {
+    const r = Math.floor(Math.random() * n--);
+    [a[r], a[n]] = [a[n], a[r]];
+  }
+  return a;
+};
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const groups = { js: ['.js'], fonts: ['.ttf', '.otf', '.woff', '.woff2'], pictures: ['.png', '.gif', '.jpg', '.jpeg', '.webp', '.svg', '.ico'] };
-const totals = Object.fromEntries(Object.keys(groups).map((g) => [g, { raw: 0, gz: 0, count: 0 }]));
-for (const path of files(DIST)) {
-  const group = Object.keys(groups).find((g) => groups[g].includes(extname(path).toLowerCase()));
-  if (!group) continue;
-  const body = readFileSync(path);
-  totals[group].raw += body.length;
-  totals[group].gz += gzipSync(body, { level: 9 }).length;
-  totals[group].count += 1;
-}
-for (const [group, t] of Object.entries(totals)) {
-  console.log(`${group.padEnd(9)} ${String(t.count).padStart(3)} files  ${kb(t.gz).padStart(10)} gzipped  (${kb(t.raw)} raw)`);
-}
+const mib = (bytes) => `${(bytes / 1048576).toFixed(2)} MiB`;
+
+// ---------- the browser ----------
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/bash' }).trim();
 }
 
-const server = spawn(process.execPath, ['scripts/serve.mjs', DIST], { env: { ...process.env, PORT: String(PORT) }, stdio: ['ignore', 'pipe', 'inherit'] });
-await new Promise((resolve) => server.stdout.once('data', resolve));
+function serve(dist, port) {
+  const server = spawn(process.execPath, [join(ROOT, 'scripts/serve.mjs'), dist], { env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'pipe', 'inherit'] });
+  return new Promise((ready, fail) => {
+    server.once('error', fail);
+    server.stdout.once('data', () => ready(server));
+  });
+}
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'] });
-const times = [];
-try {
-  for (let i = 0; i < LOADS; i++) {
-    // A new context each time: empty cache and storage, as on a first start.
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.addInitScript(() => {
-      const done = () => document.querySelectorAll('[aria-label^="Section "]').length === 5;
-      const observer = new MutationObserver(() => {
-        if (done()) {
-          window.__tilesDrawnAt = performance.now();
-          observer.disconnect();
-        }
-      });
-      observer.observe(document, { childList: true, subtree: true });
+/** The page's Notification API in a given state; an asked prompt is never answered. */
+function notificationStub(permission) {
+  return `(() => {
+    const permission = ${JSON.stringify(permission)};
+    class BenchNotification { constructor() {} close() {} }
+    Object.defineProperty(BenchNotification, 'permission', { get: () => permission });
+    BenchNotification.requestPermission = () => new Promise(() => undefined);
+    window.Notification = BenchNotification;
+  })();`;
+}
+
+/** Marks the moment `ready()` first holds, as performance.now() from navigation start. */
+const readyMarker = (ready) => `(() => {
+  const ready = ${ready};
+  const observer = new MutationObserver(() => {
+    if (!ready()) return;
+    window.__readyAt = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
+const APP_READY = `() => document.querySelectorAll('[aria-label^="Section "]').length === 5`;
+const FLOOR_READY = `() => (document.body?.innerText ?? '').includes('First screen')`;
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** A fresh context: empty cache and storage, as on a first visit. */
+async function freshPage(browser, rate) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page, cdp };
+}
+
+async function coldLoad(browser, { url, ready, permission }, rate) {
+  const { context, page, cdp } = await freshPage(browser, rate);
+  try {
+    await page.addInitScript(notificationStub(permission));
+    await page.addInitScript(readyMarker(ready));
+    const pictures = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'image') pictures.push(response.url());
     });
-    await page.goto(`http://localhost:${PORT}/`);
-    await page.waitForFunction(() => typeof window.__tilesDrawnAt === 'number', null, { timeout: 30_000 });
-    times.push(await page.evaluate(() => window.__tilesDrawnAt));
+    await page.goto(url);
+    await page.waitForFunction(() => typeof window.__readyAt === 'number', null, { timeout: 60_000 });
+    const ms = await page.evaluate(() => window.__readyAt);
+    const heap = await heapAfterGc(cdp);
+    return { ms, heap, pictures: pictures.length };
+  } finally {
     await context.close();
   }
+}
+
+// ---------- script per press and per frame, from a trace ----------
+
+const SCRIPT_EVENTS = new Set([
+  'EventDispatch',
+  'FunctionCall',
+  'TimerFire',
+  'FireAnimationFrame',
+  'FireIdleCallback',
+  'RunMicrotasks',
+  'EvaluateScript',
+  'v8.evaluateModule',
+  'V8.Execute',
+  'v8.run',
+  'v8.compile',
+]);
+const PRESS_WINDOW_MS = 300;
+
+/** Milliseconds of script on the page's main thread within [from, to), nested slices counted once. */
+function scriptMs(slices, from, to) {
+  let total = 0;
+  let end = from;
+  for (const { ts, te } of slices) {
+    const a = Math.max(ts, end, from);
+    const b = Math.min(te, to);
+    if (b > a) total += b - a;
+    end = Math.max(end, Math.min(te, to));
+  }
+  return total;
+}
+
+function analyse(trace, animationMs) {
+  const events = JSON.parse(trace.toString('utf8')).traceEvents;
+  const down = events.find((e) => e.name === 'EventDispatch' && ['pointerdown', 'mousedown'].includes(e.args?.data?.type));
+  if (!down) throw new Error('the press left no input event in the trace');
+  const slices = events
+    .filter((e) => e.ph === 'X' && e.pid === down.pid && e.tid === down.tid && SCRIPT_EVENTS.has(e.name))
+    .map((e) => ({ ts: e.ts / 1000, te: (e.ts + (e.dur ?? 0)) / 1000 }))
+    .sort((a, b) => a.ts - b.ts);
+  const t0 = down.ts / 1000;
+  const press = scriptMs(slices, t0, t0 + PRESS_WINDOW_MS);
+  const animation = scriptMs(slices, t0 + PRESS_WINDOW_MS, t0 + PRESS_WINDOW_MS + animationMs);
+  return { press, perFrame: animationMs ? animation / (animationMs / (1000 / 60)) : 0 };
+}
+
+/** Presses the control with raw input events (no test-driver script in the page meanwhile), traced. */
+async function tracedPress(browser, page, cdp, locator, animationMs) {
+  const box = await locator.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'v8', 'disabled-by-default-devtools.timeline'] });
+  await page.waitForTimeout(100);
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', x, y, button: 'left', clickCount: 1 });
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x, y, button: 'left', clickCount: 1 });
+  await page.waitForTimeout(PRESS_WINDOW_MS + animationMs + 200);
+  const trace = await browser.stopTracing();
+  if (process.env.BENCH_TRACE_DIR) writeFileSync(join(process.env.BENCH_TRACE_DIR, `press-${Date.now()}.json`), trace);
+  return analyse(trace, animationMs);
+}
+
+const FLIP_MS = 1333;
+const DOT_MS = 900;
+
+async function openMode(page, url, mode) {
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Section 1', exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${mode} `) }).click();
+}
+
+async function measurePresses(browser, url, rate) {
+  const { context, page, cdp } = await freshPage(browser, rate);
+  await page.addInitScript(notificationStub('denied'));
+  const results = { 'Next card': [], 'SHOW ANSWER': [], 'choose option': [], 'Next question': [] };
+  const frames = { 'card turn': [], 'radio dot': [] };
+  try {
+    await openMode(page, url, 'Study Mode');
+    const next = page.getByRole('button', { name: 'Next card' });
+    for (let i = 0; i < PRESSES; i++) {
+      const show = page.getByRole('button', { name: 'SHOW ANSWER' });
+      await show.waitFor();
+      const flip = await tracedPress(browser, page, cdp, show, FLIP_MS);
+      results['SHOW ANSWER'].push(flip.press);
+      frames['card turn'].push(flip.perFrame);
+      await next.waitFor();
+      results['Next card'].push((await tracedPress(browser, page, cdp, next, 0)).press);
+    }
+    await openMode(page, url, 'Quiz Mode');
+    const nextQuestion = page.getByRole('button', { name: 'Next question' });
+    for (let i = 0; i < PRESSES; i++) {
+      const option = page.getByRole('radio').nth(i % 4);
+      await option.waitFor();
+      const choose = await tracedPress(browser, page, cdp, option, DOT_MS);
+      results['choose option'].push(choose.press);
+      frames['radio dot'].push(choose.perFrame);
+      results['Next question'].push((await tracedPress(browser, page, cdp, nextQuestion, 0)).press);
+    }
+  } finally {
+    await context.close();
+  }
+  return { results, frames };
+}
+
+async function heapOverCardSteps(browser, url) {
+  const { context, page, cdp } = await freshPage(browser, 1);
+  await page.addInitScript(notificationStub('denied'));
+  try {
+    await openMode(page, url, 'Study Mode');
+    await page.getByRole('button', { name: 'SHOW ANSWER' }).waitFor();
+    const arrival = await heapAfterGc(cdp);
+    const next = page.getByRole('button', { name: 'Next card' });
+    const previous = page.getByRole('button', { name: 'Previous card' });
+    let forward = true;
+    for (let step = 0; step < CARD_STEPS; step++) {
+      if (forward && (await next.isDisabled())) forward = false;
+      else if (!forward && (await previous.isDisabled())) forward = true;
+      await (forward ? next : previous).click();
+    }
+    await page.waitForTimeout(500);
+    return { arrival, after: await heapAfterGc(cdp) };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------- the run ----------
+
+// BENCH_ONLY=presses measures presses and frames alone, for a quick look while working on them.
+if (process.env.BENCH_ONLY === 'presses') {
+  const server = await serve(APP_DIST, APP_PORT);
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    for (const rate of RATES) {
+      const { results, frames } = await measurePresses(browser, `http://localhost:${APP_PORT}/`, rate);
+      for (const [what, ms] of Object.entries({ ...results, ...frames })) console.log(`CPU ${rate}×  ${what.padEnd(14)} median ${median(ms).toFixed(2)} ms  [${ms.map((m) => m.toFixed(1)).join(', ')}]`);
+    }
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+  process.exit(0);
+}
+
+const floor = buildFloor();
+const sizes = { app: jsSizes(APP_DIST), floor: jsSizes(floor.dist) };
+const servers = [await serve(APP_DIST, APP_PORT), await serve(floor.dist, FLOOR_PORT)];
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--js-flags=--expose-gc'],
+});
+
+const appUrl = `http://localhost:${APP_PORT}/`;
+const floorUrl = `http://localhost:${FLOOR_PORT}/`;
+const LOADS = [
+  { name: 'floor', url: floorUrl, ready: FLOOR_READY, permission: 'default' },
+  { name: 'unanswered', url: appUrl, ready: APP_READY, permission: 'default' },
+  { name: 'granted', url: appUrl, ready: APP_READY, permission: 'granted' },
+  { name: 'refused', url: appUrl, ready: APP_READY, permission: 'denied' },
+];
+
+const starts = {};
+let presses;
+let steps;
+try {
+  for (const rate of RATES) {
+    starts[rate] = Object.fromEntries(LOADS.map((l) => [l.name, { ms: [], heap: [], pictures: [] }]));
+    for (let round = 0; round <= ROUNDS; round++) {
+      for (const load of shuffle(LOADS)) {
+        const result = await coldLoad(browser, load, rate);
+        // Round 0 warms the servers, the disk cache of the files and the browser: thrown away.
+        if (round === 0) continue;
+        for (const key of ['ms', 'heap', 'pictures']) starts[rate][load.name][key].push(result[key]);
+      }
+      process.stdout.write(`\rcold loads at CPU ${rate}×: round ${round}/${ROUNDS}`);
+    }
+    process.stdout.write('\n');
+  }
+  presses = { 1: await measurePresses(browser, appUrl, 1), 4: await measurePresses(browser, appUrl, 4) };
+  steps = await heapOverCardSteps(browser, appUrl);
 } finally {
   await browser.close();
-  server.kill();
+  for (const server of servers) server.kill();
+  rmSync(floor.dir, { recursive: true, force: true });
 }
-times.sort((a, b) => a - b);
-const median = (times[LOADS / 2 - 1] + times[LOADS / 2]) / 2;
-console.log(`start     median ${median.toFixed(0)} ms to five tiles over ${LOADS} cold loads (min ${times[0].toFixed(0)}, max ${times[LOADS - 1].toFixed(0)})`);
 
-const jsKb = totals.js.gz / 1024;
-if (jsKb > JS_BUDGET_KB) {
-  console.error(`JavaScript is ${jsKb.toFixed(1)} KB gzipped, over the ${JS_BUDGET_KB} KB budget`);
+// ---------- the report ----------
+
+const rows = [];
+const failures = [];
+const check = (ok, what) => {
+  if (!ok) failures.push(what);
+  return ok ? 'met' : 'MISSED';
+};
+
+const jsRatio = sizes.app.gzip / sizes.floor.gzip;
+rows.push(['JS, gzip -9', kb(sizes.app.gzip), kb(sizes.floor.gzip), jsRatio.toFixed(2), `≤ ${GOALS.jsRatio}`, check(jsRatio <= GOALS.jsRatio, 'JS size')]);
+rows.push(['JS, brotli 11', kb(sizes.app.brotli), kb(sizes.floor.brotli), (sizes.app.brotli / sizes.floor.brotli).toFixed(2), '', '']);
+
+for (const rate of RATES) {
+  const floorMs = starts[rate].floor.ms;
+  for (const state of ['unanswered', 'granted', 'refused']) {
+    const ms = starts[rate][state].ms;
+    const ratio = median(ms) / median(floorMs);
+    rows.push([
+      `start to five tiles, permission ${state}, CPU ${rate}×`,
+      `${median(ms).toFixed(0)} ms (${spread(ms)})`,
+      `${median(floorMs).toFixed(0)} ms (${spread(floorMs)})`,
+      ratio.toFixed(2),
+      `≤ ${GOALS.startRatio}`,
+      check(ratio <= GOALS.startRatio, `cold start, ${state}, CPU ${rate}×`),
+    ]);
+  }
+}
+for (const rate of RATES) {
+  const app = starts[rate].unanswered.heap;
+  const base = starts[rate].floor.heap;
+  rows.push([`JS heap after start, CPU ${rate}×`, mib(median(app)), mib(median(base)), (median(app) / median(base)).toFixed(2), '', '']);
+}
+const pictures = starts[1].unanswered.pictures;
+rows.push(['pictures fetched at start', String(median(pictures)), String(median(starts[1].floor.pictures)), '', '', '']);
+
+for (const rate of RATES) {
+  for (const [press, ms] of Object.entries(presses[rate].results)) {
+    const m = median(ms);
+    const goal = rate === 4 ? `≤ ${GOALS.pressMs} ms` : '';
+    rows.push([`script per press: ${press}, CPU ${rate}×`, `${m.toFixed(1)} ms (${quantile(ms, 0.25).toFixed(1)}–${quantile(ms, 0.75).toFixed(1)})`, '', '', goal, rate === 4 ? check(m <= GOALS.pressMs, `press ${press}`) : '']);
+  }
+  for (const [animation, ms] of Object.entries(presses[rate].frames)) {
+    const m = median(ms);
+    const goal = rate === 4 ? `≤ ${GOALS.frameMs} ms` : '';
+    rows.push([`script per frame: ${animation}, CPU ${rate}×`, `${m.toFixed(2)} ms`, '', '', goal, rate === 4 ? check(m <= GOALS.frameMs, `frames of the ${animation}`) : '']);
+  }
+}
+const growth = steps.after - steps.arrival;
+rows.push([`JS heap growth over ${CARD_STEPS} card steps`, `${mib(growth)} (${mib(steps.arrival)} → ${mib(steps.after)})`, '', '', `≤ ${GOALS.heapGrowthMiB} MiB`, check(growth <= GOALS.heapGrowthMiB * 1048576, 'heap growth')]);
+
+const header = ['', 'Cardovex', 'floor', 'ratio', 'goal', ''];
+const table = [header, header.map(() => '---'), ...rows].map((r) => `| ${r.join(' | ')} |`).join('\n');
+console.log(`\nMeasured ${new Date().toISOString().slice(0, 10)}: Chromium, ${VIEWPORT.width}×${VIEWPORT.height}, cache disabled, a new context per load, ${ROUNDS} rounds per CPU rate after one warm-up; medians (interquartile range).\n`);
+console.log(table);
+if (failures.length) {
+  console.error(`\nGoals missed: ${failures.join('; ')}`);
   process.exit(1);
 }
-console.log(`budget    JavaScript within ${JS_BUDGET_KB} KB gzipped`);
+console.log('\nEvery goal met.');

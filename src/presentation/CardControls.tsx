@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../theme';
 import { Icon, type IconName } from './Icon';
@@ -14,7 +15,7 @@ interface RoundIconButtonProps {
 }
 
 /** A circular icon-only button; its name is for screen readers and tests. */
-export function RoundIconButton({
+export const RoundIconButton = memo(function RoundIconButton({
   icon,
   label,
   onPress,
@@ -44,10 +45,10 @@ export function RoundIconButton({
       <Icon name={icon} size={size * 0.55} color={iconColor} />
     </Pressable>
   );
-}
+});
 
 /** White bookmark glyph on a circle of the bookmark colour. */
-export function BookmarkButton({ color, onPress }: { color: 'red' | 'grey'; onPress: () => void }) {
+export const BookmarkButton = memo(function BookmarkButton({ color, onPress }: { color: 'red' | 'grey'; onPress: () => void }) {
   return (
     <RoundIconButton
       icon="bookmark-outline"
@@ -59,10 +60,10 @@ export function BookmarkButton({ color, onPress }: { color: 'red' | 'grey'; onPr
       checked={color === 'red'}
     />
   );
-}
+});
 
 /** Two stacked boxes: the position shown above the number of cards. */
-export function PositionCounter({ current, total }: { current: number; total: number }) {
+export const PositionCounter = memo(function PositionCounter({ current, total }: { current: number; total: number }) {
   return (
     <View accessible accessibilityRole="text" accessibilityLabel={`${current} of ${total}`} style={styles.counter}>
       <View style={styles.counterBox}>
@@ -73,7 +74,7 @@ export function PositionCounter({ current, total }: { current: number; total: nu
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   round: { alignItems: 'center', justifyContent: 'center', elevation: 2 },

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useFlipStyles } from './motion';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { MovingView, useFlipStyles } from './motion';
 import { useInert } from './useInert';
 
 interface Props {
@@ -20,7 +20,7 @@ export function FlipCard({ flipped, front, back, style }: Props) {
 
   return (
     <View style={[styles.container, style]}>
-      <Animated.View
+      <MovingView
         ref={frontFace}
         pointerEvents={flipped ? 'none' : 'auto'}
         accessibilityElementsHidden={flipped}
@@ -29,8 +29,8 @@ export function FlipCard({ flipped, front, back, style }: Props) {
         style={[styles.face, turn.front]}
       >
         {front}
-      </Animated.View>
-      <Animated.View
+      </MovingView>
+      <MovingView
         ref={backFace}
         pointerEvents={flipped ? 'auto' : 'none'}
         accessibilityElementsHidden={!flipped}
@@ -39,7 +39,7 @@ export function FlipCard({ flipped, front, back, style }: Props) {
         style={[styles.face, turn.back]}
       >
         {back}
-      </Animated.View>
+      </MovingView>
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 // Drawn glyphs, tinted at use: a dozen small pictures cost far less than an icon font.
@@ -25,7 +26,7 @@ interface Props {
 }
 
 /** Decorative: the control around it carries the accessible name. */
-export function Icon({ name, size, color, style }: Props) {
+export const Icon = memo(function Icon({ name, size, color, style }: Props) {
   return (
     <Image
       source={ICONS[name]}
@@ -35,4 +36,4 @@ export function Icon({ name, size, color, style }: Props) {
       resizeMode="contain"
     />
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Icon } from './Icon';
 import { color } from './positionColor';
@@ -23,7 +23,7 @@ export function positionAt(x: number, width: number, count: number): number {
 }
 
 /** An invisible track with a round thumb in the position colour; drag it or tap the track. */
-export function PositionSlider({ value, count, onValueChange, disabled = false, label }: Props) {
+export const PositionSlider = memo(function PositionSlider({ value, count, onValueChange, disabled = false, label }: Props) {
   const track = useRef<View>(null);
   const [width, setWidth] = useState(0);
   const left = useRef(0);
@@ -107,7 +107,7 @@ export function PositionSlider({ value, count, onValueChange, disabled = false, 
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   track: { flex: 1, height: 44, justifyContent: 'center' },

@@ -4,6 +4,9 @@ import { Animated } from 'react-native';
 import { useReducedMotion } from '../platform/motion/reducedMotion';
 import { DOT_SPRING, FLIP_DEGREES, FLIP_SPRING, type SpringConfig } from './spring';
 
+/** The view the moves above apply to. */
+export const MovingView = Animated.View;
+
 /** A value that springs to `target`, or jumps there while the user asks for less motion. */
 function useSpringTo(target: number, spring: SpringConfig): Animated.Value {
   const value = useRef(new Animated.Value(target)).current;

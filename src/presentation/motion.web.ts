@@ -1,11 +1,14 @@
 // Web: the browser animates with CSS transitions, so no script runs per frame (motion.ts springs on phones).
-import type { ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import { useReducedMotion } from '../platform/motion/reducedMotion';
 import { DOT_SPRING, FLIP_DEGREES, FLIP_SPRING, SPRING_LIKE_EASING, springSettlingMs } from './spring';
 
 // A CSS curve cannot spring; an ease-out over the spring's own settling time comes closest.
 const FLIP_MS = springSettlingMs(FLIP_SPRING, FLIP_DEGREES);
 const DOT_MS = springSettlingMs(DOT_SPRING, 1);
+
+/** Styles that never change by script need no Animated view, which would subscribe and unsubscribe on each render. */
+export const MovingView = View;
 
 /** react-native-web's transition styles, which React Native's types do not list. */
 function transition(properties: string, ms: number, reduced: boolean): ViewStyle {

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, memo, type ReactNode } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { cardPictureReference } from '../content/pictures';
 import { colors } from '../theme';
@@ -98,4 +98,9 @@ const styles = StyleSheet.create({
   emphasis: { color: '#CC0000' },
   pictureBox: { alignSelf: 'center' },
   picture: { width: '100%', height: '100%' },
+});
+
+/** The card text as a component, drawn again only when its text or pictures change. */
+export const CardText = memo(function CardText({ text, ...options }: ComboOptions & { text: string | null | undefined }) {
+  return <>{textImageCombo(text, options)}</>;
 });

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useOrientation } from '../../navigation/useOrientation';
 import { BookmarkButton, PositionCounter, RoundIconButton } from '../../presentation/CardControls';
 import { EmptyState } from '../../presentation/EmptyState';
 import { PositionSlider } from '../../presentation/PositionSlider';
-import { textImageCombo } from '../../presentation/textImageCombo';
+import { CardText, textImageCombo } from '../../presentation/textImageCombo';
+import { useStableCallback } from '../../presentation/useStableCallback';
 import { colors } from '../../theme';
 import { missedQuestions, scoreLines, shortfall } from './quizLogic';
 import { RadioGroup } from './RadioGroup';
@@ -78,7 +79,15 @@ function QuestionView(props: Props & { landscape: boolean }) {
   const count = lists.quizQuestions.length;
   const cardNumber = lists.quizCardNumbers[currentIndex];
   const options = lists.quizOptions[currentIndex];
-  const left = shortfall(lists);
+  // A press redraws only what it changes: the memoised parts below keep their handlers.
+  const onReadQuestion = useStableCallback(props.onReadQuestion);
+  const onReadOption = useStableCallback(props.onReadOption);
+  const onChoose = useStableCallback(props.onChoose);
+  const onPrevious = useStableCallback(props.onPrevious);
+  const onNext = useStableCallback(props.onNext);
+  const onSlide = useStableCallback(props.onSlide);
+  const onSubmit = useStableCallback(props.onSubmit);
+  const onBookmark = useStableCallback(props.onBookmark);
 
   return (
     <>
@@ -87,11 +96,11 @@ function QuestionView(props: Props & { landscape: boolean }) {
           <>
             <View style={styles.headingRow}>
               <Heading text="QUESTION" />
-              <RoundIconButton icon="speaker" label="Read question aloud" onPress={props.onReadQuestion} size={40} />
+              <RoundIconButton icon="speaker" label="Read question aloud" onPress={onReadQuestion} size={40} />
             </View>
             <Divider />
             <View style={styles.cardText}>
-              {textImageCombo(lists.quizQuestions[currentIndex], { variant: 'quiz', cardNumber })}
+              <CardText text={lists.quizQuestions[currentIndex]} variant="quiz" cardNumber={cardNumber} />
             </View>
           </>
         )}
@@ -105,67 +114,101 @@ function QuestionView(props: Props & { landscape: boolean }) {
               label="OPTIONS"
               options={options}
               selected={lists.chosenOptions[currentIndex] ?? ''}
-              onSelect={props.onChoose}
-              renderLabel={(option) => textImageCombo(option, { variant: 'quiz', cardNumber })}
-              renderTrailing={(option) => (
-                <RoundIconButton icon="speaker" label="Read option aloud" onPress={() => props.onReadOption(option)} size={36} />
-              )}
+              onSelect={onChoose}
+              renderLabel={(option) => <CardText text={option} variant="quiz" cardNumber={cardNumber} />}
+              renderTrailing={(option) => <ReadOptionButton option={option} onRead={onReadOption} />}
             />
           </>
         )}
       </Panel>
       <View style={landscape ? styles.controlsLandscape : styles.controlArea}>
         {count > 0 && (
-          <>
-            <View style={styles.controlRow}>
-              <PositionCounter current={currentIndex + 1} total={count} />
-              <View style={styles.sliderBox}>
-                {count > 1 && (
-                  <PositionSlider
-                    value={currentIndex}
-                    count={count}
-                    onValueChange={props.onSlide}
-                    disabled={sliderDisabled}
-                    label="Question position"
-                  />
-                )}
-              </View>
-              <BookmarkButton color={bookmarkColor} onPress={props.onBookmark} />
-            </View>
-            <View style={[styles.controlRow, styles.handRow]}>
-              <RoundIconButton icon="hand-left" label="Previous question" onPress={props.onPrevious} disabled={currentIndex <= 0} />
-              <View style={styles.submitArea}>
-                {left > 0 ? (
-                  <View accessible accessibilityRole="text" accessibilityLabel={`${left} to GO!`} style={styles.toGo}>
-                    <View style={styles.toGoBox}>
-                      <Text style={styles.toGoCount}>{left}</Text>
-                    </View>
-                    <Text style={styles.toGoText}> to GO!</Text>
-                  </View>
-                ) : (
-                  <View style={styles.submit}>
-                    <RoundIconButton
-                      icon="paper-plane"
-                      label="SUBMIT"
-                      onPress={props.onSubmit}
-                      size={44}
-                      background={colors.accent}
-                      iconColor="#fff"
-                    />
-                    <Text style={styles.submitText} aria-hidden>
-                      SUBMIT
-                    </Text>
-                  </View>
-                )}
-              </View>
-              <RoundIconButton icon="hand-right" label="Next question" onPress={props.onNext} disabled={currentIndex >= count - 1} />
-            </View>
-          </>
+          <QuestionControls
+            currentIndex={currentIndex}
+            count={count}
+            left={shortfall(lists)}
+            bookmarkColor={bookmarkColor}
+            sliderDisabled={sliderDisabled}
+            onPrevious={onPrevious}
+            onNext={onNext}
+            onSlide={onSlide}
+            onSubmit={onSubmit}
+            onBookmark={onBookmark}
+          />
         )}
       </View>
     </>
   );
 }
+
+const ReadOptionButton = memo(function ReadOptionButton({ option, onRead }: { option: string; onRead: (option: string) => void }) {
+  return <RoundIconButton icon="speaker" label="Read option aloud" onPress={() => onRead(option)} size={36} />;
+});
+
+interface QuestionControlsProps {
+  currentIndex: number;
+  count: number;
+  /** Questions still without an answer. */
+  left: number;
+  bookmarkColor: 'red' | 'grey';
+  sliderDisabled: boolean;
+  onPrevious: () => void;
+  onNext: () => void;
+  onSlide: (index: number) => void;
+  onSubmit: () => void;
+  onBookmark: () => void;
+}
+
+const QuestionControls = memo(function QuestionControls(props: QuestionControlsProps) {
+  const { currentIndex, count, left } = props;
+  return (
+    <>
+      <View style={styles.controlRow}>
+        <PositionCounter current={currentIndex + 1} total={count} />
+        <View style={styles.sliderBox}>
+          {count > 1 && (
+            <PositionSlider
+              value={currentIndex}
+              count={count}
+              onValueChange={props.onSlide}
+              disabled={props.sliderDisabled}
+              label="Question position"
+            />
+          )}
+        </View>
+        <BookmarkButton color={props.bookmarkColor} onPress={props.onBookmark} />
+      </View>
+      <View style={[styles.controlRow, styles.handRow]}>
+        <RoundIconButton icon="hand-left" label="Previous question" onPress={props.onPrevious} disabled={currentIndex <= 0} />
+        <View style={styles.submitArea}>
+          {left > 0 ? (
+            <View accessible accessibilityRole="text" accessibilityLabel={`${left} to GO!`} style={styles.toGo}>
+              <View style={styles.toGoBox}>
+                <Text style={styles.toGoCount}>{left}</Text>
+              </View>
+              <Text style={styles.toGoText}> to GO!</Text>
+            </View>
+          ) : (
+            <View style={styles.submit}>
+              <RoundIconButton
+                icon="paper-plane"
+                label="SUBMIT"
+                onPress={props.onSubmit}
+                size={44}
+                background={colors.accent}
+                iconColor="#fff"
+              />
+              <Text style={styles.submitText} aria-hidden>
+                SUBMIT
+              </Text>
+            </View>
+          )}
+        </View>
+        <RoundIconButton icon="hand-right" label="Next question" onPress={props.onNext} disabled={currentIndex >= count - 1} />
+      </View>
+    </>
+  );
+});
 
 function ResultView(props: Props & { landscape: boolean }) {
   const { attempt, landscape } = props;

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { useDotStyle } from '../../presentation/motion';
+import { isValidElement, memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { MovingView, useDotStyle } from '../../presentation/motion';
 
 export const RING_CHOSEN = '#2196f3';
 export const DOT_CHOSEN = '#e74c3c';
@@ -43,7 +43,7 @@ interface RowProps {
   children: ReactNode;
 }
 
-function RadioRow({ option, checked, onSelect, children }: RowProps) {
+const RadioRow = memo(function RadioRow({ option, checked, onSelect, children }: RowProps) {
   const dot = useDotStyle(checked);
 
   return (
@@ -56,11 +56,25 @@ function RadioRow({ option, checked, onSelect, children }: RowProps) {
       style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
     >
       <View testID="radio-ring" style={[styles.ring, { borderColor: checked ? RING_CHOSEN : RING_IDLE }]}>
-        <Animated.View testID="radio-dot" style={[styles.dot, dot]} />
+        <MovingView testID="radio-dot" style={[styles.dot, dot]} />
       </View>
       <View style={styles.label}>{children}</View>
     </Pressable>
   );
+}, sameRow);
+
+/** A row shows the same when its props are equal and its label is an element of the same type and props. */
+function sameRow(a: RowProps, b: RowProps): boolean {
+  return a.option === b.option && a.checked === b.checked && a.onSelect === b.onSelect && sameNode(a.children, b.children);
+}
+
+function sameNode(a: ReactNode, b: ReactNode): boolean {
+  if (a === b) return true;
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) return false;
+  const pa = a.props as Record<string, unknown>;
+  const pb = b.props as Record<string, unknown>;
+  const keys = Object.keys(pa);
+  return keys.length === Object.keys(pb).length && keys.every((k) => Object.is(pa[k], pb[k]));
 }
 
 const RING = 26;

@@ -1,10 +1,12 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useOrientation } from '../../navigation/useOrientation';
 import { BookmarkButton, PositionCounter, RoundIconButton } from '../../presentation/CardControls';
 import { FlipCard } from '../../presentation/FlipCard';
 import { Icon } from '../../presentation/Icon';
 import { PositionSlider } from '../../presentation/PositionSlider';
-import { textImageCombo } from '../../presentation/textImageCombo';
+import { CardText } from '../../presentation/textImageCombo';
+import { useStableCallback, useWhileShown } from '../../presentation/useStableCallback';
 import { colors } from '../../theme';
 
 export interface StudyCards {
@@ -36,18 +38,74 @@ export function StudyView(props: Props) {
   const count = cards.studyQuestions.length;
   const hasCards = count > 0;
   const cardNumber = cards.studyCardNumbers[currentIndex];
+  // A press redraws only what it changes: the controls keep their handlers, and the face turned
+  // away keeps its text until it is turned to.
+  const onFlip = useStableCallback(props.onFlip);
+  const onRead = useStableCallback(props.onRead);
+  const onPrevious = useStableCallback(props.onPrevious);
+  const onNext = useStableCallback(props.onNext);
+  const onSlide = useStableCallback(props.onSlide);
+  const onBookmark = useStableCallback(props.onBookmark);
+  const front = useWhileShown({ text: cards.studyQuestions[currentIndex], cardNumber }, !flipped);
+  const back = useWhileShown({ text: cards.studyAnswers[currentIndex], cardNumber }, flipped);
 
-  const face = (side: 'front' | 'back') => (
+  const faces = {
+    front: <Face side="front" hasCards={hasCards} text={front.text} cardNumber={front.cardNumber} onFlip={onFlip} onRead={onRead} />,
+    back: <Face side="back" hasCards={hasCards} text={back.text} cardNumber={back.cardNumber} onFlip={onFlip} onRead={onRead} />,
+  };
+
+  const controls = hasCards && (
+    <Controls
+      currentIndex={currentIndex}
+      count={count}
+      bookmarkColor={bookmarkColor}
+      sliderDisabled={sliderDisabled}
+      nextDisabled={nextDisabled}
+      onPrevious={onPrevious}
+      onNext={onNext}
+      onSlide={onSlide}
+      onBookmark={onBookmark}
+    />
+  );
+
+  if (orientation === 'LANDSCAPE') {
+    // The whole screen scrolls as one; the card keeps a readable height.
+    return (
+      <ScrollView focusable style={styles.screen} contentContainerStyle={styles.scrollContent}>
+        <FlipCard flipped={flipped} front={faces.front} back={faces.back} style={{ height: Math.max(300, height * 0.8) }} />
+        {controls}
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={[styles.screen, styles.portrait]}>
+      <FlipCard flipped={flipped} front={faces.front} back={faces.back} style={styles.cardPortrait} />
+      <View style={styles.controlArea}>{controls}</View>
+    </View>
+  );
+}
+
+interface FaceProps {
+  side: 'front' | 'back';
+  hasCards: boolean;
+  text: string | undefined;
+  cardNumber: number | undefined;
+  onFlip: () => void;
+  onRead: () => void;
+}
+
+const Face = memo(function Face({ side, hasCards, text, cardNumber, onFlip, onRead }: FaceProps) {
+  return (
     <View style={styles.face}>
       {hasCards && (
         <ScrollView focusable contentContainerStyle={styles.faceContent}>
           <View style={styles.faceHeader}>
             <View style={styles.headerCell}>
-              <RoundIconButton icon="speaker" label="Read aloud" onPress={props.onRead} size={44} />
+              <RoundIconButton icon="speaker" label="Read aloud" onPress={onRead} size={44} />
             </View>
             <Text style={styles.faceLabel}>{side === 'front' ? 'QUESTION' : 'ANSWER'}</Text>
             <View style={[styles.headerCell, styles.headerRight]}>
-              <Pressable accessibilityRole="button" onPress={props.onFlip} style={({ pressed }) => [styles.flipButton, pressed && styles.pressed]}>
+              <Pressable accessibilityRole="button" onPress={onFlip} style={({ pressed }) => [styles.flipButton, pressed && styles.pressed]}>
                 <Icon name="flip" size={22} color={colors.accent} />
                 <Text style={styles.flipText}>{side === 'front' ? 'SHOW ANSWER' : 'SHOW QUESTION'}</Text>
               </Pressable>
@@ -55,50 +113,46 @@ export function StudyView(props: Props) {
           </View>
           <View style={styles.divider} />
           <View style={styles.cardText}>
-            {textImageCombo(side === 'front' ? cards.studyQuestions[currentIndex] : cards.studyAnswers[currentIndex], {
-              variant: 'study',
-              cardNumber,
-            })}
+            <CardText text={text} variant="study" cardNumber={cardNumber ?? 0} />
           </View>
         </ScrollView>
       )}
     </View>
   );
+});
 
-  const controls = hasCards && (
+interface ControlsProps {
+  currentIndex: number;
+  count: number;
+  bookmarkColor: 'red' | 'grey';
+  sliderDisabled: boolean;
+  nextDisabled: boolean;
+  onPrevious: () => void;
+  onNext: () => void;
+  onSlide: (index: number) => void;
+  onBookmark: () => void;
+}
+
+const Controls = memo(function Controls(props: ControlsProps) {
+  const { currentIndex, count } = props;
+  return (
     <View style={styles.controls}>
       <View style={styles.controlRow}>
         <PositionCounter current={currentIndex + 1} total={count} />
         <View style={styles.sliderBox}>
           {count > 1 && (
-            <PositionSlider value={currentIndex} count={count} onValueChange={props.onSlide} disabled={sliderDisabled} label="Card position" />
+            <PositionSlider value={currentIndex} count={count} onValueChange={props.onSlide} disabled={props.sliderDisabled} label="Card position" />
           )}
         </View>
-        <BookmarkButton color={bookmarkColor} onPress={props.onBookmark} />
+        <BookmarkButton color={props.bookmarkColor} onPress={props.onBookmark} />
       </View>
       <View style={[styles.controlRow, styles.hands]}>
         <RoundIconButton icon="hand-left" label="Previous card" onPress={props.onPrevious} disabled={currentIndex === 0} />
-        <RoundIconButton icon="hand-right" label="Next card" onPress={props.onNext} disabled={nextDisabled} />
+        <RoundIconButton icon="hand-right" label="Next card" onPress={props.onNext} disabled={props.nextDisabled} />
       </View>
     </View>
   );
-
-  if (orientation === 'LANDSCAPE') {
-    // The whole screen scrolls as one; the card keeps a readable height.
-    return (
-      <ScrollView focusable style={styles.screen} contentContainerStyle={styles.scrollContent}>
-        <FlipCard flipped={flipped} front={face('front')} back={face('back')} style={{ height: Math.max(300, height * 0.8) }} />
-        {controls}
-      </ScrollView>
-    );
-  }
-  return (
-    <View style={[styles.screen, styles.portrait]}>
-      <FlipCard flipped={flipped} front={face('front')} back={face('back')} style={styles.cardPortrait} />
-      <View style={styles.controlArea}>{controls}</View>
-    </View>
-  );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
