@@ -50,7 +50,7 @@ export function QuizFlashcard({ navigation, route }: Props) {
   const answered = countTrue(lists.answeredFlags);
   useEffect(() => {
     if (answered <= savedQuizProgress.current) return;
-    updateProgress(key, cards.length, answered, savedQuizProgress.current)
+    updateProgress({ key, size: cards.length, reached: answered, held: savedQuizProgress.current })
       .then((value) => {
         savedQuizProgress.current = Math.max(savedQuizProgress.current, value);
       })
