@@ -1,0 +1,89 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { RoundIconButton } from '../../presentation/CardControls';
+import { CardText } from '../../presentation/textImageCombo';
+import { useStableCallback } from '../../presentation/useStableCallback';
+import { QuizControls, type QuizControlsProps } from './QuizControls';
+import { Divider, Heading, Panel, cardTextStyle } from './QuizPanel';
+import { RadioGroup } from './RadioGroup';
+import type { QuizAttempt } from './useQuiz';
+
+export interface QuestionViewProps extends Omit<QuizControlsProps, 'attempt' | 'landscape'> {
+  attempt: QuizAttempt;
+  landscape: boolean;
+  onChoose: (option: string) => void;
+  onReadQuestion: () => void;
+  onReadOption: (option: string) => void;
+}
+
+/** The current question, its options and the controls below them. */
+export function QuestionView(props: QuestionViewProps) {
+  const { attempt, landscape } = props;
+  const { lists, currentIndex } = attempt;
+  const count = lists.quizQuestions.length;
+  const cardNumber = lists.quizCardNumbers[currentIndex];
+  const options = lists.quizOptions[currentIndex];
+  // A press redraws only what it changes: memoised controls keep their handlers.
+  const onReadQuestion = useStableCallback(props.onReadQuestion);
+  const onReadOption = useStableCallback(props.onReadOption);
+  const onChoose = useStableCallback(props.onChoose);
+  const onSlide = useStableCallback(props.onSlide);
+  const onBookmark = useStableCallback(props.onBookmark);
+  const onPrevious = useStableCallback(props.onPrevious);
+  const onNext = useStableCallback(props.onNext);
+  const onSubmit = useStableCallback(props.onSubmit);
+
+  return (
+    <>
+      <Panel flex={2} landscape={landscape}>
+        {count > 0 && (
+          <>
+            <View style={styles.headingRow}>
+              <Heading text="QUESTION" />
+              <RoundIconButton icon="speaker" label="Read question aloud" onPress={onReadQuestion} size={40} />
+            </View>
+            <Divider />
+            <View style={cardTextStyle}>
+              <CardText text={lists.quizQuestions[currentIndex]} variant="quiz" cardNumber={cardNumber} />
+            </View>
+          </>
+        )}
+      </Panel>
+      <Panel flex={3} landscape={landscape}>
+        {options && (
+          <>
+            <Heading text="OPTIONS" />
+            <Divider />
+            <RadioGroup
+              label="OPTIONS"
+              options={options}
+              selected={lists.chosenOptions[currentIndex] ?? ''}
+              onSelect={onChoose}
+              renderLabel={(option) => <CardText text={option} variant="quiz" cardNumber={cardNumber} />}
+              renderTrailing={(option) => <ReadOptionButton option={option} onRead={onReadOption} />}
+            />
+          </>
+        )}
+      </Panel>
+      <QuizControls
+        attempt={attempt}
+        landscape={landscape}
+        bookmarkColor={props.bookmarkColor}
+        sliderDisabled={props.sliderDisabled}
+        onSlide={onSlide}
+        onBookmark={onBookmark}
+        onPrevious={onPrevious}
+        onNext={onNext}
+        onSubmit={onSubmit}
+      />
+    </>
+  );
+}
+
+const ReadOptionButton = memo(function ReadOptionButton({ option, onRead }: { option: string; onRead: (option: string) => void }) {
+  return <RoundIconButton icon="speaker" label="Read option aloud" onPress={() => onRead(option)} size={36} />;
+});
+
+const styles = StyleSheet.create({
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});
