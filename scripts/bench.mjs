@@ -273,13 +273,10 @@ function analyse(trace, animationMs) {
 
 /** Presses the control with raw input events (no test-driver script in the page meanwhile), traced. */
 async function tracedPress(browser, page, cdp, locator, animationMs) {
-  const box = await locator.boundingBox();
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  const at = await centre(locator);
   await browser.startTracing(page, { categories: ['devtools.timeline', 'v8', 'disabled-by-default-devtools.timeline'] });
   await page.waitForTimeout(100);
-  await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', x, y, button: 'left', clickCount: 1 });
-  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x, y, button: 'left', clickCount: 1 });
+  await press(cdp, at);
   await page.waitForTimeout(PRESS_WINDOW_MS + animationMs + 200);
   const trace = await browser.stopTracing();
   if (process.env.BENCH_TRACE_DIR) writeFileSync(join(process.env.BENCH_TRACE_DIR, `press-${Date.now()}.json`), trace);
@@ -328,23 +325,40 @@ async function measurePresses(browser, url, rate) {
   return { results, frames };
 }
 
+/** Where a control sits, to press it with raw input events and leave no test-driver script in the heap. */
+async function centre(locator) {
+  const box = await locator.boundingBox();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function press(cdp, { x, y }) {
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', x, y, button: 'left', clickCount: 1 });
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x, y, button: 'left', clickCount: 1 });
+}
+
 async function heapOverCardSteps(browser, url) {
   const { context, page, cdp } = await freshPage(browser, 1);
   await page.addInitScript(notificationStub('denied'));
   try {
     await openMode(page, url, 'Study Mode');
-    await page.getByRole('button', { name: 'SHOW ANSWER' }).waitFor();
+    const next = await centre(page.getByRole('button', { name: 'Next card' }));
+    const previous = await centre(page.getByRole('button', { name: 'Previous card' }));
+    const counter = page.getByLabel(/^\d+ of 10$/);
     const arrival = await heapAfterGc(cdp);
-    const next = page.getByRole('button', { name: 'Next card' });
-    const previous = page.getByRole('button', { name: 'Previous card' });
-    let forward = true;
+    // Up to the tenth card and back, again and again: 9 steps each way.
+    let position = 1;
     for (let step = 0; step < CARD_STEPS; step++) {
-      if (forward && (await next.isDisabled())) forward = false;
-      else if (!forward && (await previous.isDisabled())) forward = true;
-      await (forward ? next : previous).click();
+      const forward = Math.floor(step / 9) % 2 === 0;
+      await press(cdp, forward ? next : previous);
+      position += forward ? 1 : -1;
+      await page.waitForTimeout(20);
     }
     await page.waitForTimeout(500);
-    return { arrival, after: await heapAfterGc(cdp) };
+    const after = await heapAfterGc(cdp);
+    // Every step must have landed, or the growth measured would be of fewer steps.
+    const shown = await counter.getAttribute('aria-label');
+    if (shown !== `${position} of 10`) throw new Error(`after ${CARD_STEPS} steps the counter shows ${shown}, not ${position} of 10`);
+    return { arrival, after };
   } finally {
     await context.close();
   }
@@ -357,6 +371,8 @@ if (process.env.BENCH_ONLY === 'presses') {
   const server = await serve(APP_DIST, APP_PORT);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
+    const steps = await heapOverCardSteps(browser, `http://localhost:${APP_PORT}/`);
+    console.log(`heap over ${CARD_STEPS} card steps: ${mib(steps.arrival)} → ${mib(steps.after)}`);
     for (const rate of RATES) {
       const { results, frames } = await measurePresses(browser, `http://localhost:${APP_PORT}/`, rate);
       for (const [what, ms] of Object.entries({ ...results, ...frames })) console.log(`CPU ${rate}×  ${what.padEnd(14)} median ${median(ms).toFixed(2)} ms  [${ms.map((m) => m.toFixed(1)).join(', ')}]`);

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../theme';
 import { Icon, type IconName } from './Icon';
+import { Tap } from './Tap';
 
 interface RoundIconButtonProps {
   icon: IconName;
@@ -26,7 +27,7 @@ export const RoundIconButton = memo(function RoundIconButton({
   checked,
 }: RoundIconButtonProps) {
   return (
-    <Pressable
+    <Tap
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled, checked }}
@@ -35,15 +36,11 @@ export const RoundIconButton = memo(function RoundIconButton({
       disabled={disabled}
       onPress={onPress}
       hitSlop={6}
-      style={({ pressed }) => [
-        styles.round,
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: background },
-        disabled && styles.disabled,
-        pressed && styles.pressed,
-      ]}
+      style={[styles.round, { width: size, height: size, borderRadius: size / 2, backgroundColor: background }, disabled && styles.disabled]}
+      pressedStyle={styles.pressed}
     >
       <Icon name={icon} size={size * 0.55} color={iconColor} />
-    </Pressable>
+    </Tap>
   );
 });
 

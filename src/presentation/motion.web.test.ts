@@ -1,4 +1,4 @@
-import { dotStyle, flipStyles } from './motion.web';
+import { dotStyle, faceStyles } from './motion.web';
 import { DOT_SPRING, FLIP_DEGREES, FLIP_SPRING, SPRING_LIKE_EASING, springSettlingMs } from './spring';
 
 type Transition = { transitionProperty: string; transitionDuration: string; transitionTimingFunction: string };
@@ -6,31 +6,24 @@ const ms = (style: object) => Number.parseFloat((style as Transition).transition
 
 describe('motion handed to the browser', () => {
   it.each([
-    ['the card turn', flipStyles(true, false).back, springSettlingMs(FLIP_SPRING, FLIP_DEGREES)],
-    ['the radio dot', dotStyle(true, false), springSettlingMs(DOT_SPRING, 1)],
-  ])('%s eases out over the spring\'s settling time', (_, style, settling) => {
+    ['the card turn', faceStyles(true).back, 'transform', springSettlingMs(FLIP_SPRING, FLIP_DEGREES)],
+    ['the radio dot', dotStyle(true), 'opacity, transform', springSettlingMs(DOT_SPRING, 1)],
+  ])('%s eases out over the spring\'s settling time', (_, style, properties, settling) => {
     expect(Math.abs(ms(style) - settling) / settling).toBeLessThanOrEqual(0.1);
-    expect((style as Transition).transitionTimingFunction).toBe(SPRING_LIKE_EASING);
+    expect(style).toMatchObject({ transitionProperty: properties, transitionTimingFunction: SPRING_LIKE_EASING });
   });
 
   it('turns each face half a circle between front and back', () => {
     const rotations = (flipped: boolean) => {
-      const { front, back } = flipStyles(flipped, false);
+      const { front, back } = faceStyles(flipped);
       return [front, back].map((face) => (face.transform as { rotateY?: string }[])[1].rotateY);
     };
     expect(rotations(false)).toEqual(['0deg', '180deg']);
     expect(rotations(true)).toEqual(['180deg', '360deg']);
   });
 
-  it.each([
-    ['the card turn', flipStyles(true, true).front],
-    ['the radio dot', dotStyle(false, true)],
-  ])('%s settles at once with reduced motion', (_, style) => {
-    expect(ms(style)).toBe(0);
-  });
-
   it('shows the dot only while chosen', () => {
-    expect(dotStyle(true, false)).toMatchObject({ opacity: 1, transform: [{ scale: 1 }] });
-    expect(dotStyle(false, false)).toMatchObject({ opacity: 0, transform: [{ scale: 0 }] });
+    expect(dotStyle(true)).toMatchObject({ opacity: 1, transform: [{ scale: 1 }] });
+    expect(dotStyle(false)).toMatchObject({ opacity: 0, transform: [{ scale: 0 }] });
   });
 });

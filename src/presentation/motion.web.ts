@@ -1,6 +1,7 @@
 // Web: the browser animates with CSS transitions, so no script runs per frame (motion.ts springs on phones).
+// Reduced motion needs no script here either: the page's prefers-reduced-motion rule ends every
+// transition at once (platform/motion/reducedMotion.web.ts).
 import { View, type ViewStyle } from 'react-native';
-import { useReducedMotion } from '../platform/motion/reducedMotion';
 import { DOT_SPRING, FLIP_DEGREES, FLIP_SPRING, SPRING_LIKE_EASING, springSettlingMs } from './spring';
 
 // A CSS curve cannot spring; an ease-out over the spring's own settling time comes closest.
@@ -11,32 +12,33 @@ const DOT_MS = springSettlingMs(DOT_SPRING, 1);
 export const MovingView = View;
 
 /** react-native-web's transition styles, which React Native's types do not list. */
-function transition(properties: string, ms: number, reduced: boolean): ViewStyle {
-  return {
-    transitionProperty: properties,
-    transitionDuration: reduced ? '0ms' : `${ms}ms`,
-    transitionTimingFunction: SPRING_LIKE_EASING,
-  } as ViewStyle;
+function transition(properties: string, ms: number): ViewStyle {
+  return { transitionProperty: properties, transitionDuration: `${ms}ms`, transitionTimingFunction: SPRING_LIKE_EASING } as ViewStyle;
 }
 
-export function flipStyles(flipped: boolean, reduced: boolean) {
-  const moves = transition('transform', FLIP_MS, reduced);
-  return {
-    front: { transform: [{ perspective: 1000 }, { rotateY: flipped ? '180deg' : '0deg' }], ...moves } as ViewStyle,
-    back: { transform: [{ perspective: 1000 }, { rotateY: flipped ? '360deg' : '180deg' }], ...moves } as ViewStyle,
-  };
-}
-
-export function dotStyle(checked: boolean, reduced: boolean): ViewStyle {
-  return { opacity: checked ? 1 : 0, transform: [{ scale: checked ? 1 : 0 }], ...transition('opacity, transform', DOT_MS, reduced) };
-}
+const FLIP_MOVES = transition('transform', FLIP_MS);
+const DOT_MOVES = transition('opacity, transform', DOT_MS);
+const FACES = {
+  front: { transform: [{ perspective: 1000 }, { rotateY: '0deg' }], ...FLIP_MOVES } as ViewStyle,
+  back: { transform: [{ perspective: 1000 }, { rotateY: '180deg' }], ...FLIP_MOVES } as ViewStyle,
+};
+const FACES_FLIPPED = {
+  front: { transform: [{ perspective: 1000 }, { rotateY: '180deg' }], ...FLIP_MOVES } as ViewStyle,
+  back: { transform: [{ perspective: 1000 }, { rotateY: '360deg' }], ...FLIP_MOVES } as ViewStyle,
+};
+const DOT_SHOWN: ViewStyle = { opacity: 1, transform: [{ scale: 1 }], ...DOT_MOVES };
+const DOT_HIDDEN: ViewStyle = { opacity: 0, transform: [{ scale: 0 }], ...DOT_MOVES };
 
 /** The two faces' turn about the vertical axis. */
-export function useFlipStyles(flipped: boolean) {
-  return flipStyles(flipped, useReducedMotion());
+export function faceStyles(flipped: boolean) {
+  return flipped ? FACES_FLIPPED : FACES;
 }
 
 /** A radio dot that grows in when chosen and shrinks away when not. */
-export function useDotStyle(checked: boolean): ViewStyle {
-  return dotStyle(checked, useReducedMotion());
+export function dotStyle(checked: boolean): ViewStyle {
+  return checked ? DOT_SHOWN : DOT_HIDDEN;
 }
+
+// The same names as the phones' hooks; here they hold no state.
+export const useFlipStyles = faceStyles;
+export const useDotStyle = dotStyle;

@@ -1,6 +1,7 @@
 import { isValidElement, memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { MovingView, useDotStyle } from '../../presentation/motion';
+import { Tap } from '../../presentation/Tap';
 import { colors } from '../../theme';
 
 export const RING_CHOSEN = colors.radioChosen;
@@ -48,19 +49,20 @@ const RadioRow = memo(function RadioRow({ option, checked, onSelect, children }:
   const dot = useDotStyle(checked);
 
   return (
-    <Pressable
+    <Tap
       accessibilityRole="radio"
       accessibilityLabel={option}
       accessibilityState={{ checked }}
       aria-checked={checked}
       onPress={() => onSelect(option)}
-      style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+      style={styles.choice}
+      pressedStyle={styles.pressed}
     >
       <View testID="radio-ring" style={[styles.ring, { borderColor: checked ? RING_CHOSEN : RING_IDLE }]}>
         <MovingView testID="radio-dot" style={[styles.dot, dot]} />
       </View>
       <View style={styles.label}>{children}</View>
-    </Pressable>
+    </Tap>
   );
 }, sameRow);
 

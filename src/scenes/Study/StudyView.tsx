@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useOrientation } from '../../navigation/useOrientation';
 import { BookmarkButton, PositionCounter, RoundIconButton } from '../../presentation/CardControls';
 import { FlipCard } from '../../presentation/FlipCard';
 import { Icon } from '../../presentation/Icon';
 import { PositionSlider } from '../../presentation/PositionSlider';
+import { Tap } from '../../presentation/Tap';
 import { CardText } from '../../presentation/textImageCombo';
 import { useStableCallback, useWhileShown } from '../../presentation/useStableCallback';
 import { colors } from '../../theme';
@@ -105,10 +106,10 @@ const Face = memo(function Face({ side, hasCards, text, cardNumber, onFlip, onRe
             </View>
             <Text style={styles.faceLabel}>{side === 'front' ? 'QUESTION' : 'ANSWER'}</Text>
             <View style={[styles.headerCell, styles.headerRight]}>
-              <Pressable accessibilityRole="button" onPress={onFlip} style={({ pressed }) => [styles.flipButton, pressed && styles.pressed]}>
+              <Tap accessibilityRole="button" onPress={onFlip} style={styles.flipButton} pressedStyle={styles.pressed}>
                 <Icon name="flip" size={22} color={colors.accent} />
                 <Text style={styles.flipText}>{side === 'front' ? 'SHOW ANSWER' : 'SHOW QUESTION'}</Text>
-              </Pressable>
+              </Tap>
             </View>
           </View>
           <View style={styles.divider} />

@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+import { expect, modeButton, openApp, test, tile } from './fixtures';
+
+const counter = (page: Page, text: string) => page.getByLabel(text, { exact: true });
+
+async function openStudy(page: Page) {
+  await openApp(page);
+  await tile(page, 1).click();
+  await modeButton(page, 'Study Mode').click();
+  await expect(counter(page, '1 of 10')).toBeVisible();
+}
+
+test('each of Enter and Space presses a control once; a disabled one ignores both', async ({ page }) => {
+  await openStudy(page);
+  const next = page.getByRole('button', { name: 'Next card' });
+  const previous = page.getByRole('button', { name: 'Previous card' });
+  await expect(previous).toBeDisabled();
+  await previous.focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press(' ');
+  await expect(counter(page, '1 of 10')).toBeVisible();
+
+  await next.focus();
+  await page.keyboard.press('Enter');
+  await expect(counter(page, '2 of 10')).toBeVisible();
+  await page.keyboard.press(' ');
+  await expect(counter(page, '3 of 10')).toBeVisible();
+  // Space on a control does not scroll the page behind it.
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+
+  await page.getByRole('button', { name: 'SHOW ANSWER' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'SHOW QUESTION' })).toBeVisible();
+});
+
+test('a press dims the control while the pointer is down, not when it is disabled', async ({ page }) => {
+  await openStudy(page);
+  const opacityWhileDown = async (name: string) => {
+    const box = (await page.getByRole('button', { name }).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const opacity = await page.getByRole('button', { name }).evaluate((el) => getComputedStyle(el).opacity);
+    await page.mouse.up();
+    return Number(opacity);
+  };
+  // On the first card Previous is disabled and stays at its faded look.
+  expect(await opacityWhileDown('Previous card')).toBeCloseTo(0.35);
+  expect(await opacityWhileDown('Next card')).toBeCloseTo(0.7);
+});
+
+test('Enter on an option chooses it, once', async ({ page }) => {
+  await openApp(page);
+  await tile(page, 1).click();
+  await modeButton(page, 'Quiz Mode').click();
+  const option = page.getByRole('radio').nth(2);
+  await option.focus();
+  await page.keyboard.press('Enter');
+  await expect(option).toBeChecked();
+  await expect(page.getByLabel('9 to GO!', { exact: true })).toBeVisible();
+});

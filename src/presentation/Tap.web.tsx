@@ -1,0 +1,37 @@
+// Web: a focusable view that acts on the browser's click, Enter and Space, and dims by CSS while pressed
+// (Tap.tsx is Pressable on phones). A Pressable redraws itself on focus, press-in and press-out, three
+// renders a press that a slow phone's browser feels; this one redraws only when its props change.
+import { View, type ViewProps } from 'react-native';
+import type { TapProps } from './Tap';
+
+const PRESSED_CSS = '[data-tap]:not([aria-disabled="true"]):active { opacity: 0.7; }';
+
+function installPressedLook(doc: Document | undefined = typeof document !== 'undefined' ? document : undefined) {
+  if (!doc || doc.getElementById('tap-pressed')) return;
+  const style = doc.createElement('style');
+  style.id = 'tap-pressed';
+  style.textContent = PRESSED_CSS;
+  doc.head.appendChild(style);
+}
+installPressedLook();
+
+export function Tap({ onPress, disabled, style, pressedStyle: _pressedStyle, hitSlop: _hitSlop, children, ...rest }: TapProps) {
+  const act = () => {
+    if (!disabled) onPress?.(undefined as never);
+  };
+  const web = {
+    onClick: act,
+    onKeyDown: (event: { key: string; preventDefault: () => void; currentTarget: unknown; target: unknown }) => {
+      // Only the control itself: a key meant for something inside it is not a press.
+      if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+      event.preventDefault();
+      act();
+    },
+    dataSet: { tap: '' },
+  };
+  return (
+    <View {...(rest as ViewProps)} {...(web as object)} focusable={!disabled} style={style}>
+      {children}
+    </View>
+  );
+}
