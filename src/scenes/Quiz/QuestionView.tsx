@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RoundIconButton } from '../../presentation/CardControls';
 import { CardText } from '../../presentation/textImageCombo';
-import { useStableCallback } from '../../presentation/useStableCallback';
+import { useStableHandlers } from '../../presentation/useStableHandlers';
 import { QuizControls, type QuizControlsProps } from './QuizControls';
 import { Divider, Heading, Panel, cardTextStyle } from './QuizPanel';
 import { RadioGroup } from './RadioGroup';
@@ -24,14 +24,7 @@ export function QuestionView(props: QuestionViewProps) {
   const cardNumber = lists.quizCardNumbers[currentIndex];
   const options = lists.quizOptions[currentIndex];
   // A press redraws only what it changes: memoised controls keep their handlers.
-  const onReadQuestion = useStableCallback(props.onReadQuestion);
-  const onReadOption = useStableCallback(props.onReadOption);
-  const onChoose = useStableCallback(props.onChoose);
-  const onSlide = useStableCallback(props.onSlide);
-  const onBookmark = useStableCallback(props.onBookmark);
-  const onPrevious = useStableCallback(props.onPrevious);
-  const onNext = useStableCallback(props.onNext);
-  const onSubmit = useStableCallback(props.onSubmit);
+  const { onReadQuestion, onReadOption, onChoose, onSlide, onBookmark, onPrevious, onNext, onSubmit } = useStableHandlers(props);
 
   return (
     <>

@@ -7,7 +7,7 @@ import { Icon } from '../../presentation/Icon';
 import { PositionSlider } from '../../presentation/PositionSlider';
 import { Tap } from '../../presentation/Tap';
 import { CardText } from '../../presentation/textImageCombo';
-import { useStableCallback, useWhileShown } from '../../presentation/useStableCallback';
+import { useStableHandlers, useWhileShown } from '../../presentation/useStableHandlers';
 import { colors } from '../../theme';
 
 export interface StudyCards {
@@ -41,12 +41,7 @@ export function StudyView(props: Props) {
   const cardNumber = cards.studyCardNumbers[currentIndex];
   // A press redraws only what it changes: the controls keep their handlers, and the face turned
   // away keeps its text until it is turned to.
-  const onFlip = useStableCallback(props.onFlip);
-  const onRead = useStableCallback(props.onRead);
-  const onPrevious = useStableCallback(props.onPrevious);
-  const onNext = useStableCallback(props.onNext);
-  const onSlide = useStableCallback(props.onSlide);
-  const onBookmark = useStableCallback(props.onBookmark);
+  const { onFlip, onRead, onPrevious, onNext, onSlide, onBookmark } = useStableHandlers(props);
   const front = useWhileShown({ text: cards.studyQuestions[currentIndex], cardNumber }, !flipped);
   const back = useWhileShown({ text: cards.studyAnswers[currentIndex], cardNumber }, flipped);
 
