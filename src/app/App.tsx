@@ -4,6 +4,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 import { Menu } from './Menu';
+import { UpdateOffer } from './UpdateOffer';
+import { documentTitle, linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
 import type { RootParamList } from '../navigation/routes';
 import { ToastHost } from '../platform/toast/ToastHost';
@@ -15,13 +17,18 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Cardovex' }}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
+        >
           <Root.Navigator screenOptions={{ headerShown: false }}>
             <Root.Screen name="Menu" component={Menu} />
           </Root.Navigator>
         </NavigationContainer>
         <ToastHost />
         <NotificationBanner />
+        <UpdateOffer />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

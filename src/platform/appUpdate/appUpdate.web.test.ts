@@ -1,0 +1,94 @@
+import { createAppUpdates } from './appUpdate.web';
+
+/** A service worker container with one registration whose workers the test moves through their states. */
+function fakeBrowser({ controlled = true, waiting = false, production = true } = {}) {
+  const events = new EventTarget();
+  const makeWorker = () => Object.assign(new EventTarget(), { state: 'installing', postMessage: jest.fn() });
+  const registration = Object.assign(new EventTarget(), {
+    installing: null as ReturnType<typeof makeWorker> | null,
+    waiting: waiting ? makeWorker() : null,
+  });
+  const container = {
+    controller: controlled ? {} : null,
+    register: jest.fn().mockResolvedValue(registration),
+    addEventListener: (type: string, listener: EventListener, options?: AddEventListenerOptions) => events.addEventListener(type, listener, options),
+  };
+  const reload = jest.fn();
+  const env = () => ({ navigator: { serviceWorker: container } as unknown as Navigator, location: { reload }, production });
+  const install = () => {
+    const worker = makeWorker();
+    registration.installing = worker;
+    registration.dispatchEvent(new Event('updatefound'));
+    worker.state = 'installed';
+    worker.dispatchEvent(new Event('statechange'));
+    return worker;
+  };
+  const takeOver = () => events.dispatchEvent(new Event('controllerchange'));
+  return { env, container, registration, reload, install, takeOver };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('new builds in the browser', () => {
+  it('registers the worker of the production build only', async () => {
+    const dev = fakeBrowser({ production: false });
+    createAppUpdates(dev.env).start();
+    expect(dev.container.register).not.toHaveBeenCalled();
+    const prod = fakeBrowser();
+    createAppUpdates(prod.env).start();
+    expect(prod.container.register).toHaveBeenCalledWith('/sw.js');
+  });
+
+  it('offers a build installed beside the running one, and takes it over only when applied', async () => {
+    const browser = fakeBrowser();
+    const updates = createAppUpdates(browser.env);
+    const ready = jest.fn();
+    updates.onReady(ready);
+    updates.start();
+    await settle();
+    expect(ready).not.toHaveBeenCalled();
+    const worker = browser.install();
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(worker.postMessage).not.toHaveBeenCalled();
+
+    updates.apply();
+    expect(worker.postMessage).toHaveBeenCalledWith({ type: 'SKIP_WAITING' });
+    expect(browser.reload).not.toHaveBeenCalled();
+    browser.takeOver();
+    expect(browser.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers nothing for the first install, which has nothing to replace', async () => {
+    const browser = fakeBrowser({ controlled: false });
+    const updates = createAppUpdates(browser.env);
+    const ready = jest.fn();
+    updates.onReady(ready);
+    updates.start();
+    await settle();
+    browser.install();
+    expect(ready).not.toHaveBeenCalled();
+    updates.apply();
+    browser.takeOver();
+    expect(browser.reload).not.toHaveBeenCalled();
+  });
+
+  it('tells a late listener of a build already waiting at start', async () => {
+    const browser = fakeBrowser({ waiting: true });
+    const updates = createAppUpdates(browser.env);
+    updates.start();
+    await settle();
+    const ready = jest.fn();
+    updates.onReady(ready);
+    expect(ready).toHaveBeenCalledTimes(1);
+  });
+
+  it('carries on without a worker when registering fails', async () => {
+    const browser = fakeBrowser();
+    browser.container.register.mockRejectedValue(new Error('insecure'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    createAppUpdates(browser.env).start();
+    await settle();
+    expect(log).toHaveBeenCalledWith('service worker not registered: ', expect.any(Error));
+    log.mockRestore();
+  });
+});
