@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { DrawerActions } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
+import { CoveredHeader } from './CoveredHeader';
 import { ROUTE_TITLES, type ScreensParamList } from '../navigation/routes';
 import { Icon } from '../presentation/Icon';
 import { Today } from '../scenes/Home/Today';
@@ -24,6 +25,7 @@ export function Screens() {
       screenOptions={{
         // A floating header keeps each screen within the window on the web, so its own views scroll.
         headerMode: 'float',
+        header: (props) => <CoveredHeader {...props} />,
         headerTitleAlign: 'center', headerTintColor: colors.text, headerTitleStyle: styles.title }}
     >
       <Stack.Screen
