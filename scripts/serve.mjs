@@ -22,8 +22,14 @@ const types = {
 };
 
 async function fileFor(urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null; // a mangled address is the app's to answer, with index.html
+  }
   // Keep every request inside the build folder.
-  const path = normalize(join(root, decodeURIComponent(urlPath)));
+  const path = normalize(join(root, decoded));
   if (!path.startsWith(root)) return null;
   try {
     const info = await stat(path);

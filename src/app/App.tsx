@@ -7,11 +7,15 @@ import { Menu } from './Menu';
 import { UpdateOffer } from './UpdateOffer';
 import { documentTitle, linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
+import { setPageTitle } from '../navigation/pageTitle';
 import type { RootParamList } from '../navigation/routes';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { NotificationBanner } from '../reminder/NotificationBanner';
 
 const Root = createStackNavigator<RootParamList>();
+
+// Titled from the state itself: the container's own title follows option changes, which a reset to a deep state skips.
+const retitle = () => setPageTitle(documentTitle(navigationRef.getCurrentRoute()?.name));
 
 export default function App() {
   return (
@@ -20,7 +24,9 @@ export default function App() {
         <NavigationContainer
           ref={navigationRef}
           linking={linking}
-          documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
+          documentTitle={{ enabled: false }}
+          onReady={retitle}
+          onStateChange={retitle}
         >
           <Root.Navigator screenOptions={{ headerShown: false }}>
             <Root.Screen name="Menu" component={Menu} />
