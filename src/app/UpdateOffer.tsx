@@ -26,7 +26,7 @@ export function UpdateOffer() {
   if (!ready || declined || quiet) return null;
 
   return (
-    <View style={[styles.wrap, { bottom: insets.bottom + 12 }]} pointerEvents="box-none">
+    <View style={[styles.wrap, { top: insets.top + 8 }]} pointerEvents="box-none">
       <View style={styles.toast} accessibilityRole="alert">
         <Text style={styles.text}>A new version of Cardovex is ready.</Text>
         <Pressable accessibilityRole="button" style={styles.button} onPress={() => setDeclined(true)}>

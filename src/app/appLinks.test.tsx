@@ -67,6 +67,6 @@ describe('app links on a phone', () => {
       ['Home', undefined],
       ['StudyFlashcard', 2],
     ]);
-    expect(getPathFromState(navigationRef.getRootState())).toBe('/card/1_2_15');
+    expect(getPathFromState(navigationRef.getRootState()!)).toBe('/card/1_2_15');
   });
 });
