@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { deck } from '../src/content/deck';
-import { expect, modeButton, openApp, stored, test, tile } from './fixtures';
+import { expect, expectNoSeriousAxeViolations, modeButton, openApp, stored, test, tile } from './fixtures';
 
 const card = (n: number) => deck.data[n - 1];
 const firstLine = (text: string) => text.split('\n')[0];
@@ -92,6 +92,8 @@ for (const [width, height] of [
       return panel.getBoundingClientRect().toJSON() as { x: number; width: number };
     });
     expect(panel).toMatchObject({ x: column!.x, width: 300 });
+    // Beside the column the page is empty: nothing there may be reachable but hidden.
+    await expectNoSeriousAxeViolations(page);
     await page.getByRole('button', { name: 'Home', exact: true }).click();
 
     const inView = async (names: [string, string][]) => {
@@ -118,6 +120,7 @@ for (const [width, height] of [
     ]);
     await page.getByRole('button', { name: 'Next card' }).click();
     await expect(counter(page, '2 of 10')).toBeVisible();
+    await expectNoSeriousAxeViolations(page);
 
     await page.goto('/section/1/quiz');
     await expect(page.getByRole('radio', { name: card(1).slideAnswer, exact: true })).toBeVisible();
@@ -209,21 +212,28 @@ test.describe('a new build', () => {
     const { context, page, answer } = await quizUnderway(browser);
     await publishWhileOpen(page);
 
-    // The quiz goes on where it was, with no offer over it.
+    // The quiz goes on where it was, with no offer over it, on the build it started with.
     await expect(page.getByText(firstLine(card(2).slideQuestion), { exact: true })).toBeVisible();
     await expect(offer(page)).toBeHidden();
     await page.getByRole('button', { name: 'Previous question' }).click();
     await expect(answer).toHaveAttribute('aria-checked', 'true');
     expect(await buildOf(page)).toBe('first');
-    await page.reload();
-    expect(await buildOf(page)).toBe('first');
 
-    // The next start, once the last window of the old build has closed, runs the new one.
+    // A second window started meanwhile stays on the old build too, and offers the new one.
+    const second = await context.newPage();
+    await second.goto(`${origin}/section/3`);
+    await expect(offer(second)).toBeVisible();
+    expect(await buildOf(second)).toBe('first');
+    await expect(answer).toHaveAttribute('aria-checked', 'true');
+    await second.close();
+
+    // The next start, with no other window open, runs the new build at the address it was given.
     await page.close();
     const next = await context.newPage();
-    await next.goto(origin);
-    await expect(tile(next, 1)).toBeVisible();
+    await next.goto(`${origin}/section/1/quiz`);
     await expectNewBuild(next);
+    await expect(next.getByRole('radio', { name: card(1).slideAnswer, exact: true })).toBeVisible();
+    await expect(offer(next)).toBeHidden();
     await context.close();
   });
 
@@ -237,13 +247,19 @@ test.describe('a new build', () => {
     await expect(offer(page)).toBeHidden();
     await modeButton(page, 'Study Mode').click();
     expect(await buildOf(page)).toBe('first');
+    await page.getByLabel(/back$/i).last().click();
+    await modeButton(page, 'Quiz Mode').click();
+    await expect(offer(page)).toBeHidden();
+    await page.getByLabel(/back$/i).last().click();
+    await expect(offer(page)).toBeHidden();
 
-    await page.reload();
-    await expect(offer(page)).toBeVisible();
-    await page.getByRole('button', { name: 'UPDATE' }).click();
-    await expectNewBuild(page);
-    await expect(question(page, 1)).toBeVisible();
-    expect(new URL(page.url()).pathname).toBe('/section/1/study');
+    // Offered again in a window opened beside it, and accepted there.
+    const second = await context.newPage();
+    await second.goto(`${origin}/section/1/study`);
+    await second.getByRole('button', { name: 'UPDATE' }).click();
+    await expectNewBuild(second);
+    await expect(question(second, 1)).toBeVisible();
+    expect(new URL(second.url()).pathname).toBe('/section/1/study');
     await context.close();
   });
 });

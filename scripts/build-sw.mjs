@@ -1,22 +1,26 @@
 // Writes the service worker into an exported web build: it precaches every file of that build,
 // so the app starts offline, and answers any address with the build's own index.html.
 // Run after `expo export`: node scripts/build-sw.mjs dist
+import { copyFileSync } from 'node:fs';
 import { generateSW } from 'workbox-build';
 
 const dir = process.argv[2] ?? 'dist';
+copyFileSync(new URL('./sw-start.js', import.meta.url), `${dir}/sw-start.js`);
 
 const { count, size, warnings } = await generateSW({
   globDirectory: dir,
   globPatterns: ['**/*.{html,js,css,json,png,jpg,gif,svg,ico,ttf,woff,woff2}'],
-  globIgnores: ['sw.js', '**/*.map', 'metadata.json'],
+  globIgnores: ['sw.js', 'sw-start.js', '**/*.map', 'metadata.json'],
   swDest: `${dir}/sw.js`,
   // One file, nothing fetched from elsewhere.
   inlineWorkboxRuntime: true,
   mode: 'production',
   sourcemap: false,
   navigateFallback: '/index.html',
-  // A new build waits until every window of the old one has closed, or until the app asks it
-  // to take over (after the learner accepts): two builds never serve one window.
+  // A start with this build waiting hands over to it when no other window uses the running one.
+  importScripts: ['/sw-start.js'],
+  // A new build waits until every window of the old one has closed, until a start finds no other
+  // window open, or until the learner accepts its offer: two builds never serve one window.
   skipWaiting: false,
   clientsClaim: false,
   cleanupOutdatedCaches: true,

@@ -29,6 +29,20 @@ function fakeBrowser({ controlled = true, waiting = false, production = true } =
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** jsdom has no MessageChannel: a pair of ports that hand messages straight across. */
+class FakeChannel {
+  port1: { onmessage: ((event: { data: unknown }) => void) | null } = { onmessage: null };
+  port2 = { postMessage: (data: unknown) => this.port1.onmessage?.({ data }) };
+}
+beforeAll(() => Object.assign(globalThis, { MessageChannel: FakeChannel }));
+
+/** The waiting worker answers a start as the service worker does: it takes over when no other window is open. */
+function answerStarts(worker: { postMessage: jest.Mock }, otherWindows: boolean) {
+  worker.postMessage.mockImplementation((data: { type: string }, ports?: FakeChannel['port2'][]) => {
+    if (data.type === 'START') ports![0].postMessage({ takingOver: !otherWindows });
+  });
+}
+
 describe('new builds in the browser', () => {
   it('registers the worker of the production build only', async () => {
     const dev = fakeBrowser({ production: false });
@@ -72,14 +86,32 @@ describe('new builds in the browser', () => {
     expect(browser.reload).not.toHaveBeenCalled();
   });
 
-  it('tells a late listener of a build already waiting at start', async () => {
+  it('at a start with a build waiting and no other window, the new build takes over at once, unoffered', async () => {
     const browser = fakeBrowser({ waiting: true });
+    answerStarts(browser.registration.waiting!, false);
+    const updates = createAppUpdates(browser.env);
+    const ready = jest.fn();
+    updates.onReady(ready);
+    updates.start();
+    await settle();
+    expect(browser.registration.waiting!.postMessage).toHaveBeenCalledWith({ type: 'START' }, expect.any(Array));
+    browser.takeOver();
+    expect(browser.reload).toHaveBeenCalledTimes(1);
+    expect(ready).not.toHaveBeenCalled();
+  });
+
+  it('at a start while another window runs the old build, it offers the new one and stays put', async () => {
+    const browser = fakeBrowser({ waiting: true });
+    answerStarts(browser.registration.waiting!, true);
     const updates = createAppUpdates(browser.env);
     updates.start();
     await settle();
     const ready = jest.fn();
     updates.onReady(ready);
     expect(ready).toHaveBeenCalledTimes(1);
+    // Another window accepting the offer moves this one's worker, but does not reload it.
+    browser.takeOver();
+    expect(browser.reload).not.toHaveBeenCalled();
   });
 
   it('carries on without a worker when registering fails', async () => {

@@ -19,9 +19,26 @@ export function createAppUpdates(env: () => Env = browser): AppUpdates {
     listeners.forEach((listener) => listener());
   };
 
+  const reloadOnTakeOver = (container: ServiceWorkerContainer, unless: () => boolean = () => false) =>
+    container.addEventListener('controllerchange', () => unless() || env().location.reload(), { once: true });
+
+  // Found waiting at start: nothing has happened in this window yet, so the new build may take over
+  // at once, unless another window still runs the old one; then it is offered here.
+  const askAtStart = (worker: ServiceWorker, container: ServiceWorkerContainer) => {
+    let refused = false;
+    reloadOnTakeOver(container, () => refused);
+    const channel = new MessageChannel();
+    channel.port1.onmessage = (event: MessageEvent<{ takingOver?: boolean }>) => {
+      if (event.data?.takingOver) return;
+      refused = true;
+      ready(worker);
+    };
+    worker.postMessage({ type: 'START' }, [channel.port2]);
+  };
+
   // A worker installed beside a running one waits; the first install has nothing to replace.
   const watch = (registration: ServiceWorkerRegistration, container: ServiceWorkerContainer) => {
-    if (registration.waiting && container.controller) ready(registration.waiting);
+    if (registration.waiting && container.controller) askAtStart(registration.waiting, container);
     registration.addEventListener('updatefound', () => {
       const installing = registration.installing;
       installing?.addEventListener('statechange', () => {
@@ -47,9 +64,8 @@ export function createAppUpdates(env: () => Env = browser): AppUpdates {
       return () => listeners.delete(callback);
     },
     apply() {
-      const { navigator, location } = env();
       if (!waiting) return;
-      navigator.serviceWorker.addEventListener('controllerchange', () => location.reload(), { once: true });
+      reloadOnTakeOver(env().navigator.serviceWorker);
       waiting.postMessage({ type: 'SKIP_WAITING' });
     },
   };
