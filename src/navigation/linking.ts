@@ -52,11 +52,12 @@ function sectionOf(text: string | undefined): number | null {
 /** The card's study entry, or for a card missing from its section that section's modes. */
 function cardEntries(key: string | undefined): Entry[] {
   const item = studyItemFor(key);
-  if (!item || item.id !== CHAPTER || sectionOf(String(item.section)) === null) return [];
-  if (String(item.id) + '_' + item.section + '_' + item.currentFlashcard !== key) return [];
-  const section = sectionItem(item.section as number);
+  // Written plainly ("1_3_27", not "01_3_27"), in the deck's one chapter and one of its sections.
+  if (!item || `${item.id}_${item.section}_${item.currentFlashcard}` !== key || item.id !== CHAPTER) return [];
+  const section = sectionOf(String(item.section));
+  if (section === null) return [];
   const found = sectionCards(item).some((card) => card.customFlashcardNumber === item.currentFlashcard);
-  return found ? [{ name: 'StudyFlashcard', params: { item } }] : [{ name: 'ChapterModes', params: { item: section } }];
+  return [found ? { name: 'StudyFlashcard', params: { item } } : { name: 'ChapterModes', params: { item: sectionItem(section) } }];
 }
 
 /** Screens above Home for a path, as the app itself would have stacked them; an unsound tail is dropped. */
@@ -82,7 +83,7 @@ export function entriesForPath(path: string): Entry[] {
       const modes: Entry[] = [{ name: 'ChapterModes', params: { item } }];
       const [mode, variant] = tail.split('/');
       const key = variant === 'bookmarked' ? `${mode}/bookmarked` : mode;
-      const route = MODE_ROUTES[key as keyof typeof MODE_ROUTES] ?? MODE_ROUTES[mode as keyof typeof MODE_ROUTES];
+      const route = MODE_ROUTES[key as keyof typeof MODE_ROUTES];
       return route ? [...modes, { name: route, params: { item } }] : modes;
     }
     default:
@@ -161,7 +162,8 @@ export function documentTitle(routeName: string | undefined): string {
 
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: URL_PREFIXES,
-  // The navigator tree the addresses map onto; the two functions below read and write them.
+  // The addresses on the navigator tree, to read; the two functions below parse and print them,
+  // building each item with its producer.
   config: {
     screens: {
       Menu: {
@@ -172,11 +174,11 @@ export const linking: LinkingOptions<RootParamList> = {
               Home: '',
               Settings: 'settings',
               AboutUs: 'about',
-              ChapterModes: 'section/:section',
-              StudyFlashcard: 'section/:section/study',
-              StudyBookmarkedFlashcard: 'section/:section/study/bookmarked',
+              ChapterModes: { path: 'section/:section', alias: ['bookmarks'] },
+              StudyFlashcard: { path: 'section/:section/study', alias: ['card/:cardKey'] },
+              StudyBookmarkedFlashcard: { path: 'section/:section/study/bookmarked', alias: ['bookmarks/study'] },
               QuizFlashcard: 'section/:section/quiz',
-              QuizBookmarkedFlashcard: 'section/:section/quiz/bookmarked',
+              QuizBookmarkedFlashcard: { path: 'section/:section/quiz/bookmarked', alias: ['bookmarks/quiz'] },
             },
           },
         },
