@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { isCodeOption } from '../../content/codeOptions';
 import { useOrientation } from '../../navigation/useOrientation';
 import { BookmarkButton, PositionCounter, RoundIconButton } from '../../presentation/CardControls';
 import { EmptyState } from '../../presentation/EmptyState';
@@ -78,6 +79,7 @@ function QuestionView(props: Props & { landscape: boolean }) {
   const count = lists.quizQuestions.length;
   const cardNumber = lists.quizCardNumbers[currentIndex];
   const options = lists.quizOptions[currentIndex];
+  const codeOptions = options?.filter((option) => isCodeOption(cardNumber, option));
   const left = shortfall(lists);
 
   return (
@@ -106,7 +108,9 @@ function QuestionView(props: Props & { landscape: boolean }) {
               options={options}
               selected={lists.chosenOptions[currentIndex] ?? ''}
               onSelect={props.onChoose}
-              renderLabel={(option) => textImageCombo(option, { variant: 'quiz', cardNumber })}
+              renderLabel={(option) =>
+                textImageCombo(option, { variant: 'quiz', cardNumber, code: isCodeOption(cardNumber, option), align: 'start', fitWith: codeOptions })
+              }
               renderTrailing={(option) => (
                 <RoundIconButton icon="speaker" label="Read option aloud" onPress={() => props.onReadOption(option)} size={36} />
               )}
@@ -207,7 +211,11 @@ function ResultView(props: Props & { landscape: boolean }) {
                 </View>
                 <Text style={styles.label}>ANSWER</Text>
                 <View style={styles.cardText}>
-                  {textImageCombo(question.answer, { variant: 'quiz', cardNumber: question.cardNumber })}
+                  {textImageCombo(question.answer, {
+                    variant: 'quiz',
+                    cardNumber: question.cardNumber,
+                    code: isCodeOption(question.cardNumber, question.answer),
+                  })}
                 </View>
                 <Divider />
               </View>
