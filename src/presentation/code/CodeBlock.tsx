@@ -57,7 +57,7 @@ export function CodeBlock({ code, variant, align = 'center', fitWith = [] }: Pro
   };
 
   return (
-    <View style={styles.frame} onLayout={onFrame}>
+    <View testID="code-block" style={styles.frame} onLayout={onFrame}>
       <View
         style={[
           styles.box,
@@ -101,7 +101,7 @@ export function CodeBlock({ code, variant, align = 'center', fitWith = [] }: Pro
       {/* The longest line at the base size, laid out unbounded, gives the advance as the system draws it. */}
       <View style={styles.probeClip} pointerEvents="none" {...HIDDEN}>
         <View style={styles.probeSpace}>
-          <Text style={[styles.code, { fontSize: base }]} onLayout={(e) => setLongestWidth(e.nativeEvent.layout.width)}>
+          <Text testID="code-measure" style={[styles.code, { fontSize: base }]} onLayout={(e) => setLongestWidth(e.nativeEvent.layout.width)}>
             {longest}
           </Text>
         </View>
