@@ -134,3 +134,29 @@ test("card 11's sample is highlighted in study and in the review, where its pros
   expect(reviewed.length).toBeGreaterThanOrEqual(3);
   expect(reviewed.sort()).toEqual(expect.arrayContaining(studied.sort()));
 });
+
+test("screen readers get card 36's sample line by line, in order, without line numbers or continuation marks", async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await openApp(page);
+  await tile(page, 4).click();
+  await modeButton(page, 'Study Mode').click();
+  await page.getByRole('slider', { name: 'Card position' }).focus();
+  for (let i = 1; i < 6; i++) await page.keyboard.press('ArrowRight');
+  await expect(counter(page, 6)).toBeVisible();
+  const lines = sampleLines(36);
+  // The question face comes first; the answer face holds the answer set as code.
+  const block = page.getByTestId('code-block').first();
+  // The first line is wrapped at this width: the mark and the line numbers are there for the eye only.
+  await expect(block).toContainText('↪');
+  const read = await block.evaluate((node) =>
+    Array.from(node.querySelectorAll('[data-testid="code-line"]')).map((row) => {
+      const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+      let text = '';
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) if (!n.parentElement?.closest('[aria-hidden="true"]')) text += n.textContent;
+      return text;
+    }),
+  );
+  const squash = (text: string) => text.replace(/\s+/g, ' ').trim();
+  expect(read.map(squash)).toEqual(lines.map(squash));
+  await expect(block).toMatchAriaSnapshot(`- text: ${JSON.stringify(squash(lines.join(' ')))}`);
+});
