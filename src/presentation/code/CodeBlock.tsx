@@ -53,7 +53,8 @@ export function CodeBlock({ code, variant, align = 'center', fitWith = [] }: Pro
 
   const onFrame = (e: LayoutChangeEvent) => {
     const inner = e.nativeEvent.layout.width - 2 * PADDING[variant];
-    if (width === undefined || Math.abs(inner - width) > 0.5) setWidth(inner);
+    // A frame not laid out yet (zero wide) says nothing about the space the text will get.
+    if (inner > 0 && (width === undefined || Math.abs(inner - width) > 0.5)) setWidth(inner);
   };
 
   return (
