@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   run: { textAlign: 'center', fontSize: 20, color: colors.text },
   runBox: { alignSelf: 'stretch', gap: 10 },
   // A darker red keeps the contrast readable on white.
-  emphasis: { color: '#CC0000' },
+  emphasis: { color: colors.emphasis },
   pictureBox: { alignSelf: 'center' },
   picture: { width: '100%', height: '100%' },
 });

@@ -12,6 +12,7 @@ import { readDefaultFile, sectionState, type DeckMaps } from '../../store/progre
 import { checkRateAppStatus, rateApp } from './rating';
 import { SectionPath } from './SectionPath';
 import { useStartUp } from './useStartUp';
+import { colors } from '../../theme';
 
 type Props = ScreenProps<'Home'>;
 
@@ -82,6 +83,6 @@ export function Today({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
 });
