@@ -4,11 +4,12 @@ import { sectionCards } from '../../content/sections';
 import { useIsConnected } from '../../platform/network/network';
 import { speakText } from '../../presentation/readAloud';
 import { checkLangStatus } from '../../store/language';
-import { bookmarkColor } from '../../store/bookmarks';
 import { progressKey } from '../../store/progress';
+import { STORE_KEYS } from '../../store/storage';
+import { useBookmarkHold } from '../shared/useBookmarkHold';
 import { buildQuizLists, countTrue, getProgress, updateProgress } from './quizLogic';
 import { QuizView } from './QuizView';
-import { useQuizAttempt, useQuizBookmarks } from './useQuiz';
+import { useQuizAttempt } from './useQuiz';
 
 type Props = ScreenProps<'QuizFlashcard'>;
 
@@ -17,7 +18,9 @@ export function QuizFlashcard({ navigation, route }: Props) {
   const connected = useIsConnected();
   const [languageSelected, setLanguageSelected] = useState<string | null>(null);
   const { attempt, start, choose, moveTo, step, submit } = useQuizAttempt();
-  const { quizBookmarks, reload, toggle } = useQuizBookmarks(navigation);
+  // Coming back, or another tab's change, refreshes the icon only: the attempt runs on.
+  const quizBookmarks = useBookmarkHold(STORE_KEYS.quizBookmarks, { refocus: navigation, followOtherTabs: true });
+  const { reload } = quizBookmarks;
   const savedQuizProgress = useRef(0);
 
   const cards = useMemo(() => sectionCards(item), [item]);
@@ -62,7 +65,7 @@ export function QuizFlashcard({ navigation, route }: Props) {
   return (
     <QuizView
       attempt={attempt}
-      bookmarkColor={bookmarkColor(quizBookmarks, cardNumber)}
+      bookmarkColor={quizBookmarks.colorOf(cardNumber)}
       sliderDisabled={false}
       emptyState={false}
       onChoose={choose}
@@ -71,7 +74,7 @@ export function QuizFlashcard({ navigation, route }: Props) {
       onSlide={moveTo}
       onSubmit={submit}
       onBookmark={() => {
-        if (cardNumber !== undefined) toggle(cardNumber);
+        if (cardNumber !== undefined) void quizBookmarks.press(cardNumber);
       }}
       onReadQuestion={() => {
         const text = lists.quizQuestions[currentIndex];
