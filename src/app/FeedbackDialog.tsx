@@ -1,4 +1,7 @@
+import { useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { modalBackdrop } from '../presentation/modalBackdrop';
+import { useOneShot } from '../presentation/useOneShot';
 import { Icon } from '../presentation/Icon';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { colors } from '../theme';
@@ -28,7 +31,8 @@ interface Props {
   fieldFocused: boolean;
   onFieldFocus: (focused: boolean) => void;
   onClose: () => void;
-  onSend: () => void;
+  /** Settles once the mail link has been handed over; until then further presses are dropped. */
+  onSend: () => Promise<void>;
 }
 
 /** The feedback form over the current screen; it holds nothing itself, so the drawer keeps the message. */
@@ -43,16 +47,26 @@ export function FeedbackDialog({
   onClose,
   onSend,
 }: Props) {
+  const closeOnce = useOneShot(visible);
+  const sending = useRef(false);
+  // Sending leaves the dialog open: each press sends once, and not again before its link is out.
+  const send = () => {
+    if (!visible || sending.current) return;
+    sending.current = true;
+    void onSend().finally(() => {
+      sending.current = false;
+    });
+  };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label="Feedback">
-      <View style={styles.backdrop}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => closeOnce(onClose)} aria-label="Feedback">
+      <View style={[styles.backdrop, modalBackdrop.catchesTaps]}>
         {/* Scrolls once a long message outgrows the screen, so close and send stay reachable. */}
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close feedback"
             hitSlop={8}
-            onPress={onClose}
+            onPress={() => closeOnce(onClose)}
             style={({ pressed }) => [styles.close, pressed && styles.pressed]}
           >
             <Icon name="close-circle" size={44} color="#fff" />
@@ -79,7 +93,7 @@ export function FeedbackDialog({
             <View testID="message-underline" style={[styles.underline, fieldFocused && styles.underlineFocused]} />
             <Pressable
               accessibilityRole="button"
-              onPress={onSend}
+              onPress={send}
               style={({ pressed }) => [styles.send, pressed && styles.pressed]}
             >
               <Icon name="paper-plane" size={20} color={colors.accent} />
