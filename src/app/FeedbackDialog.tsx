@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { modalBackdrop } from '../presentation/modalBackdrop';
 import { useOneShot } from '../presentation/useOneShot';
@@ -7,6 +7,8 @@ import { ToastHost } from '../platform/toast/ToastHost';
 import { colors } from '../theme';
 
 export const FIELD_START_HEIGHT = 40;
+/** Longer than the pause between the two clicks of a double click. */
+export const SEND_SETTLE_MS = 600;
 
 /**
  * In a browser a textarea reports its content as at least as tall as itself, so the field could
@@ -48,13 +50,18 @@ export function FeedbackDialog({
   onSend,
 }: Props) {
   const closeOnce = useOneShot(visible);
-  const sending = useRef(false);
-  // Sending leaves the dialog open: each press sends once, and not again before its link is out.
+  const sendingRef = useRef(false);
+  const [sending, setSending] = useState(false);
+  // Sending leaves the dialog open: each press sends once, and takes no press before its link is
+  // out. A browser cannot tell when the mail app has taken the link, so a double click's second
+  // press is kept out for a moment more.
   const send = () => {
-    if (!visible || sending.current) return;
-    sending.current = true;
-    void onSend().finally(() => {
-      sending.current = false;
+    if (!visible || sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    void Promise.all([onSend(), new Promise((resolve) => setTimeout(resolve, SEND_SETTLE_MS))]).finally(() => {
+      sendingRef.current = false;
+      setSending(false);
     });
   };
   return (
@@ -94,7 +101,9 @@ export function FeedbackDialog({
             <Pressable
               accessibilityRole="button"
               onPress={send}
-              style={({ pressed }) => [styles.send, pressed && styles.pressed]}
+              disabled={sending}
+              accessibilityState={{ disabled: sending }}
+              style={({ pressed }) => [styles.send, (pressed || sending) && styles.pressed]}
             >
               <Icon name="paper-plane" size={20} color={colors.accent} />
               <Text style={styles.sendText}>SEND FEEDBACK TO DEVELOPERS</Text>

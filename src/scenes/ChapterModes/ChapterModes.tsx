@@ -5,7 +5,8 @@ import { useOrientation } from '../../navigation/useOrientation';
 import type { ChapterItem } from '../../content/types';
 import { Icon, type IconName } from '../../presentation/Icon';
 import { ProgressBar } from '../../presentation/ProgressBar';
-import { readProgress } from '../../store/progress';
+import { isProgressKey, readProgress } from '../../store/progress';
+import { useStoreChange } from '../shared/useStoreChange';
 import { colors, fonts } from '../../theme';
 
 type Props = ScreenProps<'ChapterModes'>;
@@ -72,6 +73,9 @@ export function ChapterModes({ navigation, route }: Props) {
       // A failed read keeps the bars as they were.
     }
   }, [item]);
+
+  // Bars follow progress made in another tab.
+  useStoreChange(isProgressKey, () => void getProgress());
 
   // The first focus is the first show.
   useEffect(() => {

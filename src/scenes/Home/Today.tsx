@@ -16,7 +16,8 @@ import { logger } from '../../logger';
 import { links } from '../../platform/links/links';
 import { Dialog } from '../../presentation/Dialog';
 import { bootstrap, subscribeForegroundEvents } from '../../reminder/notification';
-import { readDefaultFile, sectionState, type CompletionState, type DeckMaps } from '../../store/progress';
+import { isProgressKey, readDefaultFile, sectionState, type CompletionState, type DeckMaps } from '../../store/progress';
+import { useStoreChange } from '../shared/useStoreChange';
 import { checkRateAppStatus, rateApp } from './rating';
 import { checkStartingDate } from './startDate';
 import { setDefaultSpeechLanguage } from './speechLanguage';
@@ -58,6 +59,9 @@ export function Today({ navigation }: Props) {
     checkStartingDate().catch((e) => logger.log('start date failed: ', e));
     return unsubscribe;
   }, [navigation, runDeckLoader, runRatingCheck]);
+
+  // Tiles follow progress made in another tab.
+  useStoreChange(isProgressKey, runDeckLoader);
 
   useEffect(() => {
     let firstFocus = true;
