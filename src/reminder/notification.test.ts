@@ -327,6 +327,17 @@ describe('background handler', () => {
     expect(t.notifications.scheduled).toHaveLength(2);
   });
 
+  it.each([
+    ['at the very end', 0, 0],
+    ['a millisecond after the end', 1, 1],
+  ])('a delivery %s of the guard schedules %i notification', async (_name, after, scheduled) => {
+    const t = setup();
+    t.store.data.set(KEY, formatLocalTime(NOW));
+    t.advance(after);
+    await delivered(t);
+    expect(t.notifications.scheduled).toHaveLength(scheduled);
+  });
+
   it('lets only one of two simultaneous deliveries schedule', async () => {
     const t = setup();
     await Promise.all([delivered(t), delivered(t)]);

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigateTo, type ItemRoute, type ScreenProps } from '../../navigation/routes';
 import { useOrientation } from '../../navigation/useOrientation';
+import { useFocusRefresh } from '../../navigation/useFocusRefresh';
 import type { ChapterItem } from '../../content/types';
 import { Icon, type IconName } from '../../presentation/Icon';
 import { ProgressBar } from '../../presentation/ProgressBar';
@@ -78,14 +79,8 @@ export function ChapterModes({ navigation, route }: Props) {
   useStoreChange(isProgressKey, () => void getProgress());
 
   // The first focus is the first show.
-  useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => void getProgress());
-    const offBlur = navigation.addListener('blur', () => void getProgress());
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation, getProgress]);
+  const refresh = useCallback(() => void getProgress(), [getProgress]);
+  useFocusRefresh(navigation, refresh);
 
   const content = (
     <View style={styles.panel}>
