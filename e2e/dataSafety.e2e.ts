@@ -182,6 +182,27 @@ test.describe('two tabs', () => {
     await expect.poll(() => stored(page, STUDY_BOOKMARKS)).toBe('[1]');
   });
 
+  test('a bookmark made in the other tab shows in a running quiz, which keeps its answers', async ({ page }) => {
+    await openApp(page);
+    const other = await secondTab(page);
+    const answer = page.getByRole('radio', { name: deck.data[0].slideAnswer, exact: true }).first();
+    for (const tab of [page, other]) {
+      await tab.bringToFront();
+      await tile(tab, 1).click();
+      await modeButton(tab, 'Quiz Mode').click();
+      await expect(tab.getByLabel('10 to GO!', { exact: true })).toBeVisible();
+    }
+    await page.bringToFront();
+    await answer.click();
+    await expect(page.getByLabel('9 to GO!', { exact: true })).toBeVisible();
+    await other.bringToFront();
+    await bookmark(other).click();
+    await expect.poll(() => stored(page, '@defaultQuizBookmarks')).toBe('[1]');
+    await expect(bookmark(page)).toHaveAttribute('aria-pressed', 'true');
+    await expect(answer).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByLabel('9 to GO!', { exact: true })).toBeVisible();
+  });
+
   test('progress made in one tab fills the bar shown in the other', async ({ page }) => {
     await openApp(page);
     const other = await secondTab(page);
@@ -210,4 +231,25 @@ test('a full storage tells the learner that progress is not saved, and shows no 
   await bookmark(page).click();
   await expect(bookmark(page)).toHaveAttribute('aria-pressed', 'false');
   expect(await stored(page, STUDY_BOOKMARKS)).toBeNull();
+});
+
+test('with site data blocked the app runs, tells the learner once and shows nothing as saved', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      configurable: true,
+      get() {
+        throw new DOMException('The user has blocked site data.', 'SecurityError');
+      },
+    });
+  });
+  await page.goto('/');
+  await openStudy(page, 1);
+  await expect(page.getByText(PROGRESS_NOT_SAVED)).toBeVisible();
+  await page.getByRole('button', { name: 'Next card' }).click();
+  await bookmark(page).click();
+  await expect(bookmark(page)).toHaveAttribute('aria-pressed', 'false');
+  await expect(page.getByText(/could not be (saved|read) on this device/)).toHaveCount(1);
+  expect(errors).toEqual([]);
 });
