@@ -203,6 +203,19 @@ test.describe('two tabs', () => {
     await expect(page.getByLabel('9 to GO!', { exact: true })).toBeVisible();
   });
 
+  test('completing a study in one tab turns the tile shown in the other', async ({ page }) => {
+    await openApp(page, { storage: { '@1_1_study': '9', '@1_1_quiz': '10' } });
+    const other = await secondTab(page);
+    await expect(tile(other, 1)).toHaveAccessibleDescription('half done');
+    await openStudy(page, 1);
+    await page.getByRole('slider', { name: 'Card position' }).focus();
+    await page.keyboard.press('End');
+    await page.keyboard.press('ArrowLeft');
+    await page.getByRole('button', { name: 'Next card' }).click();
+    await expect.poll(() => stored(page, '@1_1_study')).toBe('10');
+    await expect(tile(other, 1)).toHaveAccessibleDescription('done');
+  });
+
   test('progress made in one tab fills the bar shown in the other', async ({ page }) => {
     await openApp(page);
     const other = await secondTab(page);
