@@ -59,6 +59,25 @@ describe('stored progress is read by one rule', () => {
   });
 });
 
+describe('raiseProgress', () => {
+  const KEY = '@1_2_study';
+  // The screen may hold more than is stored: it raised the value itself, or read it before a reset elsewhere.
+  it.each`
+    stored       | held | reached | result | after
+    ${null}      | ${0} | ${3}    | ${3}   | ${'3'}
+    ${'2'}       | ${5} | ${4}    | ${5}   | ${'2'}
+    ${'2'}       | ${5} | ${6}    | ${6}   | ${'6'}
+    ${'7'}       | ${3} | ${5}    | ${7}   | ${'7'}
+    ${'7'}       | ${3} | ${8}    | ${8}   | ${'8'}
+    ${'garbage'} | ${1} | ${2}    | ${2}   | ${'2'}
+  `('stored $stored, held $held, reached $reached → $result, stored $after', async ({ stored, held, reached, result, after }) => {
+    const store = new MemoryStore();
+    if (stored !== null) store.data.set(KEY, stored);
+    await expect(raiseProgress({ key: KEY, size: 10, reached, held, store })).resolves.toBe(result);
+    expect(store.data.get(KEY)).toBe(after);
+  });
+});
+
 describe('readDefaultFile', () => {
   it('reads each section, 0 for absent, empty and garbage records', async () => {
     const store = new MemoryStore({ '@1_1_study': '2', '@1_1_quiz': '', '@1_2_study': 'abc' });
@@ -101,7 +120,7 @@ describe('a progress save that fails', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const raise = (store: MemoryStore) => raiseProgress(KEY, 10, 5, 2, store);
+  const raise = (store: MemoryStore) => raiseProgress({ key: KEY, size: 10, reached: 5, held: 2, store });
   const init = (store: MemoryStore) => loadOrInitProgress(KEY, 10, 1, store);
 
   it.each`
@@ -122,7 +141,7 @@ describe('a progress save that fails', () => {
     const store = new MemoryStore({ [KEY]: '7' });
     await raise(store);
     expect(saveNotices.succeeded).not.toHaveBeenCalled();
-    await raiseProgress(KEY, 10, 8, 7, store);
+    await raiseProgress({ key: KEY, size: 10, reached: 8, held: 7, store });
     expect(saveNotices.succeeded).toHaveBeenCalledTimes(1);
   });
 });

@@ -19,7 +19,7 @@ interface ModeTitleProps {
 }
 
 function ModeTitle({ title, subtitle, dark }: ModeTitleProps) {
-  const color = dark ? colors.text : '#fff';
+  const color = dark ? colors.text : colors.onStrong;
   return (
     <View style={styles.modeTitle}>
       <Text style={[styles.modeHeading, { color }]}>{title}</Text>
@@ -47,9 +47,9 @@ interface Mode {
 }
 
 const MODES: Mode[] = [
-  { route: 'StudyFlashcard', Title: OpenStudyMode, icon: 'graduation-cap', background: colors.studyStrong, iconColor: '#fff', bookmarkedOnly: false },
+  { route: 'StudyFlashcard', Title: OpenStudyMode, icon: 'graduation-cap', background: colors.studyStrong, iconColor: colors.onStrong, bookmarkedOnly: false },
   { route: 'StudyBookmarkedFlashcard', Title: OpenStudyModeBookmarked, icon: 'graduation-cap', background: colors.studyLight, iconColor: colors.text, bookmarkedOnly: true },
-  { route: 'QuizFlashcard', Title: OpenQuizMode, icon: 'check', background: colors.quizStrong, iconColor: '#fff', bookmarkedOnly: false },
+  { route: 'QuizFlashcard', Title: OpenQuizMode, icon: 'check', background: colors.quizStrong, iconColor: colors.onStrong, bookmarkedOnly: false },
   { route: 'QuizBookmarkedFlashcard', Title: OpenQuizModeBookmarked, icon: 'check', background: colors.quizLight, iconColor: colors.text, bookmarkedOnly: true },
 ];
 
@@ -133,7 +133,7 @@ export function ChapterModes({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.background },
   portrait: { padding: 16, justifyContent: 'center' },
   scrollContent: { padding: 16 },
   panel: {
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     padding: 18,
     alignItems: 'center',
     gap: 14,
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
   },
   heading: { fontFamily: fonts.serif, fontWeight: 'bold', textDecorationLine: 'underline', fontSize: 20, color: colors.text, textAlign: 'center' },
   subtitleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   sectionBadgeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   sectionWord: { fontWeight: 'bold', fontSize: 14, color: colors.text },
   badge: { width: 28, height: 28, borderRadius: 14, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#fff', fontWeight: 'bold', fontSize: 14 },
+  badgeText: { color: colors.onStrong, fontWeight: 'bold', fontSize: 14 },
   bars: { flexDirection: 'row', alignSelf: 'stretch', gap: 16 },
   barColumn: { flex: 1, gap: 6 },
   barLabel: { fontSize: 14, color: colors.text, textAlign: 'center' },

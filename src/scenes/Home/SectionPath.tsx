@@ -24,9 +24,12 @@ interface Props {
 
 /** Home's path: one tile per section, winding between the pictures. */
 export function SectionPath({ landscape, stateOf, onOpen }: Props) {
-  const tile = (section: number) => <SectionTile key={section} section={section} state={stateOf(section)} onOpen={onOpen} />;
-  // The deck's sections, in the order the path visits them.
-  const stop = (place: number) => (place <= SECTION_NUMBERS.length ? tile(SECTION_NUMBERS[place - 1]) : <View style={styles.cell} />);
+  // The path's stops take the deck's sections in order; a stop without a section stays empty.
+  const stop = (place: number) => {
+    const section = SECTION_NUMBERS[place - 1];
+    if (section === undefined) return <View style={styles.cell} />;
+    return <SectionTile section={section} state={stateOf(section)} onOpen={onOpen} />;
+  };
 
   return (
     <View style={[styles.path, landscape ? styles.pathLandscape : styles.pathPortrait]}>

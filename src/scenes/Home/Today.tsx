@@ -13,6 +13,7 @@ import { useStoreChange } from '../shared/useStoreChange';
 import { checkRateAppStatus, rateApp } from './rating';
 import { SectionPath } from './SectionPath';
 import { useStartUp } from './useStartUp';
+import { colors } from '../../theme';
 
 type Props = ScreenProps<'Home'>;
 
@@ -85,6 +86,6 @@ export function Today({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
 });

@@ -78,7 +78,7 @@ function HandRow({ attempt, onPrevious, onNext, onSubmit }: QuizControlsProps) {
               onPress={onSubmit}
               size={44}
               background={colors.accent}
-              iconColor="#fff"
+              iconColor={colors.onStrong}
             />
             <Text style={styles.submitText} aria-hidden>
               SUBMIT
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.quizStrong,
     alignItems: 'center',
   },
-  toGoCount: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  toGoCount: { color: colors.onStrong, fontWeight: 'bold', fontSize: 16 },
   toGoText: { color: colors.text, fontWeight: 'bold', fontSize: 16 },
   submit: { alignItems: 'center', gap: 2 },
   submitText: { fontSize: 12, fontWeight: 'bold', color: colors.accent, letterSpacing: 1 },

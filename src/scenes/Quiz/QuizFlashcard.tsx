@@ -1,21 +1,19 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScreenProps } from '../../navigation/routes';
 import { sectionCards } from '../../content/sections';
-import { useIsConnected } from '../../platform/network/network';
-import { speakText } from '../../presentation/readAloud';
 import { checkLangStatus } from '../../store/language';
 import { progressKey } from '../../store/progress';
 import { STORE_KEYS } from '../../store/storage';
 import { useBookmarkHold } from '../shared/useBookmarkHold';
 import { buildQuizLists, countTrue, getProgress, updateProgress } from './quizLogic';
 import { QuizView } from './QuizView';
+import { useQuizReadAloud } from './useQuizReadAloud';
 import { useQuizAttempt } from './useQuiz';
 
 type Props = ScreenProps<'QuizFlashcard'>;
 
 export function QuizFlashcard({ navigation, route }: Props) {
   const { item } = route.params;
-  const connected = useIsConnected();
   const [languageSelected, setLanguageSelected] = useState<string | null>(null);
   const { attempt, start, choose, moveTo, step, submit } = useQuizAttempt();
   // Coming back, or another tab's change, refreshes the icon only: the attempt runs on.
@@ -26,6 +24,7 @@ export function QuizFlashcard({ navigation, route }: Props) {
   const cards = useMemo(() => sectionCards(item), [item]);
   const key = progressKey(item.id, item.section, 'quiz');
   const { lists, currentIndex } = attempt;
+  const readAloud = useQuizReadAloud(attempt);
 
   const buildQuiz = useCallback(async () => {
     start(buildQuizLists(cards));
@@ -53,7 +52,7 @@ export function QuizFlashcard({ navigation, route }: Props) {
   const answered = countTrue(lists.answeredFlags);
   useEffect(() => {
     if (answered <= savedQuizProgress.current) return;
-    updateProgress(key, cards.length, answered, savedQuizProgress.current)
+    updateProgress({ key, size: cards.length, reached: answered, held: savedQuizProgress.current })
       .then((value) => {
         savedQuizProgress.current = Math.max(savedQuizProgress.current, value);
       })
@@ -76,11 +75,7 @@ export function QuizFlashcard({ navigation, route }: Props) {
       onBookmark={() => {
         if (cardNumber !== undefined) void quizBookmarks.press(cardNumber);
       }}
-      onReadQuestion={() => {
-        const text = lists.quizQuestions[currentIndex];
-        if (text !== undefined) void speakText(text, { connected });
-      }}
-      onReadOption={(option) => void speakText(option, { connected })}
+      {...readAloud}
       onRetake={() => void buildQuiz()}
     />
   );

@@ -4,6 +4,7 @@ import { useOrientation } from '../../navigation/useOrientation';
 import { EmptyState } from '../../presentation/EmptyState';
 import { QuestionView, type QuestionViewProps } from './QuestionView';
 import { ResultView } from './ResultView';
+import { colors } from '../../theme';
 
 interface Props extends Omit<QuestionViewProps, 'landscape'> {
   /** The bookmarked quiz shows its empty state instead of a question view without questions. */
@@ -36,6 +37,6 @@ export function QuizView(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 10, gap: 8 },
 });

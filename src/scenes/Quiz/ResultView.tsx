@@ -75,11 +75,11 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: colors.quizStrong,
   },
-  retakeText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  retakeText: { color: colors.onStrong, fontWeight: 'bold', fontSize: 16 },
   pressed: { opacity: 0.7 },
   review: { gap: 6 },
-  label: { fontWeight: 'bold', fontSize: 15, color: '#000' },
+  label: { fontWeight: 'bold', fontSize: 15, color: colors.ink },
   // Red dark enough to read on white.
-  red: { color: '#CC0000' },
+  red: { color: colors.emphasis },
   aced: { fontSize: 22, textAlign: 'center', color: colors.text, marginTop: 24 },
 });

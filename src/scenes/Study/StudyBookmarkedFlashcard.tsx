@@ -10,6 +10,7 @@ import { STORE_KEYS } from '../../store/storage';
 import { useBookmarkHold } from '../shared/useBookmarkHold';
 import { StudyView } from './StudyView';
 import { toStudyCards, useStudyCards } from './useStudyCards';
+import { colors } from '../../theme';
 
 type Props = ScreenProps<'StudyBookmarkedFlashcard'>;
 
@@ -86,4 +87,4 @@ export function StudyBookmarkedFlashcard({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.background } });
