@@ -1,4 +1,5 @@
 import { deck } from '../content/deck';
+import { logger } from '../logger';
 import type { ChapterItem } from '../content/types';
 import { MemoryStore } from '../testing/memoryStore';
 import {
@@ -40,6 +41,7 @@ describe('a press on the list as stored', () => {
   beforeEach(() => {
     jest.spyOn(saveNotices, 'failed').mockImplementation(() => undefined);
     jest.spyOn(saveNotices, 'succeeded').mockImplementation(() => undefined);
+    jest.spyOn(logger, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 
