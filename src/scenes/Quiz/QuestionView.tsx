@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { isCodeOption } from '../../content/codeOptions';
 import { RoundIconButton } from '../../presentation/CardControls';
 import { textImageCombo } from '../../presentation/textImageCombo';
 import { QuizControls, type QuizControlsProps } from './QuizControls';
@@ -21,6 +22,7 @@ export function QuestionView(props: QuestionViewProps) {
   const count = lists.quizQuestions.length;
   const cardNumber = lists.quizCardNumbers[currentIndex];
   const options = lists.quizOptions[currentIndex];
+  const codeOptions = options?.filter((option) => isCodeOption(cardNumber, option));
 
   return (
     <>
@@ -48,7 +50,9 @@ export function QuestionView(props: QuestionViewProps) {
               options={options}
               selected={lists.chosenOptions[currentIndex] ?? ''}
               onSelect={props.onChoose}
-              renderLabel={(option) => textImageCombo(option, { variant: 'quiz', cardNumber })}
+              renderLabel={(option) =>
+                textImageCombo(option, { variant: 'quiz', cardNumber, code: isCodeOption(cardNumber, option), align: 'start', fitWith: codeOptions })
+              }
               renderTrailing={(option) => (
                 <RoundIconButton icon="speaker" label="Read option aloud" onPress={() => props.onReadOption(option)} size={36} />
               )}

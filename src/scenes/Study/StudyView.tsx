@@ -1,4 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { isCodeOption } from '../../content/codeOptions';
 import { useOrientation } from '../../navigation/useOrientation';
 import { BookmarkButton, PositionCounter, RoundIconButton } from '../../presentation/CardControls';
 import { FlipCard } from '../../presentation/FlipCard';
@@ -36,6 +37,7 @@ export function StudyView(props: Props) {
   const count = cards.studyQuestions.length;
   const hasCards = count > 0;
   const cardNumber = cards.studyCardNumbers[currentIndex];
+  const answer = cards.studyAnswers[currentIndex];
 
   const face = (side: 'front' | 'back') => (
     <View style={styles.face}>
@@ -55,10 +57,9 @@ export function StudyView(props: Props) {
           </View>
           <View style={styles.divider} />
           <View style={styles.cardText}>
-            {textImageCombo(side === 'front' ? cards.studyQuestions[currentIndex] : cards.studyAnswers[currentIndex], {
-              variant: 'study',
-              cardNumber,
-            })}
+            {side === 'front'
+              ? textImageCombo(cards.studyQuestions[currentIndex], { variant: 'study', cardNumber })
+              : textImageCombo(answer, { variant: 'study', cardNumber, code: isCodeOption(cardNumber, answer) })}
           </View>
         </ScrollView>
       )}
