@@ -1,3 +1,4 @@
+import { expo } from '../../app.json';
 import { ALL_BOOKMARKS_ITEM, sectionItem, studyItemFor } from '../content/items';
 import type { ChapterItem } from '../content/types';
 import { documentTitle, getPathFromState, getStateFromPath, linking, pathForScreen, pathsBeneath } from './linking';
@@ -165,8 +166,8 @@ describe('history beneath an address', () => {
   });
 });
 
-it('answers the app scheme', () => {
-  expect(linking.prefixes).toContain('cardovex://');
+it("answers the app's own scheme, the one app.json declares", () => {
+  expect(linking.prefixes).toEqual([`${expo.scheme}://`]);
 });
 
 it.each<[string | undefined, string]>([

@@ -9,7 +9,7 @@ type ScreenName = keyof ScreensParamList;
 type Entry = { name: ScreenName; params?: { item: ChapterItem } };
 type State = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;
 
-export const URL_PREFIXES = ['cardovex://'];
+const URL_PREFIXES = ['cardovex://'];
 
 const MODE_ROUTES = {
   study: 'StudyFlashcard',
