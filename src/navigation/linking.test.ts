@@ -1,6 +1,7 @@
 import { expo } from '../../app.json';
 import { ALL_BOOKMARKS_ITEM, sectionItem, studyItemFor } from '../content/items';
 import type { ChapterItem } from '../content/types';
+import { ITEM_27 } from '../testing/reminderKit';
 import { documentTitle, getPathFromState, getStateFromPath, linking, pathForScreen, pathsBeneath } from './linking';
 
 type Stack = [string, ChapterItem?][];
@@ -46,15 +47,8 @@ describe('addresses', () => {
   it('rebuilds items only as their producers make them', () => {
     expect(screensOf('/section/4/study')[2][1]).toEqual({ id: 1, title: 'TS', subtitle: 'TypeScript, one card at a time', section: 4, totalSlides: 10, type: 'default' });
     expect(screensOf('/bookmarks/quiz')[2][1]).toBe(ALL_BOOKMARKS_ITEM);
-    expect(screensOf('/card/1_3_27')[1][1]).toEqual({
-      id: 1,
-      title: 'No Title - Notification',
-      subtitle: 'No Subtitle - Notification',
-      section: 3,
-      totalSlides: 0,
-      type: 'default',
-      currentFlashcard: 27,
-    });
+    // Exactly what the notification's press pushes for card 27.
+    expect(screensOf('/card/1_3_27')[1][1]).toEqual(ITEM_27);
   });
 
   it.each<[string, string]>([
