@@ -14,7 +14,14 @@ function fakeBrowser({ controlled = true, waiting = false, production = true } =
     addEventListener: (type: string, listener: EventListener, options?: AddEventListenerOptions) => events.addEventListener(type, listener, options),
   };
   const reload = jest.fn();
-  const env = () => ({ navigator: { serviceWorker: container } as unknown as Navigator, location: { reload }, production });
+  const loaded: (() => void)[] = [];
+  const load = () => loaded.splice(0).forEach((run) => run());
+  const env = () => ({
+    navigator: { serviceWorker: container } as unknown as Navigator,
+    location: { reload },
+    production,
+    afterLoad: (run: () => void) => loaded.push(run),
+  });
   const install = () => {
     const worker = makeWorker();
     registration.installing = worker;
@@ -24,7 +31,7 @@ function fakeBrowser({ controlled = true, waiting = false, production = true } =
     return worker;
   };
   const takeOver = () => events.dispatchEvent(new Event('controllerchange'));
-  return { env, container, registration, reload, install, takeOver };
+  return { env, container, registration, reload, install, takeOver, load };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -50,6 +57,8 @@ describe('new builds in the browser', () => {
     expect(dev.container.register).not.toHaveBeenCalled();
     const prod = fakeBrowser();
     createAppUpdates(prod.env).start();
+    expect(prod.container.register).not.toHaveBeenCalled();
+    prod.load();
     expect(prod.container.register).toHaveBeenCalledWith('/sw.js');
   });
 
@@ -59,6 +68,7 @@ describe('new builds in the browser', () => {
     const ready = jest.fn();
     updates.onReady(ready);
     updates.start();
+    browser.load();
     await settle();
     expect(ready).not.toHaveBeenCalled();
     const worker = browser.install();
@@ -78,6 +88,7 @@ describe('new builds in the browser', () => {
     const ready = jest.fn();
     updates.onReady(ready);
     updates.start();
+    browser.load();
     await settle();
     browser.install();
     expect(ready).not.toHaveBeenCalled();
@@ -93,6 +104,7 @@ describe('new builds in the browser', () => {
     const ready = jest.fn();
     updates.onReady(ready);
     updates.start();
+    browser.load();
     await settle();
     expect(browser.registration.waiting!.postMessage).toHaveBeenCalledWith({ type: 'START' }, expect.any(Array));
     browser.takeOver();
@@ -105,6 +117,7 @@ describe('new builds in the browser', () => {
     answerStarts(browser.registration.waiting!, true);
     const updates = createAppUpdates(browser.env);
     updates.start();
+    browser.load();
     await settle();
     const ready = jest.fn();
     updates.onReady(ready);
@@ -119,6 +132,7 @@ describe('new builds in the browser', () => {
     browser.container.register.mockRejectedValue(new Error('insecure'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     createAppUpdates(browser.env).start();
+    browser.load();
     await settle();
     expect(log).toHaveBeenCalledWith('service worker not registered: ', expect.any(Error));
     log.mockRestore();

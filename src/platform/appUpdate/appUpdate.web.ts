@@ -6,9 +6,16 @@ interface Env {
   navigator: Navigator;
   location: Pick<Location, 'reload'>;
   production: boolean;
+  /** Runs once the page has loaded, so the first download of the build does not slow the first start. */
+  afterLoad: (run: () => void) => void;
 }
 
-const browser = (): Env => ({ navigator, location, production: process.env.NODE_ENV === 'production' });
+const browser = (): Env => ({
+  navigator,
+  location,
+  production: process.env.NODE_ENV === 'production',
+  afterLoad: (run) => (document.readyState === 'complete' ? run() : window.addEventListener('load', run, { once: true })),
+});
 
 export function createAppUpdates(env: () => Env = browser): AppUpdates {
   let waiting: ServiceWorker | null = null;
@@ -49,14 +56,16 @@ export function createAppUpdates(env: () => Env = browser): AppUpdates {
 
   return {
     start() {
-      const { navigator, production } = env();
+      const { navigator, production, afterLoad } = env();
       // The development server rebuilds on every change; a cache there would only serve stale code.
       if (!production || !('serviceWorker' in navigator)) return;
       const container = navigator.serviceWorker;
-      container
-        .register('/sw.js')
-        .then((registration) => watch(registration, container))
-        .catch((e: unknown) => logger.log('service worker not registered: ', e));
+      afterLoad(() =>
+        container
+          .register('/sw.js')
+          .then((registration) => watch(registration, container))
+          .catch((e: unknown) => logger.log('service worker not registered: ', e)),
+      );
     },
     onReady(callback) {
       listeners.add(callback);
