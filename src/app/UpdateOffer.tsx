@@ -7,10 +7,10 @@ import { appUpdates } from '../platform/appUpdate/appUpdate';
 import { colors } from '../theme';
 
 // Reloading would end a quiz half answered: the offer waits until the learner leaves it.
-const QUIETS: ReadonlySet<string> = new Set<keyof ScreensParamList>(['QuizFlashcard', 'QuizBookmarkedFlashcard']);
+const QUIZ_ROUTES: ReadonlySet<string> = new Set<keyof ScreensParamList>(['QuizFlashcard', 'QuizBookmarkedFlashcard']);
 
 function inQuiz(): boolean {
-  return navigationRef.isReady() && QUIETS.has(navigationRef.getCurrentRoute()?.name ?? '');
+  return navigationRef.isReady() && QUIZ_ROUTES.has(navigationRef.getCurrentRoute()?.name ?? '');
 }
 
 /** Offers a newer build once one is installed; it takes over only when accepted, or at the next start. */
