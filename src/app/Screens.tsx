@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { DrawerActions } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
+import { CoveredHeader } from './CoveredHeader';
 import { ROUTE_TITLES, type ScreensParamList } from '../navigation/routes';
 import { Icon } from '../presentation/Icon';
 import { Today } from '../scenes/Home/Today';
@@ -28,6 +29,7 @@ export function Screens() {
         headerMode: 'float',
         // Asked for less motion, a screen comes and goes at once; otherwise each platform's own transition.
         ...(reducedMotion ? { animation: 'none' as const } : null),
+        header: (props) => <CoveredHeader {...props} />,
         headerTitleAlign: 'center', headerTintColor: colors.text, headerTitleStyle: styles.title }}
     >
       <Stack.Screen

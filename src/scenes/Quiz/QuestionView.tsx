@@ -1,5 +1,6 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { isCodeOption } from '../../content/codeOptions';
 import { RoundIconButton } from '../../presentation/CardControls';
 import { CardText } from '../../presentation/textImageCombo';
 import { useStableHandlers } from '../../presentation/useStableHandlers';
@@ -25,6 +26,8 @@ export function QuestionView(props: QuestionViewProps) {
   const options = lists.quizOptions[currentIndex];
   // A press redraws only what it changes: memoised controls keep their handlers.
   const { onReadQuestion, onReadOption, onChoose, onSlide, onBookmark, onPrevious, onNext, onSubmit } = useStableHandlers(props);
+  // Kept for the question shown, so the option texts are not drawn again on every choice.
+  const codeOptions = useMemo(() => options?.filter((option) => isCodeOption(cardNumber, option)), [options, cardNumber]);
 
   return (
     <>
@@ -52,7 +55,16 @@ export function QuestionView(props: QuestionViewProps) {
               options={options}
               selected={lists.chosenOptions[currentIndex] ?? ''}
               onSelect={onChoose}
-              renderLabel={(option) => <CardText text={option} variant="quiz" cardNumber={cardNumber} />}
+              renderLabel={(option) => (
+                <CardText
+                  text={option}
+                  variant="quiz"
+                  cardNumber={cardNumber}
+                  code={isCodeOption(cardNumber, option)}
+                  align="start"
+                  fitWith={codeOptions}
+                />
+              )}
               renderTrailing={(option) => <ReadOptionButton option={option} onRead={onReadOption} />}
             />
           </>

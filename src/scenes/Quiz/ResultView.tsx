@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { isCodeOption } from '../../content/codeOptions';
 import { textImageCombo } from '../../presentation/textImageCombo';
 import { colors } from '../../theme';
 import { missedQuestions, scoreLines } from './quizLogic';
@@ -51,7 +52,11 @@ export function ResultView({ attempt, landscape, onRetake }: ResultViewProps) {
                 </View>
                 <Text style={styles.label}>ANSWER</Text>
                 <View style={cardTextStyle}>
-                  {textImageCombo(question.answer, { variant: 'quiz', cardNumber: question.cardNumber })}
+                  {textImageCombo(question.answer, {
+                    variant: 'quiz',
+                    cardNumber: question.cardNumber,
+                    code: isCodeOption(question.cardNumber, question.answer),
+                  })}
                 </View>
                 <Divider />
               </View>

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { isCodeOption } from '../../content/codeOptions';
 import { useOrientation } from '../../navigation/useOrientation';
 import { BookmarkButton, PositionCounter, RoundIconButton } from '../../presentation/CardControls';
 import { FlipCard } from '../../presentation/FlipCard';
@@ -109,7 +110,12 @@ const Face = memo(function Face({ side, hasCards, text, cardNumber, onFlip, onRe
           </View>
           <View style={styles.divider} />
           <View style={styles.cardText}>
-            <CardText text={text} variant="study" cardNumber={cardNumber ?? 0} />
+            <CardText
+              text={text}
+              variant="study"
+              cardNumber={cardNumber ?? 0}
+              code={side === 'back' && cardNumber !== undefined && text !== undefined && isCodeOption(cardNumber, text)}
+            />
           </View>
         </ScrollView>
       )}
