@@ -6,6 +6,7 @@ import { DrawerContent } from './DrawerContent';
 import { Screens } from './Screens';
 import type { MenuParamList } from '../navigation/routes';
 import { sceneRadius, sceneScale } from './sceneAnimation';
+import { useFocusReturn } from '../presentation/useFocusReturn';
 import { useInert } from '../presentation/useInert';
 
 const Drawer = createDrawerNavigator<MenuParamList>();
@@ -14,7 +15,10 @@ const Drawer = createDrawerNavigator<MenuParamList>();
 function AnimatedScreens() {
   const progress = useDrawerProgress();
   const scene = useRef<Animated.View>(null);
-  useInert(scene as never, useDrawerStatus() === 'open');
+  const drawerOpen = useDrawerStatus() === 'open';
+  useInert(scene as never, drawerOpen);
+  // Closing the menu hands focus back to what opened it.
+  useFocusReturn(scene as never, !drawerOpen, () => null);
   const animated = useAnimatedStyle(() => ({
     transform: [{ scale: sceneScale(progress.value) }],
     borderRadius: sceneRadius(progress.value),

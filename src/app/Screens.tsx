@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { DrawerActions } from '@react-navigation/native';
+import { HeaderBackButton } from '@react-navigation/elements';
 import { Pressable, StyleSheet } from 'react-native';
 import { ROUTE_TITLES, type ScreensParamList } from '../navigation/routes';
 import { Icon } from '../presentation/Icon';
@@ -12,6 +13,7 @@ import { Settings } from '../scenes/Settings/Settings';
 import { StudyBookmarkedFlashcard } from '../scenes/Study/StudyBookmarkedFlashcard';
 import { StudyFlashcard } from '../scenes/Study/StudyFlashcard';
 import { colors } from '../theme';
+import { ScreenFrame, ScreenHeader, ScreenTitle } from './ScreenFrame';
 
 const Stack = createStackNavigator<ScreensParamList>();
 
@@ -21,10 +23,17 @@ export function Screens() {
       initialRouteName="Home"
       // A screen that comes to the front closes the drawer it was opened from.
       screenListeners={({ navigation }) => ({ focus: () => navigation.dispatch(DrawerActions.closeDrawer()) })}
+      screenLayout={({ children }) => <ScreenFrame>{children}</ScreenFrame>}
       screenOptions={{
         // A floating header keeps each screen within the window on the web, so its own views scroll.
         headerMode: 'float',
-        headerTitleAlign: 'center', headerTintColor: colors.text, headerTitleStyle: styles.title }}
+        header: (props) => <ScreenHeader {...props} />,
+        headerTitle: (props) => <ScreenTitle {...props} />,
+        headerLeft: (props) => (props.canGoBack ? <HeaderBackButton {...props} style={styles.headerButton} /> : null),
+        headerTitleAlign: 'center',
+        headerTintColor: colors.text,
+        headerTitleStyle: styles.title,
+      }}
     >
       <Stack.Screen
         name="Home"
@@ -35,8 +44,7 @@ export function Screens() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Open menu"
-              hitSlop={8}
-              style={styles.menuButton}
+              style={[styles.headerButton, styles.menuButton]}
               onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
             >
               <Icon name="menu" size={35} color="red" />
@@ -65,5 +73,7 @@ export function Screens() {
 
 const styles = StyleSheet.create({
   title: { fontWeight: 'bold' },
-  menuButton: { marginLeft: 12, padding: 2 },
+  // The back arrow is drawn small; the button around it is a full touch target.
+  headerButton: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  menuButton: { marginLeft: 8 },
 });

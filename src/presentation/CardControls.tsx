@@ -1,8 +1,10 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../theme';
 import { Icon, type IconName } from './Icon';
 
 interface RoundIconButtonProps {
+  ref?: Ref<View>;
   icon: IconName;
   label: string;
   onPress: () => void;
@@ -15,6 +17,7 @@ interface RoundIconButtonProps {
 
 /** A circular icon-only button; its name is for screen readers and tests. */
 export function RoundIconButton({
+  ref,
   icon,
   label,
   onPress,
@@ -26,6 +29,7 @@ export function RoundIconButton({
 }: RoundIconButtonProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled, checked }}

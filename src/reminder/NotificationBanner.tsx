@@ -14,11 +14,17 @@ export function NotificationBanner() {
 
   useEffect(() => notifications.subscribeInPage(setNotice), []);
 
-  if (!notice) return null;
-
+  // The live region stays in the page so that a card arriving in it is announced; it is empty otherwise.
   return (
-    <View style={[styles.wrap, { top: insets.top + 8 }]} pointerEvents="box-none">
-      <View style={styles.banner} accessibilityRole="alert">
+    <View
+      style={[styles.wrap, { top: insets.top + 8 }]}
+      pointerEvents="box-none"
+      role="status"
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
+    >
+      {notice && (
+      <View style={styles.banner}>
         <Pressable accessibilityRole="button" style={styles.content} onPress={notice.press}>
           <Image source={APPLOGO} style={styles.logo} accessibilityIgnoresInvertColors aria-hidden />
           <View style={styles.texts}>
@@ -40,6 +46,7 @@ export function NotificationBanner() {
           <Icon name="close-circle" size={24} color={colors.muted} />
         </Pressable>
       </View>
+      )}
     </View>
   );
 }

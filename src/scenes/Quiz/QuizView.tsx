@@ -1,8 +1,12 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type Ref, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useOrientation } from '../../navigation/useOrientation';
 import { BookmarkButton, PositionCounter, RoundIconButton } from '../../presentation/CardControls';
+import { Announcement } from '../../presentation/Announcement';
 import { EmptyState } from '../../presentation/EmptyState';
+import { focusView } from '../../presentation/focusView';
+import { Icon } from '../../presentation/Icon';
+import { useFocusHandoff } from '../../presentation/useFocusHandoff';
 import { PositionSlider } from '../../presentation/PositionSlider';
 import { textImageCombo } from '../../presentation/textImageCombo';
 import { colors } from '../../theme';
@@ -35,21 +39,36 @@ export function QuizView(props: Props) {
   const { height } = useWindowDimensions();
   const landscape = orientation === 'LANDSCAPE';
   const count = attempt.lists.quizQuestions.length;
+  // True until the screen's first show is done: the screen's title takes the focus then.
+  const firstShow = useRef(true);
+  useEffect(() => {
+    firstShow.current = false;
+  }, []);
 
   let body: ReactNode;
-  if (attempt.showResult) body = <ResultView {...props} landscape={landscape} />;
+  if (attempt.showResult) body = <ResultView {...props} landscape={landscape} firstShow={firstShow} />;
   else if (count === 0 && emptyState) body = <EmptyState />;
-  else body = <QuestionView {...props} landscape={landscape} />;
+  else body = <QuestionView {...props} landscape={landscape} firstShow={firstShow} />;
+
+  // Stays in place across both views, so the score is read out when the result shows.
+  const score = attempt.showResult && count > 0 ? scoreLines(attempt.lists.correctFlags).join(', ') : '';
+  const announcement = <Announcement text={score} />;
 
   if (landscape) {
     // One scroll for everything; the panels take the heights of their content.
     return (
       <ScrollView focusable style={styles.screen} contentContainerStyle={[styles.content, { minHeight: height * 0.6 }]}>
         {body}
+        {announcement}
       </ScrollView>
     );
   }
-  return <View style={[styles.screen, styles.content]}>{body}</View>;
+  return (
+    <View style={[styles.screen, styles.content]}>
+      {body}
+      {announcement}
+    </View>
+  );
 }
 
 /** A bordered panel that scrolls on its own in portrait and grows with its content in landscape. */
@@ -62,23 +81,41 @@ function Panel({ flex, landscape, children }: { flex: number; landscape: boolean
   );
 }
 
-function Heading({ text, color = colors.text }: { text: string; color?: string }) {
+/** A panel's heading, below the screen's title; `ref` lets a view put focus on it. */
+function Heading({ text, ref }: { text: string; ref?: Ref<Text> }) {
   return (
-    <Text accessibilityRole="header" style={[styles.heading, { color }]}>
+    <Text ref={ref} accessibilityRole="header" aria-level={2} style={styles.heading}>
       {text}
     </Text>
   );
 }
 
+/** Puts focus on a heading when the view holding it shows, unless it shows with the screen. */
+function useFocusOnShow(withScreen: RefObject<boolean>) {
+  const heading = useRef<Text>(null);
+  useEffect(() => {
+    if (!withScreen.current) focusView(heading.current as unknown as View);
+  }, [withScreen]);
+  return heading;
+}
+
+type ViewProps = Props & { landscape: boolean; firstShow: RefObject<boolean> };
+
 const Divider = () => <View style={styles.divider} />;
 
-function QuestionView(props: Props & { landscape: boolean }) {
+function QuestionView(props: ViewProps) {
   const { attempt, landscape, bookmarkColor, sliderDisabled } = props;
   const { lists, currentIndex } = attempt;
   const count = lists.quizQuestions.length;
   const cardNumber = lists.quizCardNumbers[currentIndex];
   const options = lists.quizOptions[currentIndex];
   const left = shortfall(lists);
+  const lastQuestion = currentIndex >= count - 1;
+  // After "Retake Quiz" the first question's heading takes the focus.
+  const questionHeading = useFocusOnShow(props.firstShow);
+  const previous = useRef<View>(null);
+  const next = useRef<View>(null);
+  useFocusHandoff(next, previous, count > 1 && lastQuestion);
 
   return (
     <>
@@ -86,8 +123,8 @@ function QuestionView(props: Props & { landscape: boolean }) {
         {count > 0 && (
           <>
             <View style={styles.headingRow}>
-              <Heading text="QUESTION" />
-              <RoundIconButton icon="speaker" label="Read question aloud" onPress={props.onReadQuestion} size={40} />
+              <Heading text="QUESTION" ref={questionHeading} />
+              <RoundIconButton icon="speaker" label="Read question aloud" onPress={props.onReadQuestion} size={44} />
             </View>
             <Divider />
             <View style={styles.cardText}>
@@ -108,7 +145,7 @@ function QuestionView(props: Props & { landscape: boolean }) {
               onSelect={props.onChoose}
               renderLabel={(option) => textImageCombo(option, { variant: 'quiz', cardNumber })}
               renderTrailing={(option) => (
-                <RoundIconButton icon="speaker" label="Read option aloud" onPress={() => props.onReadOption(option)} size={36} />
+                <RoundIconButton icon="speaker" label="Read option aloud" onPress={() => props.onReadOption(option)} size={44} />
               )}
             />
           </>
@@ -133,7 +170,13 @@ function QuestionView(props: Props & { landscape: boolean }) {
               <BookmarkButton color={bookmarkColor} onPress={props.onBookmark} />
             </View>
             <View style={[styles.controlRow, styles.handRow]}>
-              <RoundIconButton icon="hand-left" label="Previous question" onPress={props.onPrevious} disabled={currentIndex <= 0} />
+              <RoundIconButton
+                ref={previous}
+                icon="hand-left"
+                label="Previous question"
+                onPress={props.onPrevious}
+                disabled={currentIndex <= 0}
+              />
               <View style={styles.submitArea}>
                 {left > 0 ? (
                   <View accessible accessibilityRole="text" accessibilityLabel={`${left} to GO!`} style={styles.toGo}>
@@ -143,22 +186,20 @@ function QuestionView(props: Props & { landscape: boolean }) {
                     <Text style={styles.toGoText}> to GO!</Text>
                   </View>
                 ) : (
-                  <View style={styles.submit}>
-                    <RoundIconButton
-                      icon="paper-plane"
-                      label="SUBMIT"
-                      onPress={props.onSubmit}
-                      size={44}
-                      background={colors.accent}
-                      iconColor="#fff"
-                    />
-                    <Text style={styles.submitText} aria-hidden>
-                      SUBMIT
-                    </Text>
-                  </View>
+                  // The word is part of the button: pressing it submits as the icon does.
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={props.onSubmit}
+                    style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
+                  >
+                    <View style={styles.submitIcon}>
+                      <Icon name="paper-plane" size={24} color="#fff" />
+                    </View>
+                    <Text style={styles.submitText}>SUBMIT</Text>
+                  </Pressable>
                 )}
               </View>
-              <RoundIconButton icon="hand-right" label="Next question" onPress={props.onNext} disabled={currentIndex >= count - 1} />
+              <RoundIconButton ref={next} icon="hand-right" label="Next question" onPress={props.onNext} disabled={lastQuestion} />
             </View>
           </>
         )}
@@ -167,17 +208,18 @@ function QuestionView(props: Props & { landscape: boolean }) {
   );
 }
 
-function ResultView(props: Props & { landscape: boolean }) {
+function ResultView(props: ViewProps) {
   const { attempt, landscape } = props;
   const { lists } = attempt;
   const missed = missedQuestions(lists);
+  const heading = useFocusOnShow(props.firstShow);
 
   return (
     <>
       <Panel flex={1} landscape={landscape}>
         {lists.quizQuestions.length > 0 && (
           <>
-            <Heading text="RESULT" />
+            <Heading text="RESULT" ref={heading} />
             <Divider />
             {scoreLines(lists.correctFlags).map((line) => (
               <Text key={line} style={styles.scoreLine}>
@@ -233,7 +275,7 @@ const styles = StyleSheet.create({
   },
   panelContent: { padding: 12, flexGrow: 1 },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { fontWeight: 'bold', fontSize: 18, letterSpacing: 1 },
+  heading: { fontWeight: 'bold', fontSize: 18, letterSpacing: 1, color: colors.text },
   divider: { height: 1, backgroundColor: colors.divider, marginVertical: 10 },
   cardText: { gap: 10 },
   controlArea: { flex: 1, justifyContent: 'center', gap: 6 },
@@ -253,7 +295,15 @@ const styles = StyleSheet.create({
   },
   toGoCount: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
   toGoText: { color: colors.text, fontWeight: 'bold', fontSize: 16 },
-  submit: { alignItems: 'center', gap: 2 },
+  submit: { alignItems: 'center', gap: 2, minWidth: 64, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 12 },
+  submitIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   submitText: { fontSize: 12, fontWeight: 'bold', color: colors.accent, letterSpacing: 1 },
   scoreLine: { fontSize: 18, color: colors.text, marginVertical: 3, textAlign: 'center', fontWeight: '600' },
   retake: {

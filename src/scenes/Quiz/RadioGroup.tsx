@@ -1,5 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { focusView } from '../../presentation/focusView';
+import { radioKey, tabStop } from './radioKeys';
 
 export const RING_CHOSEN = '#2196f3';
 export const DOT_CHOSEN = '#e74c3c';
@@ -18,14 +20,37 @@ interface Props {
   label?: string;
 }
 
-/** Radio buttons whose dot grows in when chosen; circle and label are one target. */
+/**
+ * Radio buttons whose dot grows in when chosen; circle and label are one target. The group is one
+ * Tab stop: the arrow keys move and choose, Space chooses, and only such a key chooses.
+ */
 export function RadioGroup({ options, selected, onSelect, renderLabel, renderTrailing, label }: Props) {
+  const rows = useRef<(View | null)[]>([]);
+  const stop = tabStop(options, selected);
+
+  const onKey = (index: number, event: KeyEvent) => {
+    const action = radioKey(event.key, index, options.length);
+    if (!action) return;
+    event.preventDefault();
+    if (action.choose) onSelect(options[action.focus]);
+    focusView(rows.current[action.focus]);
+  };
+
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.group}>
       {options.map((option, index) => (
         // Two options may share a text, so the row is known by its place.
         <View key={index} style={styles.row}>
-          <RadioRow option={option} checked={option === selected} onSelect={onSelect}>
+          <RadioRow
+            ref={(row) => {
+              rows.current[index] = row;
+            }}
+            option={option}
+            checked={option === selected}
+            tabStop={index === stop}
+            onSelect={onSelect}
+            onKey={(event) => onKey(index, event)}
+          >
             {renderLabel(option)}
           </RadioRow>
           {renderTrailing?.(option, index)}
@@ -35,14 +60,22 @@ export function RadioGroup({ options, selected, onSelect, renderLabel, renderTra
   );
 }
 
+interface KeyEvent {
+  key: string;
+  preventDefault: () => void;
+}
+
 interface RowProps {
+  ref: (row: View | null) => void;
   option: string;
   checked: boolean;
+  tabStop: boolean;
   onSelect: (option: string) => void;
+  onKey: (event: KeyEvent) => void;
   children: ReactNode;
 }
 
-function RadioRow({ option, checked, onSelect, children }: RowProps) {
+function RadioRow({ ref, option, checked, tabStop, onSelect, onKey, children }: RowProps) {
   const [grow] = useState(() => new Animated.Value(checked ? 1 : 0));
 
   useEffect(() => {
@@ -53,11 +86,15 @@ function RadioRow({ option, checked, onSelect, children }: RowProps) {
 
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="radio"
       accessibilityLabel={option}
       accessibilityState={{ checked }}
       aria-checked={checked}
+      tabIndex={tabStop ? 0 : -1}
       onPress={() => onSelect(option)}
+      // Keys reach rows in the browser only; RN's types lack onKeyDown.
+      {...({ onKeyDown: onKey } as object)}
       style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
     >
       <View testID="radio-ring" style={[styles.ring, { borderColor: checked ? RING_CHOSEN : RING_IDLE }]}>
@@ -73,7 +110,7 @@ const RING = 26;
 const styles = StyleSheet.create({
   group: { gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  choice: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6, borderRadius: 8 },
+  choice: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48, paddingVertical: 6, borderRadius: 8 },
   pressed: { opacity: 0.6 },
   ring: {
     width: RING,

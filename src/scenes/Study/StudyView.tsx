@@ -1,10 +1,13 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useOrientation } from '../../navigation/useOrientation';
 import { BookmarkButton, PositionCounter, RoundIconButton } from '../../presentation/CardControls';
 import { FlipCard } from '../../presentation/FlipCard';
+import { focusLeft, focusView } from '../../presentation/focusView';
 import { Icon } from '../../presentation/Icon';
 import { PositionSlider } from '../../presentation/PositionSlider';
 import { textImageCombo } from '../../presentation/textImageCombo';
+import { useFocusHandoff } from '../../presentation/useFocusHandoff';
 import { colors } from '../../theme';
 
 export interface StudyCards {
@@ -36,6 +39,24 @@ export function StudyView(props: Props) {
   const count = cards.studyQuestions.length;
   const hasCards = count > 0;
   const cardNumber = cards.studyCardNumbers[currentIndex];
+  const turnControls = { front: useRef<View>(null), back: useRef<View>(null) };
+  const previous = useRef<View>(null);
+  const next = useRef<View>(null);
+  useFocusHandoff(next, previous, count > 1 && nextDisabled);
+
+  // The face turned away goes out of reach: focus follows to the turn control of the face shown.
+  const shownTurn = flipped ? turnControls.back : turnControls.front;
+  const hiddenTurn = flipped ? turnControls.front : turnControls.back;
+  const turnedOnce = useRef(false);
+  useEffect(() => {
+    if (!turnedOnce.current) {
+      turnedOnce.current = true;
+      return;
+    }
+    if (focusLeft(hiddenTurn.current)) focusView(shownTurn.current);
+    // Only a turn moves focus; the refs themselves are stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [flipped]);
 
   const face = (side: 'front' | 'back') => (
     <View style={styles.face}>
@@ -47,7 +68,12 @@ export function StudyView(props: Props) {
             </View>
             <Text style={styles.faceLabel}>{side === 'front' ? 'QUESTION' : 'ANSWER'}</Text>
             <View style={[styles.headerCell, styles.headerRight]}>
-              <Pressable accessibilityRole="button" onPress={props.onFlip} style={({ pressed }) => [styles.flipButton, pressed && styles.pressed]}>
+              <Pressable
+                ref={turnControls[side]}
+                accessibilityRole="button"
+                onPress={props.onFlip}
+                style={({ pressed }) => [styles.flipButton, pressed && styles.pressed]}
+              >
                 <Icon name="flip" size={22} color={colors.accent} />
                 <Text style={styles.flipText}>{side === 'front' ? 'SHOW ANSWER' : 'SHOW QUESTION'}</Text>
               </Pressable>
@@ -77,8 +103,8 @@ export function StudyView(props: Props) {
         <BookmarkButton color={bookmarkColor} onPress={props.onBookmark} />
       </View>
       <View style={[styles.controlRow, styles.hands]}>
-        <RoundIconButton icon="hand-left" label="Previous card" onPress={props.onPrevious} disabled={currentIndex === 0} />
-        <RoundIconButton icon="hand-right" label="Next card" onPress={props.onNext} disabled={nextDisabled} />
+        <RoundIconButton ref={previous} icon="hand-left" label="Previous card" onPress={props.onPrevious} disabled={currentIndex === 0} />
+        <RoundIconButton ref={next} icon="hand-right" label="Next card" onPress={props.onNext} disabled={nextDisabled} />
       </View>
     </View>
   );
@@ -119,7 +145,7 @@ const styles = StyleSheet.create({
   headerCell: { flex: 1 },
   headerRight: { alignItems: 'flex-end' },
   faceLabel: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: colors.text, letterSpacing: 1 },
-  flipButton: { alignItems: 'center', paddingHorizontal: 4, paddingVertical: 2, borderRadius: 8 },
+  flipButton: { alignItems: 'center', justifyContent: 'center', minWidth: 48, minHeight: 48, paddingHorizontal: 4, paddingVertical: 2, borderRadius: 8 },
   flipText: { fontSize: 11, fontWeight: 'bold', color: colors.accent, textAlign: 'center' },
   pressed: { opacity: 0.6 },
   divider: { height: 1, backgroundColor: colors.divider, marginVertical: 12 },
