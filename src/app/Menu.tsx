@@ -1,6 +1,6 @@
 import { createDrawerNavigator, useDrawerProgress, useDrawerStatus } from '@react-navigation/drawer';
 import { useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { DrawerContent } from './DrawerContent';
 import { Screens } from './Screens';
@@ -31,6 +31,7 @@ function AnimatedScreens() {
 }
 
 export function Menu() {
+  const windowWidth = useWindowDimensions().width;
   return (
     <Drawer.Navigator
       drawerContent={(props) => <DrawerContent {...props} />}
@@ -39,7 +40,8 @@ export function Menu() {
         headerShown: false,
         drawerType: 'slide',
         overlayColor: 'transparent',
-        drawerStyle: { width: '50%' },
+        // Half the window, but never so narrow (large text, zoom) that an item's word has to break.
+        drawerStyle: { width: Math.min(windowWidth, Math.max(windowWidth / 2, 160)) },
         sceneStyle: styles.sceneContainer,
       }}
     >

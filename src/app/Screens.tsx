@@ -31,6 +31,10 @@ export function Screens() {
         headerTitle: (props) => <ScreenTitle {...props} />,
         headerLeft: (props) => (props.canGoBack ? <HeaderBackButton {...props} style={styles.headerButton} /> : null),
         headerTitleAlign: 'center',
+        // In a narrow window (large text, zoom) the title gives way rather than covering the buttons.
+        headerLeftContainerStyle: styles.sideContainer,
+        headerRightContainerStyle: styles.sideContainer,
+        headerTitleContainerStyle: styles.titleContainer,
         headerTintColor: colors.text,
         headerTitleStyle: styles.title,
       }}
@@ -73,6 +77,8 @@ export function Screens() {
 
 const styles = StyleSheet.create({
   title: { fontWeight: 'bold' },
+  sideContainer: { minWidth: 60 },
+  titleContainer: { flexShrink: 1 },
   // The back arrow is drawn small; the button around it is a full touch target.
   headerButton: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
   menuButton: { marginLeft: 8 },

@@ -168,7 +168,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     // With large text or zoom the icon moves under the title, which keeps whole words on its lines.
     flexWrap: 'wrap',
-    columnGap: 8,
     alignItems: 'center',
     justifyContent: 'space-between',
     borderRadius: 40,
@@ -181,7 +180,8 @@ const styles = StyleSheet.create({
   screenCompact: { padding: 6 },
   panelCompact: { padding: 8, borderWidth: 2 },
   modeButtonCompact: { paddingHorizontal: 12 },
-  modeTitle: { flexGrow: 1, flexShrink: 1 },
+  // The icon stays beside a title that has room for its longest word, and goes under it otherwise.
+  modeTitle: { flexGrow: 1, flexShrink: 1, flexBasis: 150 },
   modeHeading: { fontWeight: 'bold', fontSize: 18 },
   modeSubtitle: { fontStyle: 'italic', fontSize: 12 },
 });

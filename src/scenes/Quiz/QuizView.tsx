@@ -308,6 +308,8 @@ const styles = StyleSheet.create({
   scoreLine: { fontSize: 18, color: colors.text, marginVertical: 3, textAlign: 'center', fontWeight: '600' },
   retake: {
     alignSelf: 'center',
+    minHeight: 48,
+    justifyContent: 'center',
     marginTop: 12,
     paddingHorizontal: 22,
     paddingVertical: 10,
