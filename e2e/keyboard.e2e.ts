@@ -137,6 +137,12 @@ test('turning the card, stepping to the last card and going back keep the focus 
   }
   await expect(page.getByRole('button', { name: 'Next card' })).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Previous card' })).toBeFocused();
+  // And back to the first card, where Previous is disabled in its turn.
+  for (let n = 9; n >= 1; n--) {
+    await page.keyboard.press('Space');
+    await expect(page.getByLabel(`${n} of 10`, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByRole('button', { name: 'Next card' })).toBeFocused();
 
   // Back on the chapter screen, focus returns to the mode that was opened.
   await tabTo(page, page.getByRole('link', { name: /back$/ }));

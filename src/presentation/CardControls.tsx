@@ -65,15 +65,22 @@ export function BookmarkButton({ color, onPress }: { color: 'red' | 'grey'; onPr
   );
 }
 
+// The two boxes share one control row with the slider: beyond this the row no longer fits a phone.
+const COUNTER_TEXT_SCALE = 1.5;
+
 /** Two stacked boxes: the position shown above the number of cards. */
 export function PositionCounter({ current, total }: { current: number; total: number }) {
   return (
     <View accessible accessibilityRole="text" accessibilityLabel={`${current} of ${total}`} style={styles.counter}>
       <View style={styles.counterBox}>
-        <Text style={styles.counterText}>{current}</Text>
+        <Text style={styles.counterText} maxFontSizeMultiplier={COUNTER_TEXT_SCALE}>
+          {current}
+        </Text>
       </View>
       <View style={[styles.counterBox, styles.counterTotal]}>
-        <Text style={styles.counterText}>{total}</Text>
+        <Text style={styles.counterText} maxFontSizeMultiplier={COUNTER_TEXT_SCALE}>
+          {total}
+        </Text>
       </View>
     </View>
   );

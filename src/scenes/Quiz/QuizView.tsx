@@ -116,6 +116,7 @@ function QuestionView(props: ViewProps) {
   const previous = useRef<View>(null);
   const next = useRef<View>(null);
   useFocusHandoff(next, previous, count > 1 && lastQuestion);
+  useFocusHandoff(previous, next, count > 1 && currentIndex <= 0);
 
   return (
     <>

@@ -43,6 +43,7 @@ export function StudyView(props: Props) {
   const previous = useRef<View>(null);
   const next = useRef<View>(null);
   useFocusHandoff(next, previous, count > 1 && nextDisabled);
+  useFocusHandoff(previous, next, count > 1 && currentIndex === 0);
 
   // The face turned away goes out of reach: focus follows to the turn control of the face shown.
   const shownTurn = flipped ? turnControls.back : turnControls.front;
