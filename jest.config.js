@@ -1,3 +1,7 @@
+// A zone with an offset and daylight saving, so code that mixes up local and universal time fails here.
+// Set before Jest starts its workers, which inherit it.
+process.env.TZ = 'America/New_York';
+
 /** Native (ios) project for screens and logic; web project for the .web.ts adapters. */
 const base = {
   setupFiles: ['<rootDir>/jest.setup.ts'],

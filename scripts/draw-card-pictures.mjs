@@ -4,11 +4,11 @@ import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEJAVU, SANS, SECTIONS, palettePng, rasterize, requireFonts, sharp, sparkle, svgDoc } from './drawing.mjs';
+import { loadDeck } from './loadDeck.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT_DIR = path.join(ROOT, 'public/images');
-const CARDS = 50;
-const PER_SECTION = 10;
+const CARDS = loadDeck(ROOT).data;
 const W = 512;
 const H = 256;
 
@@ -26,9 +26,12 @@ function progressArc(cx, cy, r, share, colour) {
   return `<path d="M${cx} ${cy - r} A${r} ${r} 0 ${share > 0.5 ? 1 : 0} 1 ${x} ${y}" ${line}/>`;
 }
 
-function picture(n) {
-  const section = Math.ceil(n / PER_SECTION);
-  const position = n - (section - 1) * PER_SECTION;
+/** The card's picture: its number, and its place among the cards of its section. */
+function picture(card) {
+  const n = card.customFlashcardNumber;
+  const section = card.customChapterSection;
+  const sectionSize = card.customTotalSlides;
+  const position = CARDS.filter((c) => c.customChapterSection === section).indexOf(card) + 1;
   const s = SECTIONS[section - 1];
   // Card number on a raised disc, like the Home tiles; two digits get a smaller face.
   const cx = 120;
@@ -36,12 +39,12 @@ function picture(n) {
   const fs = n < 10 ? 104 : 88;
   const disc = `
     <circle cx="${cx}" cy="${cy}" r="94" fill="none" stroke="${s.soft}" stroke-width="12"/>
-    ${progressArc(cx, cy, 94, position / PER_SECTION, s.main)}
+    ${progressArc(cx, cy, 94, position / sectionSize, s.main)}
     <circle cx="${cx}" cy="${cy + 8}" r="72" fill="${s.dark}"/>
     <circle cx="${cx}" cy="${cy}" r="72" fill="${s.main}"/>
     <text x="${cx}" y="${(cy + fs * 0.365).toFixed(1)}" font-family="${SANS}" font-weight="bold" font-size="${fs}" text-anchor="middle" fill="#fff">${n}</text>`;
-  // Ten dots for the section's cards, this one filled.
-  const dots = Array.from({ length: PER_SECTION }, (_, i) => {
+  // A dot for each of the section's cards, this one filled.
+  const dots = Array.from({ length: sectionSize }, (_, i) => {
     const x = 244 + i * 22;
     return i + 1 === position
       ? `<circle cx="${x}" cy="168" r="8" fill="${s.main}"/>`
@@ -55,7 +58,7 @@ function picture(n) {
     ${sparkle(232, 36, 8, s.main)}
     ${disc}
     <text x="238" y="86" font-family="${SANS}" font-weight="bold" font-size="20" letter-spacing="3" fill="${s.dark}">SECTION ${section}</text>
-    <text x="238" y="132" font-family="${SANS}" font-weight="bold" font-size="28" fill="${NAVY}">Card ${position} of ${PER_SECTION}</text>
+    <text x="238" y="132" font-family="${SANS}" font-weight="bold" font-size="28" fill="${NAVY}">Card ${position} of ${sectionSize}</text>
     ${dots}
     <g transform="translate(238 196)">
       <rect width="34" height="34" rx="7" fill="${s.main}"/>
@@ -73,9 +76,9 @@ mkdirSync(OUT_DIR, { recursive: true });
 // Only this script's files live under their names; stale ones from a larger deck go.
 for (const f of readdirSync(OUT_DIR)) if (/^\d+-slide-1\.png$/.test(f)) rmSync(path.join(OUT_DIR, f));
 let total = 0;
-for (let n = 1; n <= CARDS; n++) {
-  const buf = await render(picture(n));
-  writeFileSync(path.join(OUT_DIR, `${n}-slide-1.png`), buf);
+for (const card of CARDS) {
+  const buf = await render(picture(card));
+  writeFileSync(path.join(OUT_DIR, `${card.customFlashcardNumber}-slide-1.png`), buf);
   total += buf.length;
 }
-console.log(`${CARDS} card pictures in ${path.relative(ROOT, OUT_DIR)}/, ${(total / 1024).toFixed(1)} KB in all`);
+console.log(`${CARDS.length} card pictures in ${path.relative(ROOT, OUT_DIR)}/, ${(total / 1024).toFixed(1)} KB in all`);

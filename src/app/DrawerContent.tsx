@@ -119,6 +119,6 @@ const styles = StyleSheet.create({
   content: { paddingTop: 24, paddingHorizontal: 12 },
   logo: { width: 90, height: 90, marginBottom: 16, marginLeft: 4 },
   item: { paddingVertical: 12, paddingHorizontal: 6, borderRadius: 8 },
-  pressed: { backgroundColor: '#E8EEF7' },
+  pressed: { backgroundColor: colors.tint },
   label: { fontFamily: fonts.serif, fontWeight: 'bold', fontSize: 18, color: colors.text },
 });

@@ -69,7 +69,7 @@ export function FeedbackDialog({
             onPress={onClose}
             style={({ pressed }) => [styles.close, pressed && styles.pressed]}
           >
-            <Icon name="close-circle" size={44} color="#fff" />
+            <Icon name="close-circle" size={44} color={colors.onStrong} />
           </Pressable>
           <View style={styles.card}>
             <TextInput
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 480,
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
     borderRadius: 12,
     paddingTop: 20,
     paddingBottom: 8,
@@ -129,14 +129,14 @@ const styles = StyleSheet.create({
     fontSize: 16,
     lineHeight: 20,
     color: colors.text,
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
     textAlignVertical: 'top',
     // The line under the field shows the focus; the browser's ring around it would double it.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  underline: { height: 1, backgroundColor: '#9E9E9E', marginHorizontal: 4 },
-  underlineFocused: { backgroundColor: '#000' },
+  underline: { height: 1, backgroundColor: colors.inactive, marginHorizontal: 4 },
+  underlineFocused: { backgroundColor: colors.ink },
   send: {
     flexDirection: 'row',
     alignItems: 'center',

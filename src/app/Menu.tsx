@@ -8,6 +8,7 @@ import type { MenuParamList } from '../navigation/routes';
 import { sceneRadius, sceneScale } from './sceneAnimation';
 import { useFocusReturn } from '../presentation/useFocusReturn';
 import { useInert } from '../presentation/useInert';
+import { colors } from '../theme';
 
 const Drawer = createDrawerNavigator<MenuParamList>();
 
@@ -51,6 +52,6 @@ export function Menu() {
 }
 
 const styles = StyleSheet.create({
-  scene: { flex: 1, overflow: 'hidden', backgroundColor: '#fff' },
-  sceneContainer: { backgroundColor: '#E8EEF7' },
+  scene: { flex: 1, overflow: 'hidden', backgroundColor: colors.background },
+  sceneContainer: { backgroundColor: colors.tint },
 });

@@ -29,6 +29,21 @@ describe('feedback mail link', () => {
     expect(percentEncode(sample)).toBe(expected);
   });
 
+  // Each edge of UTF-8's one-, two-, three- and four-byte ranges; from U+10000 on, a string holds a surrogate pair.
+  it.each([
+    ['007F', '%7F'],
+    ['0080', '%C2%80'],
+    ['07FF', '%DF%BF'],
+    ['0800', '%E0%A0%80'],
+    ['FFFF', '%EF%BF%BF'],
+    ['10000', '%F0%90%80%80'],
+    ['10FFFF', '%F4%8F%BF%BF'],
+  ])('encodes U+%s at a UTF-8 edge as %s', (hex, encoded) => {
+    const char = String.fromCodePoint(parseInt(hex, 16));
+    expect(percentEncode(char)).toBe(encoded);
+    expect(percentEncode(`a${char}b`)).toBe(`a${encoded}b`);
+  });
+
   it('turns a lone surrogate into U+FFFD instead of failing', () => {
     expect(percentEncode('a\uD83Db')).toBe('a%EF%BF%BDb');
   });

@@ -1,18 +1,25 @@
-export const APP_TITLE = 'TS';
-export const APP_SUB_TITLE = 'TypeScript, one card at a time';
+import { deck } from './deck';
+import type { FlashcardDeck } from './types';
 
-export const TOTAL_SLIDES_SECTION1 = 10;
-export const TOTAL_SLIDES_SECTION2 = 10;
-export const TOTAL_SLIDES_SECTION3 = 10;
-export const TOTAL_SLIDES_SECTION4 = 10;
-export const TOTAL_SLIDES_SECTION5 = 10;
-export const TOTAL_SLIDES_BY_SECTION = [
+export { APP_TITLE, APP_SUB_TITLE } from './titles';
+
+/** Cards per section, section 1 first, counted from the deck. */
+export function sectionSizes(source: FlashcardDeck): number[] {
+  const sizes: number[] = [];
+  for (const card of source.data) sizes[card.customChapterSection - 1] = (sizes[card.customChapterSection - 1] ?? 0) + 1;
+  return Array.from(sizes, (size) => size ?? 0);
+}
+
+export const TOTAL_SLIDES_BY_SECTION: readonly number[] = sectionSizes(deck);
+export const [
   TOTAL_SLIDES_SECTION1,
   TOTAL_SLIDES_SECTION2,
   TOTAL_SLIDES_SECTION3,
   TOTAL_SLIDES_SECTION4,
   TOTAL_SLIDES_SECTION5,
-] as const;
+] = TOTAL_SLIDES_BY_SECTION;
+/** Home's tiles, numbered from 1. */
+export const SECTION_NUMBERS: readonly number[] = TOTAL_SLIDES_BY_SECTION.map((_, i) => i + 1);
 
 export const APP_LANG_VOICE = 'en-US';
 

@@ -1,9 +1,8 @@
-import { APP_SUB_TITLE, TOTAL_SLIDES_BY_SECTION } from './constants';
-import deckDefault, { deck } from './deck';
+import { APP_SUB_TITLE } from './constants';
+import { deck } from './deck';
 import type { Flashcard } from './types';
 
 const CARDS = 50;
-const SECTION_SIZE = 10;
 // Phone layout: a sample line longer than this wraps and breaks the code's shape.
 const MAX_CODE_LINE = 42;
 const MAX_CODE_LINES = 9;
@@ -23,35 +22,25 @@ function splitQuestion(c: Flashcard): { prose: string; code?: string } {
 const table = deck.data.map((c) => [c.customFlashcardNumber, c] as const);
 
 describe('deck shape', () => {
-  it('exports the same deck as default', () => {
-    expect(deckDefault).toBe(deck);
-  });
-
   it('holds one chapter of fifty cards', () => {
     expect(deck.totalChapters).toBe(1);
     expect(deck.totalSlides).toBe(CARDS);
     expect(deck.data).toHaveLength(CARDS);
   });
 
-  it('numbers the cards 1 to 50 in deck order', () => {
+  it('numbers the cards 1 to 50 in deck order, as written in the deck', () => {
     expect(deck.data.map((c) => c.customFlashcardNumber)).toEqual(Array.from({ length: CARDS }, (_, i) => i + 1));
   });
 
-  it('puts cards 10(s-1)+1 to 10s in section s', () => {
-    const misplaced = deck.data
-      .filter((c) => c.customChapterSection !== Math.ceil(c.customFlashcardNumber / SECTION_SIZE))
-      .map((c) => c.customFlashcardNumber);
-    expect(misplaced).toEqual([]);
+  it('keeps each section in one run of cards, sections 1, 2, 3… in order', () => {
+    const runs = deck.data.map((c) => c.customChapterSection).filter((s, i, all) => i === 0 || s !== all[i - 1]);
+    expect(runs).toEqual(runs.map((_, i) => i + 1));
   });
 
-  it('gives every card its section size as customTotalSlides', () => {
+  it('gives every card the size of its section as customTotalSlides', () => {
     const sizes = new Map<number, number>();
     for (const c of deck.data) sizes.set(c.customChapterSection, (sizes.get(c.customChapterSection) ?? 0) + 1);
-    expect([...sizes.keys()]).toEqual([1, 2, 3, 4, 5]);
-    expect([...sizes.values()]).toEqual([...TOTAL_SLIDES_BY_SECTION]);
-    const wrong = deck.data.filter(
-      (c) => c.customTotalSlides !== SECTION_SIZE || c.customTotalSlides !== sizes.get(c.customChapterSection),
-    );
+    const wrong = deck.data.filter((c) => c.customTotalSlides !== sizes.get(c.customChapterSection));
     expect(wrong.map((c) => c.customFlashcardNumber)).toEqual([]);
   });
 

@@ -1,9 +1,11 @@
-import { APP_SUB_TITLE } from './constants';
+import { APP_SUB_TITLE } from './titles';
 import type { Flashcard, FlashcardDeck } from './types';
 
 const CHAPTER_NAME = 'TypeScript';
 
 interface CardText {
+  /** The card's number: bookmarks, notifications and pictures store it, so it never changes with the card's place. */
+  n: number;
   /** One line of prose; the card shows it above the code. */
   ask: string;
   /** Sample lines, kept narrow so they fit a phone without wrapping. */
@@ -17,60 +19,70 @@ const sections: CardText[][] = [
   // 1. Basics and primitive types
   [
     {
+      n: 1,
       ask: 'Which line is a type error?',
       code: ['let count: number = 5;', 'count = 10;', "count = '10';", 'count = count + 1;'],
       answer: 'Line 3',
       wrong: ['Line 1', 'Line 4', 'None'],
     },
     {
+      n: 2,
       ask: 'What type does TypeScript infer for x?',
       code: ['let x = 42;'],
       answer: 'number',
       wrong: ['42', 'any', 'unknown'],
     },
     {
+      n: 3,
       ask: 'What type is inferred for greeting?',
       code: ["const greeting = 'hi';"],
       answer: "'hi'",
       wrong: ['string', 'String', 'any'],
     },
     {
+      n: 4,
       ask: 'Which line is a type error?',
       code: ['function f(a: any, u: unknown) {', '  a.toUpperCase();', '  u.toUpperCase();', '}'],
       answer: 'Line 3',
       wrong: ['Line 2', 'Both 2 and 3', 'None'],
     },
     {
+      n: 5,
       ask: 'Which return type lets the last line compile?',
       code: ['function fail(msg: string): ___ {', '  throw new Error(msg);', '}', "const n: number = fail('oops');"],
       answer: 'never',
       wrong: ['void', 'undefined', 'unknown'],
     },
     {
+      n: 6,
       ask: 'What is the type of mixed?',
       code: ["const mixed = [1, 'a'];"],
       answer: '(string | number)[]',
       wrong: ['[number, string]', 'any[]', 'number[] | string[]'],
     },
     {
+      n: 7,
       ask: 'What is the type of p[1]?',
       code: ["const p: [string, number] = ['a', 1];"],
       answer: 'number',
       wrong: ['string', 'string | number', 'undefined'],
     },
     {
+      n: 8,
       ask: 'What does this print?',
       code: ['enum Dir { Up, Down, Left }', 'console.log(Dir.Left);'],
       answer: '2',
       wrong: ['3', 'Left', 'undefined'],
     },
     {
+      n: 9,
       ask: 'Which value can replace ___?',
       code: ["type Dir = 'left' | 'right';", "let dir: Dir = 'left';", 'dir = ___;'],
       answer: "'right'",
       wrong: ["'Right'", "'up'", 'undefined'],
     },
     {
+      n: 10,
       ask: 'What is the type of c?',
       code: ['const c = { n: 1 } as const;'],
       answer: '{ readonly n: 1 }',
@@ -80,24 +92,28 @@ const sections: CardText[][] = [
   // 2. Functions
   [
     {
+      n: 11,
       ask: 'Which call compiles?',
       code: ['function log(msg: string, n?: number) {}'],
       answer: "log('hi')",
       wrong: ['log()', 'log(1)', "log('hi', '2')"],
     },
     {
+      n: 12,
       ask: 'What does this print?',
       code: ['function inc(n: number, by = 1) {', '  return n + by;', '}', 'console.log(inc(5), inc(5, 3));'],
       answer: '6 8',
       wrong: ['6 6', '5 8', 'NaN 8'],
     },
     {
+      n: 13,
       ask: 'Which call is a type error?',
       code: ['function sum(...nums: number[]) {', '  return nums.length;', '}'],
       answer: 'sum([1, 2])',
       wrong: ['sum()', 'sum(1, 2, 3)', 'sum(...[1, 2])'],
     },
     {
+      n: 14,
       ask: 'With these overloads, which call is a type error?',
       code: [
         'function pad(v: string): string;',
@@ -111,36 +127,42 @@ const sections: CardText[][] = [
       wrong: ["pad('a')", 'pad(2)', 'pad(u as number)'],
     },
     {
+      n: 15,
       ask: 'What is the type of r?',
       code: ['type Cb = () => void;', 'const f: Cb = () => 42;', 'const r = f();'],
       answer: 'void',
       wrong: ['number', 'undefined', 'never'],
     },
     {
+      n: 16,
       ask: 'Which type for add lets this compile?',
       code: ['const add: ___ = (a, b) => a + b;', 'const s: number = add(1, 2);'],
       answer: '(a: number, b: number) => number',
       wrong: ['(a: number, b: string) => number', '(number, number) => number', '(a: number, b: number): number'],
     },
     {
+      n: 17,
       ask: 'Which call compiles?',
       code: ['function hi(this: { name: string }) {', '  return this.name;', '}'],
       answer: "hi.call({ name: 'Al' })",
       wrong: ['hi()', 'hi.call({ name: 42 })', "hi.call({ nom: 'Al' })"],
     },
     {
+      n: 18,
       ask: 'What return type is inferred for half?',
       code: ['function half(n: number) {', "  return n > 0 ? n / 2 : 'none';", '}'],
       answer: "number | 'none'",
       wrong: ['string | number', 'number', 'any'],
     },
     {
+      n: 19,
       ask: 'Which call is a type error?',
       code: ['function a(x?: number) {}', 'function b(x: number | undefined) {}'],
       answer: 'b()',
       wrong: ['a()', 'a(undefined)', 'b(undefined)'],
     },
     {
+      n: 20,
       ask: 'Which value cannot replace ___?',
       code: ['type Cb = (s: string, n: number) => void;', 'const cb: Cb = ___;'],
       answer: '(s: number) => {}',
@@ -150,12 +172,14 @@ const sections: CardText[][] = [
   // 3. Objects, interfaces and classes
   [
     {
+      n: 21,
       ask: 'What is the type of u.age?',
       code: ['interface User {', '  name: string;', '  age?: number;', '}', 'declare const u: User;'],
       answer: 'number | undefined',
       wrong: ['number', 'number | null | undefined', 'undefined'],
     },
     {
+      n: 22,
       ask: 'Which line is a type error?',
       code: [
         'interface Point {',
@@ -170,24 +194,28 @@ const sections: CardText[][] = [
       wrong: ['Line 5', 'Line 6', 'None'],
     },
     {
+      n: 23,
       ask: 'Why does this interface not compile?',
       code: ['interface Row {', '  [key: string]: number;', '  id: number;', '  name: string;', '}'],
       answer: "'name' must be a number to match the index",
       wrong: ["'id' repeats a key of the index signature", "Index signatures need 'any' values", 'Index signatures must come last'],
     },
     {
+      n: 24,
       ask: 'Which value lets this compile?',
       code: ['interface Animal { name: string }', 'interface Dog extends Animal {', '  bark(): void;', '}', 'const d: Dog = ___;'],
       answer: "{ name: 'Rex', bark() {} }",
       wrong: ['{ bark() {} }', "{ name: 'Rex' }", "{ name: 'Rex', bark: true }"],
     },
     {
+      n: 25,
       ask: 'Why does this class not compile?',
       code: ['interface Named {', '  name: string;', '}', 'class Cat implements Named {', "  nom = 'Tom';", '}'],
       answer: "Cat has no 'name' property",
       wrong: ['Cat must also extend Named', "'nom' needs a type annotation", 'Named must be declared as a class'],
     },
     {
+      n: 26,
       ask: 'Which line is a type error?',
       code: [
         'class Base {',
@@ -202,6 +230,7 @@ const sections: CardText[][] = [
       wrong: ['Line 5', 'Both 5 and 7', 'None'],
     },
     {
+      n: 27,
       ask: 'Which line is a type error?',
       code: [
         'abstract class Shape {',
@@ -217,12 +246,14 @@ const sections: CardText[][] = [
       wrong: ['Line 4', 'Line 8', 'None'],
     },
     {
+      n: 28,
       ask: 'Does the last line compile?',
       code: ['interface A { x: number }', 'interface B { x: number }', 'const a: A = { x: 1 };', 'const b: B = a;'],
       answer: 'Yes, A and B have the same shape',
       wrong: ['No, A and B are different types', "No, it needs 'a as B'", 'Only if B extends A'],
     },
     {
+      n: 29,
       ask: 'Which line is a type error?',
       code: [
         'interface Named { name: string }',
@@ -235,6 +266,7 @@ const sections: CardText[][] = [
       wrong: ['Line 4', 'Both 4 and 5', 'None'],
     },
     {
+      n: 30,
       ask: 'What does this print?',
       code: ['class P {', '  constructor(public x: number) {}', '}', 'console.log(new P(3).x);'],
       answer: '3',
@@ -244,6 +276,7 @@ const sections: CardText[][] = [
   // 4. Unions, narrowing and generics
   [
     {
+      n: 31,
       ask: 'What is the type of x on the line marked // here?',
       code: [
         'function f(x: string | number) {',
@@ -257,6 +290,7 @@ const sections: CardText[][] = [
       wrong: ['string | number', 'string', 'never'],
     },
     {
+      n: 32,
       ask: 'Which condition lets this compile?',
       code: [
         'function ms(d: Date | string) {',
@@ -270,6 +304,7 @@ const sections: CardText[][] = [
       wrong: ["typeof d === 'Date'", 'd is Date', 'd as Date'],
     },
     {
+      n: 33,
       ask: 'What is the type of a on the line marked // here?',
       code: [
         'type Fish = { swim(): void };',
@@ -284,6 +319,7 @@ const sections: CardText[][] = [
       wrong: ['Bird', 'Fish | Bird', 'never'],
     },
     {
+      n: 34,
       ask: 'What is the type of r on the line marked // here?',
       code: [
         'type Res =',
@@ -299,6 +335,7 @@ const sections: CardText[][] = [
       wrong: ['{ ok: true; value: number }', 'Res', 'never'],
     },
     {
+      n: 35,
       ask: 'Why does the last line fail to compile?',
       code: [
         "type Dir = 'up' | 'down' | 'left';",
@@ -312,6 +349,7 @@ const sections: CardText[][] = [
       wrong: ["'never' cannot be a variable's type", "d has been narrowed to 'up' | 'down'", 'f must return a value on every path'],
     },
     {
+      n: 36,
       ask: 'What is the type of v on the line marked // here?',
       code: [
         'function isStr(x: unknown): x is string {',
@@ -327,24 +365,28 @@ const sections: CardText[][] = [
       wrong: ['number | string', 'unknown', 'boolean'],
     },
     {
+      n: 37,
       ask: 'Which call is a type error?',
       code: ['function pair<T>(a: T, b: T) {', '  return [a, b];', '}'],
       answer: "pair<number>(1, '2')",
       wrong: ['pair(1, 2)', "pair('a', 'b')", "pair<string>('a', 'b')"],
     },
     {
+      n: 38,
       ask: 'Which call is a type error?',
       code: ['type HasLen = { length: number };', 'function len<T extends HasLen>(x: T) {', '  return x.length;', '}'],
       answer: 'len(42)',
       wrong: ["len('abc')", 'len([1, 2])', 'len({ length: 3 })'],
     },
     {
+      n: 39,
       ask: 'What is K?',
       code: ['type User = { id: number; name: string };', 'type K = keyof User;'],
       answer: "'id' | 'name'",
       wrong: ['string', "'id' & 'name'", 'string | number'],
     },
     {
+      n: 40,
       ask: 'What is the type of n?',
       code: [
         'function get<T, K extends keyof T>(',
@@ -362,60 +404,70 @@ const sections: CardText[][] = [
   // 5. Utility, mapped and conditional types; modules
   [
     {
+      n: 41,
       ask: 'Which value lets this compile?',
       code: ['interface Todo {', '  title: string;', '  done: boolean;', '}', 'const patch: Partial<Todo> = ___;'],
       answer: '{ done: true }',
       wrong: ["{ done: 'yes' }", '{ title: 1 }', "{ due: 'now' }"],
     },
     {
+      n: 42,
       ask: 'Which type is T the same as?',
       code: ['type User = {', '  id: number;', '  name: string;', '  email: string;', '};', "type T = Omit<User, 'email'>;"],
       answer: '{ id: number; name: string }',
       wrong: ["Pick<User, 'email'>", '{ id?: number; name?: string }', 'User'],
     },
     {
+      n: 43,
       ask: 'Which value lets this compile?',
       code: ["type Role = 'admin' | 'guest';", 'const perms: Record<Role, boolean> = ___;'],
       answer: '{ admin: true, guest: false }',
       wrong: ['{ admin: true }', "{ admin: 'yes', guest: 'no' }", '{ admin: true, guest: false, x: 1 }'],
     },
     {
+      n: 44,
       ask: 'What is R?',
       code: ['function load() {', '  return { id: 1, ok: true };', '}', 'type R = ReturnType<typeof load>;'],
       answer: '{ id: number; ok: boolean }',
       wrong: ['() => { id: number; ok: boolean }', '{ id: 1; ok: true }', 'typeof load'],
     },
     {
+      n: 45,
       ask: 'What is F?',
       code: ['type Flags<T> = {', '  [K in keyof T]: boolean;', '};', 'type F = Flags<{ a: number; b: string }>;'],
       answer: '{ a: boolean; b: boolean }',
       wrong: ['{ a: number; b: string }', 'boolean[]', '{ [k: string]: boolean }'],
     },
     {
+      n: 46,
       ask: 'What is R?',
       code: ['type IsStr<T> =', "  T extends string ? 'y' : 'n';", 'type R = IsStr<string | number>;'],
       answer: "'y' | 'n'",
       wrong: ["'n'", "'y'", 'boolean'],
     },
     {
+      n: 47,
       ask: 'What is E?',
       code: ['type ElemOf<T> =', '  T extends (infer E)[] ? E : never;', 'type E = ElemOf<string[]>;'],
       answer: 'string',
       wrong: ['string[]', 'never', 'unknown'],
     },
     {
+      n: 48,
       ask: 'What is Key?',
       code: ["type Lang = 'en' | 'fr';", 'type Key = `title_${Lang}`;'],
       answer: "'title_en' | 'title_fr'",
       wrong: ['string', '`title_${string}`', "'title_enfr'"],
     },
     {
+      n: 49,
       ask: './cfg exports a class Cfg. Which line is a type error?',
       code: ["import type { Cfg } from './cfg';", 'const a: Cfg = { debug: true };', 'const b = new Cfg();'],
       answer: 'Line 3',
       wrong: ['Line 1', 'Line 2', 'None'],
     },
     {
+      n: 50,
       ask: 'What does this line in a .d.ts file do?',
       code: ['declare const VERSION: string;'],
       answer: 'Tells TS that a global VERSION exists',
@@ -424,14 +476,14 @@ const sections: CardText[][] = [
   ],
 ];
 
-function toFlashcard(text: CardText, section: number, sectionSize: number, number: number): Flashcard {
+function toFlashcard(text: CardText, section: number, sectionSize: number): Flashcard {
   return {
     customChapterNumber: 1,
     customChapterName: CHAPTER_NAME,
     customChapterSection: section,
     customChapterDescription: APP_SUB_TITLE,
     customTotalSlides: sectionSize,
-    customFlashcardNumber: number,
+    customFlashcardNumber: text.n,
     // A blank line separates the prose from the sample, so the screen can style them apart.
     slideQuestion: text.code ? `${text.ask}\n\n${text.code.join('\n')}` : text.ask,
     slideAnswer: text.answer,
@@ -444,7 +496,7 @@ function toFlashcard(text: CardText, section: number, sectionSize: number, numbe
 const data: Flashcard[] = [];
 sections.forEach((cards, index) => {
   for (const text of cards) {
-    data.push(toFlashcard(text, index + 1, cards.length, data.length + 1));
+    data.push(toFlashcard(text, index + 1, cards.length));
   }
 });
 
@@ -453,5 +505,3 @@ export const deck: FlashcardDeck = {
   totalSlides: data.length,
   data,
 };
-
-export default deck;

@@ -57,8 +57,8 @@ export function BookmarkButton({ color, onPress }: { color: 'red' | 'grey'; onPr
       icon="bookmark-outline"
       label="Bookmark"
       onPress={onPress}
-      background={color === 'red' ? '#E53935' : '#9E9E9E'}
-      iconColor="#fff"
+      background={color === 'red' ? colors.red : colors.inactive}
+      iconColor={colors.onStrong}
       size={48}
       checked={color === 'red'}
     />

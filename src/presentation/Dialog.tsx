@@ -44,11 +44,11 @@ export function Dialog({ visible, title, message, buttons, onRequestClose }: Pro
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { width: '100%', maxWidth: 420, backgroundColor: '#fff', borderRadius: 12, padding: 20, elevation: 6 },
+  card: { width: '100%', maxWidth: 420, backgroundColor: colors.background, borderRadius: 12, padding: 20, elevation: 6 },
   title: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginBottom: 10 },
   message: { fontSize: 16, color: colors.text, lineHeight: 22, marginBottom: 18 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6 },
-  pressed: { backgroundColor: '#E8EEF7' },
+  pressed: { backgroundColor: colors.tint },
   buttonText: { fontSize: 16, fontWeight: 'bold', color: colors.accent },
 });

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { NO_SLIDE_YET } from '../content/pictures';
-import { fonts } from '../theme';
+import { colors, fonts } from '../theme';
 
 /** What a bookmarked screen shows while it has no card. */
 export function EmptyState() {
@@ -15,5 +15,5 @@ export function EmptyState() {
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingTop: 24, paddingHorizontal: 16 },
   picture: { width: 200, height: 300 },
-  text: { fontFamily: fonts.serif, fontWeight: 'bold', fontSize: 20, textAlign: 'center', color: '#1E2A4A' },
+  text: { fontFamily: fonts.serif, fontWeight: 'bold', fontSize: 20, textAlign: 'center', color: colors.text },
 });

@@ -2,6 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Icon } from './Icon';
 import { color } from './positionColor';
+import { colors } from '../theme';
 
 interface Props {
   /** Zero-based position shown. */
@@ -103,7 +104,7 @@ export function PositionSlider({ value, count, onValueChange, disabled = false, 
         pointerEvents="none"
         style={[styles.thumb, { backgroundColor: color(value, count), transform: [{ translateX: offset }] }, disabled && styles.disabled]}
       >
-        <Icon name="square" size={12} color="#fff" />
+        <Icon name="square" size={12} color={colors.onStrong} />
       </View>
     </View>
   );
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -29,6 +29,6 @@ export function ProgressBar({ label, progress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  track: { height: 6, borderRadius: 3, backgroundColor: '#C9D7EA', overflow: 'hidden', alignSelf: 'stretch' },
+  track: { height: 6, borderRadius: 3, backgroundColor: colors.progressTrack, overflow: 'hidden', alignSelf: 'stretch' },
   fill: { height: '100%', backgroundColor: colors.accent },
 });

@@ -91,11 +91,11 @@ const styles = StyleSheet.create({
   run: { textAlign: 'center', fontSize: 20, color: colors.text },
   runBox: { alignSelf: 'stretch', gap: 10 },
   codeScroll: { alignSelf: 'stretch', flexGrow: 0 },
-  codeContent: { flexGrow: 1, justifyContent: 'center', backgroundColor: '#F3F6FB', borderRadius: 8, padding: 10 },
-  lineNumber: { color: '#9AA5B8' },
+  codeContent: { flexGrow: 1, justifyContent: 'center', backgroundColor: colors.codeBackground, borderRadius: 8, padding: 10 },
+  lineNumber: { color: colors.lineNumber },
   code: { fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }), fontSize: 14, lineHeight: 20, color: colors.text },
   // A darker red keeps the contrast readable on white and on code.
-  emphasis: { color: '#CC0000' },
+  emphasis: { color: colors.emphasis },
   pictureBox: { alignSelf: 'center' },
   picture: { width: '100%', height: '100%' },
 });

@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderLeftWidth: 5,
     borderLeftColor: colors.accent,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },

@@ -1,4 +1,4 @@
-import { formatLocalTime, parseLocalTime } from './localTime';
+import { formatLocalTime, localZone, parseLocalTime } from './localTime';
 
 const MOMENT = Date.UTC(2024, 2, 5, 13, 3, 7, 640);
 
@@ -36,5 +36,17 @@ describe('the "@lastNotificationTime" date form', () => {
     'Tue Mxr 05 2024 14:03:07 GMT+0100 (Central European Standard Time)',
   ])('reads %p as no date', (text) => {
     expect(parseLocalTime(text)).toBeNull();
+  });
+});
+
+describe('the device\'s zone', () => {
+  // Jest runs in New York (see jest.config.js): five hours behind in winter, four in summer.
+  it.each([
+    [Date.UTC(2024, 0, 15, 12), -300, 'Mon Jan 15 2024 07:00:00 GMT-0500 (Eastern Standard Time)'],
+    [Date.UTC(2024, 6, 1, 12), -240, 'Mon Jul 01 2024 08:00:00 GMT-0400 (Eastern Daylight Time)'],
+  ])('at %p is %p minutes from universal time and writes "%s"', (ms, offset, text) => {
+    expect(localZone(ms).offsetMinutes).toBe(offset);
+    expect(formatLocalTime(ms)).toBe(text);
+    expect(parseLocalTime(text)).toBe(ms);
   });
 });

@@ -1,6 +1,6 @@
 import { MemoryStore } from '../testing/memoryStore';
 import type { Flashcard, FlashcardDeck } from '../content/types';
-import { completionState, parseProgress, progressKey, readDefaultFile, sectionState } from './progress';
+import { completionState, parseProgress, progressKey, raiseProgress, readDefaultFile, sectionState } from './progress';
 
 function card(section: number, number: number, totalSlides = 2): Flashcard {
   return {
@@ -55,6 +55,25 @@ describe('stored progress is read by one rule', () => {
     ${'9'.repeat(400)} | ${null}
   `('"$value" of a section of 10 reads as $parsed', ({ value, parsed }) => {
     expect(parseProgress(value, 10)).toBe(parsed);
+  });
+});
+
+describe('raiseProgress', () => {
+  const KEY = '@1_2_study';
+  // The screen may hold more than is stored: it raised the value itself, or read it before a reset elsewhere.
+  it.each`
+    stored       | held | reached | result | after
+    ${null}      | ${0} | ${3}    | ${3}   | ${'3'}
+    ${'2'}       | ${5} | ${4}    | ${5}   | ${'2'}
+    ${'2'}       | ${5} | ${6}    | ${6}   | ${'6'}
+    ${'7'}       | ${3} | ${5}    | ${7}   | ${'7'}
+    ${'7'}       | ${3} | ${8}    | ${8}   | ${'8'}
+    ${'garbage'} | ${1} | ${2}    | ${2}   | ${'2'}
+  `('stored $stored, held $held, reached $reached → $result, stored $after', async ({ stored, held, reached, result, after }) => {
+    const store = new MemoryStore();
+    if (stored !== null) store.data.set(KEY, stored);
+    await expect(raiseProgress({ key: KEY, size: 10, reached, held, store })).resolves.toBe(result);
+    expect(store.data.get(KEY)).toBe(after);
   });
 });
 

@@ -36,18 +36,24 @@ export function loadOrInitProgress(key: string, size: number, initial: number, s
   });
 }
 
+/** One progress write, the same for every mode: the screen's new value and the value it holds. */
+export interface ProgressWrite {
+  key: string;
+  /** The section's size; stored values above it read as absent. */
+  size: number;
+  /** The value the screen has just reached. */
+  reached: number;
+  /** The value the screen holds as stored. */
+  held: number;
+  store?: KeyValueStore;
+}
+
 /**
  * Stores `reached` only when it is above both what the screen holds and what is stored now
  * (another screen may have raised it meanwhile), so no value is ever lowered. Gives the
  * progress as it stands afterwards.
  */
-export function raiseProgress(
-  key: string,
-  size: number,
-  reached: number,
-  held: number,
-  store: KeyValueStore = storage,
-): Promise<number> {
+export function raiseProgress({ key, size, reached, held, store = storage }: ProgressWrite): Promise<number> {
   return withKeyLock(key, async () => {
     const best = Math.max(held, parseProgress(await store.getItem(key), size) ?? 0);
     if (reached <= best) return best;

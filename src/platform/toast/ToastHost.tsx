@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import Toast, { InfoToast, type ToastConfig } from 'react-native-toast-message';
+import { colors } from '../../theme';
 
 // Our notices run to two lines on a phone; the stock toast cuts them at one. A hidden toast draws
 // nothing, so its text leaves the page (and the tab order) instead of waiting above the top edge;
@@ -29,5 +30,5 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   text: { fontSize: 14 },
-  toast: { height: undefined, minHeight: 60, paddingVertical: 8, borderLeftColor: '#3178C6' },
+  toast: { height: undefined, minHeight: 60, paddingVertical: 8, borderLeftColor: colors.accent },
 });

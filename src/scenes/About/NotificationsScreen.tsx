@@ -64,7 +64,7 @@ export function NotificationsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 16, paddingVertical: 8 },
+  screen: { flex: 1, backgroundColor: colors.background, paddingHorizontal: 16, paddingVertical: 8 },
   band: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 30, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
   byRow: { flexDirection: 'row', alignItems: 'baseline', alignSelf: 'center' },

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { navigateTo, type ItemRoute, type ScreenProps } from '../../navigation/routes';
 import { useOrientation } from '../../navigation/useOrientation';
+import { useFocusRefresh } from '../../navigation/useFocusRefresh';
 import type { ChapterItem } from '../../content/types';
 import { Icon, type IconName } from '../../presentation/Icon';
 import { ProgressBar } from '../../presentation/ProgressBar';
@@ -17,7 +18,7 @@ interface ModeTitleProps {
 }
 
 function ModeTitle({ title, subtitle, dark }: ModeTitleProps) {
-  const color = dark ? colors.text : '#fff';
+  const color = dark ? colors.text : colors.onStrong;
   return (
     <View style={styles.modeTitle}>
       <Text style={[styles.modeHeading, { color }]}>{title}</Text>
@@ -45,9 +46,9 @@ interface Mode {
 }
 
 const MODES: Mode[] = [
-  { route: 'StudyFlashcard', Title: OpenStudyMode, icon: 'graduation-cap', background: colors.studyStrong, iconColor: '#fff', bookmarkedOnly: false },
+  { route: 'StudyFlashcard', Title: OpenStudyMode, icon: 'graduation-cap', background: colors.studyStrong, iconColor: colors.onStrong, bookmarkedOnly: false },
   { route: 'StudyBookmarkedFlashcard', Title: OpenStudyModeBookmarked, icon: 'graduation-cap', background: colors.studyLight, iconColor: colors.text, bookmarkedOnly: true },
-  { route: 'QuizFlashcard', Title: OpenQuizMode, icon: 'check', background: colors.quizStrong, iconColor: '#fff', bookmarkedOnly: false },
+  { route: 'QuizFlashcard', Title: OpenQuizMode, icon: 'check', background: colors.quizStrong, iconColor: colors.onStrong, bookmarkedOnly: false },
   { route: 'QuizBookmarkedFlashcard', Title: OpenQuizModeBookmarked, icon: 'check', background: colors.quizLight, iconColor: colors.text, bookmarkedOnly: true },
 ];
 
@@ -76,14 +77,8 @@ export function ChapterModes({ navigation, route }: Props) {
   }, [item]);
 
   // The first focus is the first show.
-  useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => void getProgress());
-    const offBlur = navigation.addListener('blur', () => void getProgress());
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation, getProgress]);
+  const refresh = useCallback(() => void getProgress(), [getProgress]);
+  useFocusRefresh(navigation, refresh);
 
   const content = (
     <View style={[styles.panel, compact && styles.panelCompact]}>
@@ -141,7 +136,7 @@ export function ChapterModes({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.background },
   portrait: { padding: 16, justifyContent: 'center' },
   scrollContent: { padding: 16 },
   panel: {
@@ -151,7 +146,7 @@ const styles = StyleSheet.create({
     padding: 18,
     alignItems: 'center',
     gap: 14,
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
   },
   heading: { fontFamily: fonts.serif, fontWeight: 'bold', textDecorationLine: 'underline', fontSize: 20, color: colors.text, textAlign: 'center' },
   subtitleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
@@ -159,7 +154,7 @@ const styles = StyleSheet.create({
   sectionBadgeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   sectionWord: { fontWeight: 'bold', fontSize: 14, color: colors.text },
   badge: { width: 28, height: 28, borderRadius: 14, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#fff', fontWeight: 'bold', fontSize: 14 },
+  badgeText: { color: colors.onStrong, fontWeight: 'bold', fontSize: 14 },
   bars: { flexDirection: 'row', alignSelf: 'stretch', gap: 16 },
   barColumn: { flex: 1, gap: 6 },
   barLabel: { fontSize: 14, color: colors.text, textAlign: 'center' },

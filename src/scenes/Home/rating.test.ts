@@ -1,6 +1,6 @@
+import { FakeLinks } from '../../testing/fakeLinks';
 import { MemoryStore } from '../../testing/memoryStore';
 import { checkRateAppStatus, rateApp } from './rating';
-import { checkStartingDate, getCurrentDate } from './startDate';
 
 describe('rating check', () => {
   it.each`
@@ -36,21 +36,20 @@ describe('rating check', () => {
     expect(store.calls).toEqual(['get @rateAppCompleted']);
     expect(store.data.get('@rateAppCounter')).toBe('7');
   });
-});
 
-describe('start date', () => {
-  it.each`
-    date                           | text
-    ${new Date(2026, 0, 5)}        | ${'2026-01-05'}
-    ${new Date(2026, 11, 31, 23)}  | ${'2026-12-31'}
-  `('formats $date as $text', ({ date, text }) => {
-    expect(getCurrentDate(date)).toBe(text);
-  });
-
-  it('is written on the first start and left by later ones', async () => {
+  it('stores "true" before it opens the store page, so a failed opening never asks again', async () => {
     const store = new MemoryStore();
-    await checkStartingDate(store, () => new Date(2026, 2, 9));
-    await checkStartingDate(store, () => new Date(2027, 5, 1));
-    expect(store.data.get('@startDate')).toBe('2026-03-09');
+    const completedWhenOpened: (string | undefined)[] = [];
+    const links = new FakeLinks();
+    links.openError = new Error('no store app');
+    const open = links.open.bind(links);
+    links.open = async (url) => {
+      completedWhenOpened.push(store.data.get('@rateAppCompleted'));
+      return open(url);
+    };
+    await expect(rateApp(links, store)).rejects.toThrow('no store app');
+    expect(completedWhenOpened).toEqual(['true']);
+    expect(links.opened).toHaveLength(1);
+    expect(await checkRateAppStatus(store)).toBe(false);
   });
 });

@@ -2,26 +2,25 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '../../navigation/routes';
 import { deck } from '../../content/deck';
 import { logger } from '../../logger';
-import { useIsConnected } from '../../platform/network/network';
-import { speakText } from '../../presentation/readAloud';
 import { checkLangStatus } from '../../store/language';
 import { bookmarkColor, bookmarkFilter, loadBookmarks, removeBookmark } from '../../store/bookmarks';
 import { STORE_KEYS } from '../../store/storage';
 import { buildQuizLists } from './quizLogic';
 import { QuizView } from './QuizView';
+import { useQuizReadAloud } from './useQuizReadAloud';
 import { useQuizAttempt, useQuizBookmarks } from './useQuiz';
 
 type Props = ScreenProps<'QuizBookmarkedFlashcard'>;
 
 export function QuizBookmarkedFlashcard({ navigation, route }: Props) {
   const { item } = route.params;
-  const connected = useIsConnected();
   const [languageSelected, setLanguageSelected] = useState<string | null>(null);
   const { attempt, start, choose, step, submit } = useQuizAttempt();
   const { quizBookmarks, hold, notePress } = useQuizBookmarks(navigation);
   const builds = useRef(0);
 
   const { lists, currentIndex } = attempt;
+  const readAloud = useQuizReadAloud(attempt);
 
   /** A full build from the stored list; until the language value is in there is nothing to build. */
   const buildQuiz = useCallback(async () => {
@@ -74,11 +73,7 @@ export function QuizBookmarkedFlashcard({ navigation, route }: Props) {
       onSlide={() => undefined}
       onSubmit={submit}
       onBookmark={() => void onBookmark()}
-      onReadQuestion={() => {
-        const text = lists.quizQuestions[currentIndex];
-        if (text !== undefined) void speakText(text, { connected });
-      }}
-      onReadOption={(option) => void speakText(option, { connected })}
+      {...readAloud}
       onRetake={() => void buildQuiz()}
     />
   );

@@ -1,20 +1,18 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScreenProps } from '../../navigation/routes';
 import { sectionCards } from '../../content/sections';
-import { useIsConnected } from '../../platform/network/network';
-import { speakText } from '../../presentation/readAloud';
 import { checkLangStatus } from '../../store/language';
 import { bookmarkColor } from '../../store/bookmarks';
 import { progressKey } from '../../store/progress';
 import { buildQuizLists, countTrue, getProgress, updateProgress } from './quizLogic';
 import { QuizView } from './QuizView';
+import { useQuizReadAloud } from './useQuizReadAloud';
 import { useQuizAttempt, useQuizBookmarks } from './useQuiz';
 
 type Props = ScreenProps<'QuizFlashcard'>;
 
 export function QuizFlashcard({ navigation, route }: Props) {
   const { item } = route.params;
-  const connected = useIsConnected();
   const [languageSelected, setLanguageSelected] = useState<string | null>(null);
   const { attempt, start, choose, moveTo, step, submit } = useQuizAttempt();
   const { quizBookmarks, reload, toggle } = useQuizBookmarks(navigation);
@@ -23,6 +21,7 @@ export function QuizFlashcard({ navigation, route }: Props) {
   const cards = useMemo(() => sectionCards(item), [item]);
   const key = progressKey(item.id, item.section, 'quiz');
   const { lists, currentIndex } = attempt;
+  const readAloud = useQuizReadAloud(attempt);
 
   const buildQuiz = useCallback(async () => {
     start(buildQuizLists(cards));
@@ -50,7 +49,7 @@ export function QuizFlashcard({ navigation, route }: Props) {
   const answered = countTrue(lists.answeredFlags);
   useEffect(() => {
     if (answered <= savedQuizProgress.current) return;
-    updateProgress(key, cards.length, answered, savedQuizProgress.current)
+    updateProgress({ key, size: cards.length, reached: answered, held: savedQuizProgress.current })
       .then((value) => {
         savedQuizProgress.current = Math.max(savedQuizProgress.current, value);
       })
@@ -73,11 +72,7 @@ export function QuizFlashcard({ navigation, route }: Props) {
       onBookmark={() => {
         if (cardNumber !== undefined) toggle(cardNumber);
       }}
-      onReadQuestion={() => {
-        const text = lists.quizQuestions[currentIndex];
-        if (text !== undefined) void speakText(text, { connected });
-      }}
-      onReadOption={(option) => void speakText(option, { connected })}
+      {...readAloud}
       onRetake={() => void buildQuiz()}
     />
   );

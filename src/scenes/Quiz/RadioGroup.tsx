@@ -2,10 +2,11 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { focusView } from '../../presentation/focusView';
 import { radioKey, tabStop } from './radioKeys';
+import { colors } from '../../theme';
 
-export const RING_CHOSEN = '#2196f3';
-export const DOT_CHOSEN = '#e74c3c';
-export const RING_IDLE = '#000';
+export const RING_CHOSEN = colors.radioChosen;
+export const DOT_CHOSEN = colors.radioDot;
+export const RING_IDLE = colors.ink;
 
 interface Props {
   /** Option texts in the order shown; a text is both the label and the value. */

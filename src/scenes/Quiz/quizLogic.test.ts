@@ -196,7 +196,7 @@ describe('quiz progress', () => {
 
   /** One attempt, the screen way: each new answer raises the count and may raise the progress. */
   async function attempt(store: MemoryStore, saved: number, answers: number): Promise<number> {
-    for (let count = 1; count <= answers; count++) saved = await updateProgress(key, 10, count, saved, store);
+    for (let count = 1; count <= answers; count++) saved = await updateProgress({ key, size: 10, reached: count, held: saved, store });
     return saved;
   }
 
@@ -212,7 +212,7 @@ describe('quiz progress', () => {
     const store = new MemoryStore({ [key]: '7' });
     let saved = await attempt(store, await getProgress(key, 10, store), 7);
     expect(sets(store)).toEqual([]);
-    saved = await updateProgress(key, 10, 8, saved, store);
+    saved = await updateProgress({ key, size: 10, reached: 8, held: saved, store });
     expect(saved).toBe(8);
     expect(store.data.get(key)).toBe('8');
     // A retake starts counting from 1 again.
@@ -226,13 +226,16 @@ describe('quiz progress', () => {
     const store = new MemoryStore({ [key]: '3' });
     const saved = await getProgress(key, 10, store);
     store.data.set(key, '9');
-    await expect(updateProgress(key, 10, 5, saved, store)).resolves.toBe(9);
+    await expect(updateProgress({ key, size: 10, reached: 5, held: saved, store })).resolves.toBe(9);
     expect(store.data.get(key)).toBe('9');
   });
 
   it('keeps the higher of two overlapping raises whatever order they finish in', async () => {
     const store = new MemoryStore({ [key]: '3' });
-    const results = await Promise.all([updateProgress(key, 10, 5, 3, store), updateProgress(key, 10, 4, 3, store)]);
+    const results = await Promise.all([
+      updateProgress({ key, size: 10, reached: 5, held: 3, store }),
+      updateProgress({ key, size: 10, reached: 4, held: 3, store }),
+    ]);
     expect(results).toEqual([5, 5]);
     expect(store.data.get(key)).toBe('5');
   });
@@ -240,7 +243,7 @@ describe('quiz progress', () => {
   it('lets a failed write fail, so the screen keeps the value it held', async () => {
     const store = new MemoryStore({ [key]: '2' });
     store.failWhen = (op) => op === 'set';
-    await expect(updateProgress(key, 10, 3, 2, store)).rejects.toThrow('set @1_2_quiz failed');
+    await expect(updateProgress({ key, size: 10, reached: 3, held: 2, store })).rejects.toThrow('set @1_2_quiz failed');
     expect(store.data.get(key)).toBe('2');
   });
 });

@@ -1,5 +1,5 @@
 import type { Flashcard } from '../../content/types';
-import { loadOrInitProgress, raiseProgress } from '../../store/progress';
+import { loadOrInitProgress, raiseProgress, type ProgressWrite } from '../../store/progress';
 import { storage, type KeyValueStore } from '../../store/storage';
 
 /** The lists of one attempt, one entry per question at the same index. */
@@ -119,14 +119,8 @@ export function getProgress(key: string, size: number, store: KeyValueStore = st
   return loadOrInitProgress(key, size, 0, store);
 }
 
-/** Raises the stored progress to `answered`; nothing is read while it is no more than the screen holds. */
-export async function updateProgress(
-  key: string,
-  size: number,
-  answered: number,
-  saved: number,
-  store: KeyValueStore = storage,
-): Promise<number> {
-  if (answered <= saved) return saved;
-  return raiseProgress(key, size, answered, saved, store);
+/** Raises the stored progress to `reached` answers; nothing is read while it is no more than the screen holds. */
+export async function updateProgress(write: ProgressWrite): Promise<number> {
+  if (write.reached <= write.held) return write.held;
+  return raiseProgress(write);
 }

@@ -81,7 +81,7 @@ export function Settings() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.background },
   // The two rows share the upper five sevenths; the rest stays empty.
   rows: { flex: 5 },
   rest: { flex: 2 },
@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: colors.border,
   },
-  pressed: { backgroundColor: '#E8EEF7' },
+  pressed: { backgroundColor: colors.tint },
   rowText: { fontFamily: fonts.serif, fontSize: 30, color: colors.text },
 });

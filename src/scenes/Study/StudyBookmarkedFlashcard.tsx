@@ -9,6 +9,7 @@ import { bookmarkColor, bookmarkFilter, loadBookmarks, removeBookmark, type Book
 import { STORE_KEYS } from '../../store/storage';
 import { StudyView } from './StudyView';
 import { toStudyCards, useStudyCards } from './useStudyCards';
+import { colors } from '../../theme';
 
 type Props = ScreenProps<'StudyBookmarkedFlashcard'>;
 
@@ -84,4 +85,4 @@ export function StudyBookmarkedFlashcard({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.background } });

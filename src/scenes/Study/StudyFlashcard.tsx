@@ -78,7 +78,7 @@ export function StudyFlashcard({ navigation, route }: Props) {
     // The 1-based number of the card moved to.
     const reached = indexRef.current + 2;
     if (!study.step(1)) return;
-    recordStudyProgress(key, reached, savedStudyProgress.current, count)
+    recordStudyProgress({ key, size: count, reached, held: savedStudyProgress.current })
       .then((best) => {
         savedStudyProgress.current = Math.max(savedStudyProgress.current, best);
       })

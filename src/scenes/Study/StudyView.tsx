@@ -128,7 +128,7 @@ export function StudyView(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.background },
   portrait: { padding: 12 },
   scrollContent: { padding: 12, gap: 8 },
   cardPortrait: { flex: 4 },
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.border,
     borderRadius: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
     overflow: 'hidden',
   },
   faceContent: { padding: 14, flexGrow: 1 },

@@ -19,23 +19,26 @@ describe('study progress', () => {
 
   it('stores 2 from the first card, then nothing for back and next again', async () => {
     const store = new MemoryStore({ [KEY]: '1' });
-    let held = await recordStudyProgress(KEY, 2, 1, 10, store);
+    let held = await recordStudyProgress({ key: KEY, size: 10, reached: 2, held: 1, store });
     expect(store.data.get(KEY)).toBe('2');
     store.calls.length = 0;
-    held = await recordStudyProgress(KEY, 2, held, 10, store);
+    held = await recordStudyProgress({ key: KEY, size: 10, reached: 2, held, store });
     expect(held).toBe(2);
     expect(store.calls).toEqual([`get ${KEY}`]);
   });
 
   it('never lowers a higher value another screen stored meanwhile', async () => {
     const store = new MemoryStore({ [KEY]: '9' });
-    await expect(recordStudyProgress(KEY, 4, 3, 10, store)).resolves.toBe(9);
+    await expect(recordStudyProgress({ key: KEY, size: 10, reached: 4, held: 3, store })).resolves.toBe(9);
     expect(store.data.get(KEY)).toBe('9');
   });
 
   it('keeps the higher of two quick presses whatever order their writes finish in', async () => {
     const store = new MemoryStore({ [KEY]: '1' });
-    await Promise.all([recordStudyProgress(KEY, 3, 1, 10, store), recordStudyProgress(KEY, 2, 1, 10, store)]);
+    await Promise.all([
+      recordStudyProgress({ key: KEY, size: 10, reached: 3, held: 1, store }),
+      recordStudyProgress({ key: KEY, size: 10, reached: 2, held: 1, store }),
+    ]);
     expect(store.data.get(KEY)).toBe('3');
   });
 });

@@ -1,4 +1,4 @@
-import { loadOrInitProgress, raiseProgress } from '../../store/progress';
+import { loadOrInitProgress, raiseProgress, type ProgressWrite } from '../../store/progress';
 import { storage, type KeyValueStore } from '../../store/storage';
 
 /** First show: the stored progress, or "1" written when it is absent or unreadable. */
@@ -7,12 +7,6 @@ export function getStudyProgress(key: string, size: number, store: KeyValueStore
 }
 
 /** Stepping onto 1-based position `reached`: stored only when it raises the progress. */
-export function recordStudyProgress(
-  key: string,
-  reached: number,
-  held: number,
-  size: number,
-  store: KeyValueStore = storage,
-): Promise<number> {
-  return raiseProgress(key, size, reached, held, store);
+export function recordStudyProgress(write: ProgressWrite): Promise<number> {
+  return raiseProgress(write);
 }

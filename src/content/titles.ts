@@ -1,0 +1,3 @@
+// The app's own titles; the deck's cards carry the subtitle too.
+export const APP_TITLE = 'TS';
+export const APP_SUB_TITLE = 'TypeScript, one card at a time';

@@ -1,0 +1,27 @@
+import { NotificationSounds, type NotificationSoundsApi } from '../../modules/notification-sounds';
+import type { ChapterItem } from '../content/types';
+import { openStudyFlashcard } from '../navigation/openStudy';
+import { notifications } from '../platform/notifications/notifications';
+import type { Notifications } from '../platform/notifications/types';
+import { storage, type KeyValueStore } from '../store/storage';
+
+/** Everything the daily card touches, so tests pin the clock, the dice and the services. */
+export interface ReminderDeps {
+  notifications: Notifications;
+  sounds: NotificationSoundsApi;
+  store: KeyValueStore;
+  now: () => number;
+  random: () => number;
+  openStudy: (item: ChapterItem) => void;
+}
+
+export function reminderDeps(): ReminderDeps {
+  return {
+    notifications,
+    sounds: NotificationSounds,
+    store: storage,
+    now: () => Date.now(),
+    random: () => Math.random(),
+    openStudy: (item) => openStudyFlashcard(item),
+  };
+}

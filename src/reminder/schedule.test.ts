@@ -1,0 +1,143 @@
+import { STORE_KEYS } from '../store/storage';
+import { NOW, card27, quietLogs, setup, type ReminderSetup } from '../testing/reminderKit';
+import { formatLocalTime, parseLocalTime } from './localTime';
+import { handleBackgroundEvent, onDisplayNotification } from './schedule';
+
+const KEY = STORE_KEYS.lastNotificationTime;
+const logs = quietLogs();
+
+describe('onDisplayNotification', () => {
+  it('schedules the random card as "Today\'s Flashcard", due one hour later and daily', async () => {
+    const t = setup();
+    await onDisplayNotification(t.deps);
+    expect(t.sounds.asked).toEqual(['notification']);
+    expect(t.notifications.channels).toEqual([
+      {
+        id: 'my-custom-notification',
+        name: 'Custom Channel',
+        sound: 'content://media/internal/audio/media/12',
+        vibration: true,
+        vibrationPattern: [300, 500],
+      },
+    ]);
+    expect(t.notifications.last).toEqual({
+      content: {
+        id: 'uniqueID',
+        title: "Today's Flashcard",
+        body: card27.slideAnswer,
+        data: { uniqueFcID: '1_3_27' },
+        channelId: 'my-custom-notification',
+        style: { type: 'bigPicture', picture: '27-slide-1.png' },
+        vibrationPattern: [300, 500],
+        iosAttachment: '27-slide-1.png',
+      },
+      trigger: { type: 'timestamp', timestamp: NOW + 3_600_000, repeat: 'daily', allowWhileIdle: true },
+    });
+  });
+
+  it.each([
+    ['the device lists no sound', (t: ReminderSetup) => (t.sounds.sounds = [])],
+    ['the channel cannot be made', (t: ReminderSetup) => (t.notifications.failWhen = (op) => op === 'createChannel')],
+    ['scheduling fails', (t: ReminderSetup) => (t.notifications.failWhen = (op) => op === 'schedule')],
+  ])('when %s, writes "err setting up notification: " and schedules nothing', async (_, arrange) => {
+    const t = setup();
+    arrange(t);
+    await expect(onDisplayNotification(t.deps)).resolves.toBeUndefined();
+    expect(logs.log()).toHaveBeenCalledWith('err setting up notification: ', expect.any(Error));
+    expect(t.notifications.scheduled).toHaveLength(0);
+  });
+});
+
+describe('background handler', () => {
+  const delivered = (t: ReminderSetup) => handleBackgroundEvent('delivered', { id: 'uniqueID' }, t.deps);
+  const guard = (t: ReminderSetup) => parseLocalTime(t.store.data.get(KEY));
+
+  it('schedules the card on the 240-minute interval with its question as title', async () => {
+    const t = setup();
+    await delivered(t);
+    expect(t.notifications.scheduled).toEqual([
+      {
+        content: {
+          id: 'uniqueID',
+          title: card27.slideQuestion,
+          body: card27.slideAnswer,
+          data: { uniqueFcID: '1_3_27' },
+          channelId: 'my-custom-notification',
+          style: { type: 'bigText', text: `${card27.slideQuestion}\n\n${card27.slideAnswer}` },
+          vibrationPattern: [300, 500],
+        },
+        trigger: { type: 'interval', minutes: 240 },
+      },
+    ]);
+    expect(t.notifications.channels).toHaveLength(1);
+  });
+
+  it('guards 30 s after the first scheduling, then 10 s after each later one', async () => {
+    const t = setup();
+    await delivered(t);
+    expect(guard(t)).toBe(NOW + 30_000);
+    expect(t.store.data.get(KEY)).toBe(formatLocalTime(NOW + 30_000));
+
+    t.advance(5_000);
+    await delivered(t);
+    expect(logs.lines()).toContain('inside background, recursively called, do nothing');
+    expect(t.notifications.scheduled).toHaveLength(1);
+    expect(guard(t)).toBe(NOW + 30_000);
+
+    t.advance(26_000);
+    await delivered(t);
+    expect(t.notifications.scheduled).toHaveLength(2);
+    expect(guard(t)).toBe(NOW + 31_000 + 10_000);
+
+    t.advance(5_000);
+    await delivered(t);
+    expect(t.notifications.scheduled).toHaveLength(2);
+  });
+
+  it.each([
+    ['at the very end', 0, 0],
+    ['a millisecond after the end', 1, 1],
+  ])('a delivery %s of the guard schedules %i notification', async (_name, after, scheduled) => {
+    const t = setup();
+    t.store.data.set(KEY, formatLocalTime(NOW));
+    t.advance(after);
+    await delivered(t);
+    expect(t.notifications.scheduled).toHaveLength(scheduled);
+  });
+
+  it('lets only one of two simultaneous deliveries schedule', async () => {
+    const t = setup();
+    await Promise.all([delivered(t), delivered(t)]);
+    expect(t.notifications.scheduled).toHaveLength(1);
+    expect(logs.lines()).toContain('inside background, recursively called, do nothing');
+  });
+
+  it.each(['yesterday', '', '2025-03-04T08:00:30Z', 'Tue Feb 30 2025 08:00:30 GMT+0000 (Coordinated Universal Time)'])(
+    'counts a stored %p as absent',
+    async (stored) => {
+      const t = setup();
+      t.store.data.set(KEY, stored);
+      await delivered(t);
+      expect(t.notifications.scheduled).toHaveLength(1);
+      expect(guard(t)).toBe(NOW + 30_000);
+    },
+  );
+
+  it.each(['press', 'dismissed', 'other'] as const)('does nothing for "%s"', async (type) => {
+    const t = setup();
+    await handleBackgroundEvent(type, { data: { uniqueFcID: '1_3_27' } }, t.deps);
+    expect(t.sounds.asked).toEqual([]);
+    expect(t.store.calls).toEqual([]);
+  });
+
+  it.each([
+    ['no sound is listed', (t: ReminderSetup) => (t.sounds.sounds = [])],
+    ['scheduling fails', (t: ReminderSetup) => (t.notifications.failWhen = (op) => op === 'schedule')],
+  ])('when %s, schedules nothing and writes no guard', async (_, arrange) => {
+    const t = setup();
+    arrange(t);
+    await expect(delivered(t)).resolves.toBeUndefined();
+    expect(t.notifications.scheduled).toHaveLength(0);
+    expect(t.store.data.has(KEY)).toBe(false);
+  });
+});

@@ -1,0 +1,131 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BookmarkButton, PositionCounter, RoundIconButton } from '../../presentation/CardControls';
+import { Icon } from '../../presentation/Icon';
+import { PositionSlider } from '../../presentation/PositionSlider';
+import { useFocusHandoff } from '../../presentation/useFocusHandoff';
+import { colors } from '../../theme';
+import { shortfall } from './quizLogic';
+import type { QuizAttempt } from './useQuiz';
+
+export interface QuizControlsProps {
+  attempt: QuizAttempt;
+  landscape: boolean;
+  bookmarkColor: 'red' | 'grey';
+  sliderDisabled: boolean;
+  onSlide: (index: number) => void;
+  onBookmark: () => void;
+  onPrevious: () => void;
+  onNext: () => void;
+  onSubmit: () => void;
+}
+
+/** The two rows under the question: position and bookmark, then the hands around SUBMIT. */
+export function QuizControls(props: QuizControlsProps) {
+  const { attempt, landscape } = props;
+  const count = attempt.lists.quizQuestions.length;
+  return (
+    <View style={landscape ? styles.controlsLandscape : styles.controlArea}>
+      {count > 0 && (
+        <>
+          <PositionRow {...props} />
+          <HandRow {...props} />
+        </>
+      )}
+    </View>
+  );
+}
+
+function PositionRow({ attempt, bookmarkColor, sliderDisabled, onSlide, onBookmark }: QuizControlsProps) {
+  const { currentIndex } = attempt;
+  const count = attempt.lists.quizQuestions.length;
+  return (
+    <View style={styles.controlRow}>
+      <PositionCounter current={currentIndex + 1} total={count} />
+      <View style={styles.sliderBox}>
+        {count > 1 && (
+          <PositionSlider
+            value={currentIndex}
+            count={count}
+            onValueChange={onSlide}
+            disabled={sliderDisabled}
+            label="Question position"
+          />
+        )}
+      </View>
+      <BookmarkButton color={bookmarkColor} onPress={onBookmark} />
+    </View>
+  );
+}
+
+function HandRow({ attempt, onPrevious, onNext, onSubmit }: QuizControlsProps) {
+  const { currentIndex, lists } = attempt;
+  const count = lists.quizQuestions.length;
+  const left = shortfall(lists);
+  const first = currentIndex <= 0;
+  const last = currentIndex >= count - 1;
+  // A hand that becomes disabled hands its focus to the other.
+  const previous = useRef<View>(null);
+  const next = useRef<View>(null);
+  useFocusHandoff(next, previous, count > 1 && last);
+  useFocusHandoff(previous, next, count > 1 && first);
+  return (
+    <View style={[styles.controlRow, styles.handRow]}>
+      <RoundIconButton ref={previous} icon="hand-left" label="Previous question" onPress={onPrevious} disabled={first} />
+      <View style={styles.submitArea}>
+        {left > 0 ? (
+          <View accessible accessibilityRole="text" accessibilityLabel={`${left} to GO!`} style={styles.toGo}>
+            <View style={styles.toGoBox}>
+              <Text style={styles.toGoCount}>{left}</Text>
+            </View>
+            <Text style={styles.toGoText}> to GO!</Text>
+          </View>
+        ) : (
+          // The word is part of the button: pressing it submits as the icon does.
+          <Pressable
+            accessibilityRole="button"
+            onPress={onSubmit}
+            style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
+          >
+            <View style={styles.submitIcon}>
+              <Icon name="paper-plane" size={24} color={colors.onStrong} />
+            </View>
+            <Text style={styles.submitText}>SUBMIT</Text>
+          </Pressable>
+        )}
+      </View>
+      <RoundIconButton ref={next} icon="hand-right" label="Next question" onPress={onNext} disabled={last} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  controlArea: { flex: 1, justifyContent: 'center', gap: 6 },
+  controlsLandscape: { gap: 8, paddingVertical: 4 },
+  controlRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  sliderBox: { flex: 1 },
+  handRow: { justifyContent: 'space-between', paddingHorizontal: 12 },
+  submitArea: { flex: 1, alignItems: 'center' },
+  toGo: { flexDirection: 'row', alignItems: 'center' },
+  toGoBox: {
+    minWidth: 34,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 6,
+    backgroundColor: colors.quizStrong,
+    alignItems: 'center',
+  },
+  toGoCount: { color: colors.onStrong, fontWeight: 'bold', fontSize: 16 },
+  toGoText: { color: colors.text, fontWeight: 'bold', fontSize: 16 },
+  submit: { alignItems: 'center', gap: 2, minWidth: 64, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 12 },
+  submitIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  submitText: { fontSize: 12, fontWeight: 'bold', color: colors.accent, letterSpacing: 1 },
+});

@@ -1,0 +1,92 @@
+import type { RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { textImageCombo } from '../../presentation/textImageCombo';
+import { colors } from '../../theme';
+import { missedQuestions, scoreLines } from './quizLogic';
+import { Divider, Heading, Panel, cardTextStyle, useFocusOnShow } from './QuizPanel';
+import type { QuizAttempt } from './useQuiz';
+
+export interface ResultViewProps {
+  attempt: QuizAttempt;
+  landscape: boolean;
+  onRetake: () => void;
+  /** True while the screen's first show is under way. */
+  firstShow: RefObject<boolean>;
+}
+
+/** The score, Retake Quiz, and each wrong answer with the right one. */
+export function ResultView({ attempt, landscape, onRetake, firstShow }: ResultViewProps) {
+  const { lists } = attempt;
+  const missed = missedQuestions(lists);
+  // After SUBMIT the result's heading takes the focus.
+  const heading = useFocusOnShow(firstShow);
+
+  return (
+    <>
+      <Panel flex={1} landscape={landscape}>
+        {lists.quizQuestions.length > 0 && (
+          <>
+            <Heading text="RESULT" ref={heading} />
+            <Divider />
+            {scoreLines(lists.correctFlags).map((line) => (
+              <Text key={line} style={styles.scoreLine}>
+                {line}
+              </Text>
+            ))}
+            <Pressable
+              accessibilityRole="button"
+              onPress={onRetake}
+              style={({ pressed }) => [styles.retake, pressed && styles.pressed]}
+            >
+              <Text style={styles.retakeText}>Retake Quiz</Text>
+            </Pressable>
+          </>
+        )}
+      </Panel>
+      <Panel flex={2} landscape={landscape}>
+        {missed.length > 0 ? (
+          <>
+            <Heading text="WRONG ANSWERS" />
+            <Divider />
+            {missed.map((question) => (
+              <View key={question.index} style={styles.review}>
+                <Text style={[styles.label, styles.red]}>QUESTION</Text>
+                <View style={cardTextStyle}>
+                  {textImageCombo(question.question, { variant: 'quiz', cardNumber: question.cardNumber, emphasis: true })}
+                </View>
+                <Text style={styles.label}>ANSWER</Text>
+                <View style={cardTextStyle}>
+                  {textImageCombo(question.answer, { variant: 'quiz', cardNumber: question.cardNumber })}
+                </View>
+                <Divider />
+              </View>
+            ))}
+          </>
+        ) : (
+          <Text style={styles.aced}>You aced it! 🥳🎉</Text>
+        )}
+      </Panel>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  scoreLine: { fontSize: 18, color: colors.text, marginVertical: 3, textAlign: 'center', fontWeight: '600' },
+  retake: {
+    alignSelf: 'center',
+    minHeight: 48,
+    justifyContent: 'center',
+    marginTop: 12,
+    paddingHorizontal: 22,
+    paddingVertical: 10,
+    borderRadius: 22,
+    backgroundColor: colors.quizStrong,
+  },
+  retakeText: { color: colors.onStrong, fontWeight: 'bold', fontSize: 16 },
+  pressed: { opacity: 0.7 },
+  review: { gap: 6 },
+  label: { fontWeight: 'bold', fontSize: 15, color: colors.ink },
+  // Red dark enough to read on white.
+  red: { color: colors.emphasis },
+  aced: { fontSize: 22, textAlign: 'center', color: colors.text, marginTop: 24 },
+});
