@@ -19,8 +19,9 @@ function smallTargets(page: Page): Promise<string[]> {
       .filter((el) => !el.closest('[inert], [aria-hidden="true"]'))
       .map((el) => ({ el, r: el.getBoundingClientRect() }))
       .filter(({ r }) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth)
-      .filter(({ r }) => r.width < 44 || r.height < 44)
-      .map(({ el, r }) => `${el.getAttribute('aria-label') ?? el.textContent} ${Math.round(r.width)}x${Math.round(r.height)}`);
+      // Laid-out size: a card caught mid-turn is drawn narrower than it is.
+      .filter(({ el }) => el.offsetWidth < 44 || el.offsetHeight < 44)
+      .map(({ el }) => `${el.getAttribute('aria-label') ?? el.textContent} ${el.offsetWidth}x${el.offsetHeight}`);
   });
 }
 
