@@ -1,7 +1,7 @@
 // Serves the exported web build (dist/) as the single-page app it is.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.PORT ?? 8081);
@@ -21,10 +21,22 @@ const types = {
   '.map': 'application/json',
 };
 
+/**
+ * The file a request names inside the build folder, or null: for a path that leaves the folder
+ * (also through encoded or backslash separators), for malformed percent-encoding and for anything
+ * that is not a file. Null answers with index.html, the single page's own fallback.
+ */
 async function fileFor(urlPath) {
-  // Keep every request inside the build folder.
-  const path = normalize(join(root, decodeURIComponent(urlPath)));
-  if (!path.startsWith(root)) return null;
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  // A backslash separates on Windows; read it as one everywhere, so "..\\" is caught alike.
+  const path = resolve(join(root, decoded.replace(/\\/g, '/')));
+  const inside = relative(root, path);
+  if (inside === '' || inside === '..' || inside.startsWith(`..${sep}`) || isAbsolute(inside)) return null;
   try {
     const info = await stat(path);
     return info.isFile() ? path : null;
@@ -35,14 +47,21 @@ async function fileFor(urlPath) {
 
 const server = createServer(async (req, res) => {
   try {
-    const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
+    let urlPath = '/';
+    try {
+      urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
+    } catch {
+      // An address that is no URL at all gets the page.
+    }
     const path = (await fileFor(urlPath)) ?? join(root, 'index.html');
     const body = await readFile(path);
     res.writeHead(200, { 'Content-Type': types[extname(path)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
     res.end(body);
   } catch (e) {
+    // The error's text stays here: it names paths of this machine.
+    console.error(e);
     res.writeHead(500, { 'Content-Type': 'text/plain' });
-    res.end(String(e));
+    res.end('Internal Server Error');
   }
 });
 

@@ -25,12 +25,25 @@ export const colors = {
   /** Red dark enough to read on white: the missed question, emphasised card text. */
   emphasis: '#CC0000',
   progressTrack: '#C9D7EA',
-  codeBackground: '#F3F6FB',
-  lineNumber: '#9AA5B8',
   radioChosen: '#2196F3',
   radioDot: '#E74C3C',
 };
 
 export const fonts = {
   serif: Platform.select({ ios: 'Georgia', default: 'serif' }),
+  mono: Platform.select({ ios: 'Menlo', default: 'monospace' }),
+};
+
+/** Program text: one colour per kind of token, each at least 4.5:1 on the code background and on white. */
+export const codeColors = {
+  background: '#F3F6FB',
+  plain: '#1E2A4A',
+  keyword: '#7A3FD1',
+  type: '#005A9E',
+  string: '#0F6B2F',
+  number: '#9A4400',
+  comment: '#5C6B4E',
+  punctuation: '#56627A',
+  lineNumber: '#637083',
+  continuation: '#2563A8',
 };

@@ -106,7 +106,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
         fieldFocused={fieldFocused}
         onFieldFocus={setFieldFocused}
         onClose={() => setFeedbackVisible(false)}
-        onSend={() => void sendEmailFunction(message, { links, toast })}
+        onSend={() => sendEmailFunction(message, { links, toast })}
       />
     </View>
   );

@@ -1,9 +1,14 @@
+import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { modalBackdrop } from '../presentation/modalBackdrop';
+import { useOneShot } from '../presentation/useOneShot';
 import { Icon } from '../presentation/Icon';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { colors } from '../theme';
 
 export const FIELD_START_HEIGHT = 40;
+/** Longer than the pause between the two clicks of a double click. */
+export const SEND_SETTLE_MS = 600;
 
 /**
  * In a browser a textarea reports its content as at least as tall as itself, so the field could
@@ -42,7 +47,8 @@ interface Props {
   fieldFocused: boolean;
   onFieldFocus: (focused: boolean) => void;
   onClose: () => void;
-  onSend: () => void;
+  /** Settles once the mail link has been handed over; until then further presses are dropped. */
+  onSend: () => Promise<void>;
 }
 
 /** The feedback form over the current screen; it holds nothing itself, so the drawer keeps the message. */
@@ -57,16 +63,31 @@ export function FeedbackDialog({
   onClose,
   onSend,
 }: Props) {
+  const closeOnce = useOneShot(visible);
+  const sendingRef = useRef(false);
+  const [sending, setSending] = useState(false);
+  // Sending leaves the dialog open: each press sends once, and takes no press before its link is
+  // out. A browser cannot tell when the mail app has taken the link, so a double click's second
+  // press is kept out for a moment more.
+  const send = () => {
+    if (!visible || sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    void Promise.all([onSend(), new Promise((resolve) => setTimeout(resolve, SEND_SETTLE_MS))]).finally(() => {
+      sendingRef.current = false;
+      setSending(false);
+    });
+  };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label="Feedback">
-      <View style={styles.backdrop} {...closeOnEscape(onClose)}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => closeOnce(onClose)} aria-label="Feedback">
+      <View style={[styles.backdrop, modalBackdrop.catchesTaps]} {...closeOnEscape(() => closeOnce(onClose))}>
         {/* Scrolls once a long message outgrows the screen, so close and send stay reachable. */}
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close feedback"
             hitSlop={8}
-            onPress={onClose}
+            onPress={() => closeOnce(onClose)}
             style={({ pressed }) => [styles.close, pressed && styles.pressed]}
           >
             <Icon name="close-circle" size={44} color={colors.onStrong} />
@@ -93,8 +114,10 @@ export function FeedbackDialog({
             <View testID="message-underline" style={[styles.underline, fieldFocused && styles.underlineFocused]} />
             <Pressable
               accessibilityRole="button"
-              onPress={onSend}
-              style={({ pressed }) => [styles.send, pressed && styles.pressed]}
+              onPress={send}
+              disabled={sending}
+              accessibilityState={{ disabled: sending }}
+              style={({ pressed }) => [styles.send, (pressed || sending) && styles.pressed]}
             >
               <Icon name="paper-plane" size={20} color={colors.accent} />
               <Text style={styles.sendText}>SEND FEEDBACK TO DEVELOPERS</Text>

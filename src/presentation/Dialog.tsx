@@ -1,9 +1,12 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../theme';
+import { modalBackdrop } from './modalBackdrop';
+import { useOneShot } from './useOneShot';
 
 export interface DialogButton {
   text: string;
-  onPress: () => void;
+  /** May wait: a promise giving false means the dialog stayed open, and the button takes a press again. */
+  onPress: () => void | Promise<boolean>;
 }
 
 interface Props {
@@ -16,9 +19,10 @@ interface Props {
 
 /** A modal question with a title, a text and a row of buttons. */
 export function Dialog({ visible, title, message, buttons, onRequestClose }: Props) {
+  const once = useOneShot(visible);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose} aria-label={title}>
-      <View style={styles.backdrop}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => once(onRequestClose)} aria-label={title}>
+      <View style={[styles.backdrop, modalBackdrop.catchesTaps]}>
         <View style={styles.card}>
           <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             {title}
@@ -29,7 +33,7 @@ export function Dialog({ visible, title, message, buttons, onRequestClose }: Pro
               <Pressable
                 key={button.text}
                 accessibilityRole="button"
-                onPress={button.onPress}
+                onPress={() => once(button.onPress)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
                 <Text style={styles.buttonText}>{button.text}</Text>

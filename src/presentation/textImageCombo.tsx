@@ -1,7 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { cardPictureReference } from '../content/pictures';
 import { colors } from '../theme';
+import { CodeBlock } from './code/CodeBlock';
 
 /** Exactly "[attach1]" … "[attach5]"; anything else in brackets is text. */
 const MARKER = /\[attach[1-5]\]/g;
@@ -29,19 +30,32 @@ export interface ComboOptions {
   cardNumber: number;
   /** Quiz only: red text runs. */
   emphasis?: boolean;
+  /** The whole text is program text (an option or answer marked so beside the deck): set as code. */
+  code?: boolean;
+  /** Where a text set as code sits when it is narrower than the space. */
+  align?: 'start' | 'center';
+  /** Texts set as code beside this one, at one size with it. */
+  fitWith?: readonly string[];
 }
 
 const PICTURE_SIZE = { study: { width: 300, height: 300 }, quiz: { width: 300, height: 200 } } as const;
 
 /** A card text as stacked runs and pictures; nothing at all for an absent or empty text. */
-export function textImageCombo(text: string | null | undefined, { variant, cardNumber, emphasis = false }: ComboOptions): ReactNode {
+export function textImageCombo(
+  text: string | null | undefined,
+  { variant, cardNumber, emphasis = false, code = false, align, fitWith }: ComboOptions,
+): ReactNode {
   const elements = splitCardText(text);
   if (elements.length === 0) return null;
   return (
     <Fragment>
       {elements.map((element, i) =>
         element.kind === 'text' ? (
-          <TextRun key={i} text={element.text} emphasis={emphasis} />
+          code && element.text ? (
+            <CodeBlock key={i} code={element.text} variant="option" align={align} fitWith={fitWith} />
+          ) : (
+            <TextRun key={i} text={element.text} emphasis={emphasis} />
+          )
         ) : (
           <View key={i} style={[styles.pictureBox, PICTURE_SIZE[variant]]}>
             {/* A missing file leaves the empty area. */}
@@ -59,8 +73,8 @@ export function textImageCombo(text: string | null | undefined, { variant, cardN
 }
 
 /**
- * A run; a program sample after a blank line keeps its lines and indentation in a
- * monospace block that scrolls sideways rather than wrap.
+ * A run; a program sample after a blank line keeps its lines and indentation as code, whole at
+ * any width. Emphasis colours the prose only: the sample keeps its highlighting.
  */
 function TextRun({ text, emphasis }: { text: string; emphasis: boolean }) {
   const split = text.indexOf('\n\n');
@@ -71,18 +85,7 @@ function TextRun({ text, emphasis }: { text: string; emphasis: boolean }) {
   return (
     <View style={styles.runBox}>
       <Text style={[styles.run, tint]}>{prose}</Text>
-      <ScrollView horizontal focusable style={styles.codeScroll} contentContainerStyle={styles.codeContent}>
-        <Text style={[styles.code, tint]}>
-          {code.split('\n').map((line, i, lines) => (
-            // Numbered lines: several cards ask which line fails.
-            <Text key={i}>
-              {lines.length > 2 && <Text style={styles.lineNumber}>{`${String(i + 1).padStart(String(lines.length).length)}  `}</Text>}
-              {line}
-              {i < lines.length - 1 ? '\n' : ''}
-            </Text>
-          ))}
-        </Text>
-      </ScrollView>
+      <CodeBlock code={code} variant="sample" />
     </View>
   );
 }
@@ -90,11 +93,7 @@ function TextRun({ text, emphasis }: { text: string; emphasis: boolean }) {
 const styles = StyleSheet.create({
   run: { textAlign: 'center', fontSize: 20, color: colors.text },
   runBox: { alignSelf: 'stretch', gap: 10 },
-  codeScroll: { alignSelf: 'stretch', flexGrow: 0 },
-  codeContent: { flexGrow: 1, justifyContent: 'center', backgroundColor: colors.codeBackground, borderRadius: 8, padding: 10 },
-  lineNumber: { color: colors.lineNumber },
-  code: { fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }), fontSize: 14, lineHeight: 20, color: colors.text },
-  // A darker red keeps the contrast readable on white and on code.
+  // A darker red keeps the contrast readable on white.
   emphasis: { color: colors.emphasis },
   pictureBox: { alignSelf: 'center' },
   picture: { width: '100%', height: '100%' },

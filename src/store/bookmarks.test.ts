@@ -1,4 +1,5 @@
 import { deck } from '../content/deck';
+import { logger } from '../logger';
 import type { ChapterItem } from '../content/types';
 import { MemoryStore } from '../testing/memoryStore';
 import {
@@ -6,12 +7,12 @@ import {
   bookmarkFilter,
   clearAllBookmarks,
   isBookmarked,
+  changeBookmark,
+  intentFor,
   loadBookmarks,
-  pressBookmark,
-  removeBookmark,
-  saveBookmarks,
   toggleBookmark,
 } from './bookmarks';
+import { BOOKMARK_NOT_SAVED, BOOKMARKS_NOT_READ, saveNotices } from './saveNotices';
 
 const STUDY = '@defaultStudyBookmarks';
 const QUIZ = '@defaultQuizBookmarks';
@@ -36,20 +37,77 @@ describe('loading a list', () => {
   });
 });
 
-describe('toggling', () => {
+describe('a press on the list as stored', () => {
+  beforeEach(() => {
+    jest.spyOn(saveNotices, 'failed').mockImplementation(() => undefined);
+    jest.spyOn(saveNotices, 'succeeded').mockImplementation(() => undefined);
+    jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   it('stores [3,17], then [17], then [] with the key kept', async () => {
     const store = new MemoryStore();
-    let list = await pressBookmark(STUDY, [], 3, store);
-    list = await pressBookmark(STUDY, list, 17, store);
+    await changeBookmark(STUDY, 3, 'add', store);
+    await changeBookmark(STUDY, 17, 'add', store);
     expect(store.data.get(STUDY)).toBe('[3,17]');
-    list = await pressBookmark(STUDY, list, 3, store);
+    await changeBookmark(STUDY, 3, 'remove', store);
     expect(store.data.get(STUDY)).toBe('[17]');
-    list = await pressBookmark(STUDY, list, 17, store);
-    expect(list).toEqual([]);
+    await expect(changeBookmark(STUDY, 17, 'remove', store)).resolves.toEqual({ saved: true, list: [] });
     expect(store.data.get(STUDY)).toBe('[]');
     expect(store.data.has(QUIZ)).toBe(false);
+    expect(saveNotices.failed).not.toHaveBeenCalled();
   });
 
+  it.each`
+    stored          | card | intent      | after
+    ${'[12,7]'}     | ${3} | ${'add'}    | ${'[12,7,3]'}
+    ${'[12,7]'}     | ${7} | ${'add'}    | ${'[12,7]'}
+    ${'[12]'}       | ${7} | ${'remove'} | ${'[12]'}
+    ${'[7,12,7]'}   | ${7} | ${'remove'} | ${'[12]'}
+    ${'[3,'}        | ${5} | ${'add'}    | ${'[5]'}
+    ${'{"a":1}'}    | ${5} | ${'remove'} | ${'[]'}
+  `('$intent $card on stored $stored leaves $after', async ({ stored, card, intent, after }) => {
+    const store = new MemoryStore({ [STUDY]: stored });
+    await expect(changeBookmark(STUDY, card, intent, store)).resolves.toEqual({ saved: true, list: JSON.parse(after) });
+    expect(store.data.get(STUDY)).toBe(after);
+  });
+
+  it('keeps what another screen stored while two presses were under way', async () => {
+    const store = new MemoryStore({ [STUDY]: '[12]' });
+    const read = store.getItem.bind(store);
+    // Every read yields before it answers, so unlocked presses would both read [12].
+    store.getItem = async (key) => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return read(key);
+    };
+    await Promise.all([changeBookmark(STUDY, 7, 'add', store), changeBookmark(STUDY, 3, 'add', store)]);
+    expect(store.data.get(STUDY)).toBe('[12,7,3]');
+  });
+
+  it('writes nothing when the list cannot be read, and tells the learner', async () => {
+    const store = new MemoryStore({ [STUDY]: '[3,12,25,41]' });
+    store.failWhen = (op) => op === 'get';
+    await expect(changeBookmark(STUDY, 1, 'add', store)).resolves.toEqual({ saved: false, list: null });
+    expect(store.data.get(STUDY)).toBe('[3,12,25,41]');
+    expect(store.calls).toEqual([`get ${STUDY}`]);
+    expect(saveNotices.failed).toHaveBeenCalledWith(BOOKMARKS_NOT_READ);
+  });
+
+  it('gives the list still stored when the write fails, and tells the learner', async () => {
+    const store = new MemoryStore({ [STUDY]: '[3]' });
+    store.failWhen = (op) => op === 'set';
+    await expect(changeBookmark(STUDY, 7, 'add', store)).resolves.toEqual({ saved: false, list: [3] });
+    expect(saveNotices.failed).toHaveBeenCalledWith(BOOKMARK_NOT_SAVED);
+    expect(saveNotices.succeeded).not.toHaveBeenCalled();
+  });
+
+  it('counts a write that went through as a success', async () => {
+    await changeBookmark(STUDY, 7, 'add', new MemoryStore());
+    expect(saveNotices.succeeded).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('toggling a held list', () => {
   it('matches by number only and keeps other entries as they stand', () => {
     const list = ['17', 3, 3];
     expect(isBookmarked(list, 17)).toBe(false);
@@ -59,27 +117,14 @@ describe('toggling', () => {
     expect(toggleBookmark(list, 17)).toEqual(['17', 3, 3, 17]);
   });
 
-  it('writes one key in the order the presses were made', async () => {
-    const store = new MemoryStore();
-    const slow = store.setItem.bind(store);
-    let first = true;
-    store.setItem = async (key, value) => {
-      // The first write takes longer than the second; the second must still land last.
-      if (first) {
-        first = false;
-        await new Promise((resolve) => setTimeout(resolve, 20));
-      }
-      return slow(key, value);
-    };
-    await Promise.all([saveBookmarks(STUDY, [1], store), saveBookmarks(STUDY, [1, 2], store)]);
-    expect(store.data.get(STUDY)).toBe('[1,2]');
-  });
-
-  it('removes from the list as stored now and never adds a card back', async () => {
-    const store = new MemoryStore({ [STUDY]: '[3,17,42]' });
-    await expect(removeBookmark(STUDY, 42, store)).resolves.toEqual([3, 17]);
-    await expect(removeBookmark(STUDY, 42, store)).resolves.toEqual([3, 17]);
-    expect(store.data.get(STUDY)).toBe('[3,17]');
+  it.each`
+    list         | card | intent
+    ${null}      | ${3} | ${'add'}
+    ${[]}        | ${3} | ${'add'}
+    ${['3']}     | ${3} | ${'add'}
+    ${[1, 3]}    | ${3} | ${'remove'}
+  `('a press on card $card over $list means $intent', ({ list, card, intent }) => {
+    expect(intentFor(list, card)).toBe(intent);
   });
 });
 

@@ -1,5 +1,7 @@
 import type { ChapterItem, Flashcard, FlashcardDeck } from '../content/types';
-import { STORE_KEYS, storage, withKeyLock, type KeyValueStore } from './storage';
+import { logger } from '../logger';
+import { BOOKMARK_NOT_SAVED, BOOKMARKS_NOT_READ, saveNotices } from './saveNotices';
+import { STORE_KEYS, storage, StorageFailure, updateItem, withKeyLock, type KeyValueStore } from './storage';
 
 /** A stored list as it stands: card numbers, but entries of other kinds are kept untouched. */
 export type BookmarkList = readonly unknown[];
@@ -24,39 +26,80 @@ export function isBookmarked(list: BookmarkList, cardNumber: number): boolean {
 }
 
 export function toggleBookmark(list: BookmarkList, cardNumber: number): BookmarkList {
-  return isBookmarked(list, cardNumber) ? list.filter((entry) => entry !== cardNumber) : [...list, cardNumber];
+  return applyIntent(list, cardNumber, intentFor(list, cardNumber));
 }
 
 export function bookmarkColor(list: BookmarkList, cardNumber: number | undefined): BookmarkColor {
   return cardNumber !== undefined && isBookmarked(list, cardNumber) ? 'red' : 'grey';
 }
 
-export function saveBookmarks(key: BookmarkKey, list: BookmarkList, store: KeyValueStore = storage): Promise<void> {
-  return withKeyLock(key, () => store.setItem(key, JSON.stringify(list)));
+/** What a press means, fixed by the icon it was made on: grey adds, red removes. */
+export type BookmarkIntent = 'add' | 'remove';
+
+export function intentFor(list: BookmarkList | null, cardNumber: number): BookmarkIntent {
+  return list !== null && isBookmarked(list, cardNumber) ? 'remove' : 'add';
+}
+
+/** The list with the press applied: a card is added once, removed wherever it stands. */
+export function applyIntent(list: BookmarkList, cardNumber: number, intent: BookmarkIntent): BookmarkList {
+  if (intent === 'remove') return list.filter((entry) => entry !== cardNumber);
+  return isBookmarked(list, cardNumber) ? list : [...list, cardNumber];
 }
 
 /**
- * The press of a bookmark control: the new list from the one the screen holds, written
- * after every earlier read or write of the key, so the last press is the one stored.
+ * How a press ended: `list` is what is stored now, or null when it could not be read, in which
+ * case nothing was written.
  */
-export async function pressBookmark(
-  key: BookmarkKey,
-  held: BookmarkList,
-  cardNumber: number,
-  store: KeyValueStore = storage,
-): Promise<BookmarkList> {
-  const next = toggleBookmark(held, cardNumber);
-  await saveBookmarks(key, next, store);
-  return next;
+export interface BookmarkOutcome {
+  saved: boolean;
+  list: BookmarkList | null;
 }
 
-/** The bookmarked screens' press: removes the card from the list as stored now, never adds one. */
-export function removeBookmark(key: BookmarkKey, cardNumber: number, store: KeyValueStore = storage): Promise<BookmarkList> {
-  return withKeyLock(key, async () => {
-    const next = parseBookmarks(await store.getItem(key)).filter((entry) => entry !== cardNumber);
-    await store.setItem(key, JSON.stringify(next));
-    return next;
-  });
+/**
+ * A press of a bookmark control, applied to the list as stored at this moment (another screen or
+ * tab may have changed it), never to a list that could not be read. A stored text that is not a
+ * list is written over with a valid one. Failures tell the learner and resolve, never reject.
+ */
+export async function changeBookmark(
+  key: BookmarkKey,
+  cardNumber: number,
+  intent: BookmarkIntent,
+  store: KeyValueStore = storage,
+): Promise<BookmarkOutcome> {
+  try {
+    const list = await updateItem(
+      key,
+      (raw) => {
+        let stored: BookmarkList;
+        try {
+          stored = parseBookmarks(raw);
+        } catch {
+          stored = [];
+        }
+        const next = applyIntent(stored, cardNumber, intent);
+        return { write: JSON.stringify(next), result: next };
+      },
+      store,
+    );
+    saveNotices.succeeded();
+    return { saved: true, list };
+  } catch (e) {
+    logger.log('bookmark not saved: ', e instanceof Error ? e.message : e);
+    if (e instanceof StorageFailure && e.stage === 'write') {
+      saveNotices.failed(BOOKMARK_NOT_SAVED);
+      return { saved: false, list: storedList(e.stored ?? null) };
+    }
+    saveNotices.failed(BOOKMARKS_NOT_READ);
+    return { saved: false, list: null };
+  }
+}
+
+function storedList(raw: string | null): BookmarkList | null {
+  try {
+    return parseBookmarks(raw);
+  } catch {
+    return null;
+  }
 }
 
 /** Cards of a bookmarked screen, in deck order: one section's, or every section's for all bookmarks. */

@@ -1,6 +1,7 @@
 import { MemoryStore } from '../testing/memoryStore';
 import type { Flashcard, FlashcardDeck } from '../content/types';
-import { completionState, parseProgress, progressKey, raiseProgress, readDefaultFile, sectionState } from './progress';
+import { completionState, loadOrInitProgress, parseProgress, progressKey, raiseProgress, readDefaultFile, sectionState } from './progress';
+import { PROGRESS_NOT_SAVED, saveNotices } from './saveNotices';
 
 function card(section: number, number: number, totalSlides = 2): Flashcard {
   return {
@@ -108,5 +109,39 @@ describe('readDefaultFile', () => {
   it('names the progress keys by chapter, section and mode', () => {
     expect(progressKey(1, 3, 'study')).toBe('@1_3_study');
     expect(progressKey(1, 3, 'quiz')).toBe('@1_3_quiz');
+  });
+});
+
+describe('a progress save that fails', () => {
+  const KEY = '@1_3_study';
+  beforeEach(() => {
+    jest.spyOn(saveNotices, 'failed').mockImplementation(() => undefined);
+    jest.spyOn(saveNotices, 'succeeded').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const raise = (store: MemoryStore) => raiseProgress({ key: KEY, size: 10, reached: 5, held: 2, store });
+  const init = (store: MemoryStore) => loadOrInitProgress(KEY, 10, 1, store);
+
+  it.each`
+    name       | run      | stored       | failing
+    ${'raise'} | ${raise} | ${'3'}       | ${'get'}
+    ${'raise'} | ${raise} | ${'3'}       | ${'set'}
+    ${'init'}  | ${init}  | ${undefined} | ${'get'}
+    ${'init'}  | ${init}  | ${undefined} | ${'set'}
+  `('$name failing at $failing tells the learner, rejects and leaves the record', async ({ run, stored, failing }) => {
+    const store = new MemoryStore(stored === undefined ? {} : { [KEY]: stored });
+    store.failWhen = (op) => op === failing;
+    await expect(run(store)).rejects.toThrow();
+    expect(saveNotices.failed).toHaveBeenCalledWith(PROGRESS_NOT_SAVED);
+    expect(store.data.get(KEY)).toBe(stored);
+  });
+
+  it('counts only a write that went through as a success', async () => {
+    const store = new MemoryStore({ [KEY]: '7' });
+    await raise(store);
+    expect(saveNotices.succeeded).not.toHaveBeenCalled();
+    await raiseProgress({ key: KEY, size: 10, reached: 8, held: 7, store });
+    expect(saveNotices.succeeded).toHaveBeenCalledTimes(1);
   });
 });

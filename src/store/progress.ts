@@ -1,7 +1,8 @@
 import { deck as builtInDeck } from '../content/deck';
 import type { FlashcardDeck } from '../content/types';
 import { logger } from '../logger';
-import { storage, withKeyLock, type KeyValueStore } from './storage';
+import { PROGRESS_NOT_SAVED, saveNotices } from './saveNotices';
+import { storage, updateItem, type KeyValueStore, type Update } from './storage';
 
 export type ProgressMode = 'study' | 'quiz';
 export type CompletionState = 'Start' | 'Mid' | 'End';
@@ -28,11 +29,9 @@ export function parseProgress(value: string | null | undefined, size: number): n
 
 /** The stored progress under `key`; when absent or unreadable, `initial` is written and given. */
 export function loadOrInitProgress(key: string, size: number, initial: number, store: KeyValueStore = storage): Promise<number> {
-  return withKeyLock(key, async () => {
-    const stored = parseProgress(await store.getItem(key), size);
-    if (stored !== null) return stored;
-    await store.setItem(key, String(initial));
-    return initial;
+  return saveProgress(key, store, (raw) => {
+    const stored = parseProgress(raw, size);
+    return stored !== null ? { result: stored } : { write: String(initial), result: initial };
   });
 }
 
@@ -50,16 +49,44 @@ export interface ProgressWrite {
 
 /**
  * Stores `reached` only when it is above both what the screen holds and what is stored now
- * (another screen may have raised it meanwhile), so no value is ever lowered. Gives the
- * progress as it stands afterwards.
+ * (another screen or tab may have raised it meanwhile), so no value is ever lowered. Gives the
+ * progress as it stands afterwards. A record that cannot be read is not written at all.
  */
 export function raiseProgress({ key, size, reached, held, store = storage }: ProgressWrite): Promise<number> {
-  return withKeyLock(key, async () => {
-    const best = Math.max(held, parseProgress(await store.getItem(key), size) ?? 0);
-    if (reached <= best) return best;
-    await store.setItem(key, String(reached));
-    return reached;
+  return saveProgress(key, store, (raw) => {
+    const best = Math.max(held, parseProgress(raw, size) ?? 0);
+    return reached <= best ? { result: best } : { write: String(reached), result: reached };
   });
+}
+
+/** A progress read-modify-write; a failure of either half tells the learner, then rejects. */
+async function saveProgress(key: string, store: KeyValueStore, update: Update<number>): Promise<number> {
+  let wrote = false;
+  try {
+    const result = await updateItem(
+      key,
+      (raw) => {
+        const step = update(raw);
+        wrote = step.write !== undefined;
+        return step;
+      },
+      store,
+    );
+    if (wrote) saveNotices.succeeded();
+    return result;
+  } catch (e) {
+    saveNotices.failed(PROGRESS_NOT_SAVED);
+    throw e;
+  }
+}
+
+/**
+ * A progress record's key: "@" + chapter + "_" + section + "_" + mode, so exactly three "_"-separated
+ * pieces. The leading "@" that every key of the app carries is checked too: on the web the store is
+ * the origin's localStorage, and another page's "a_b_c" must survive a reset.
+ */
+export function isProgressKey(key: string): boolean {
+  return key.startsWith('@') && key.split('_').length === 3;
 }
 
 export async function readProgress(

@@ -1,4 +1,12 @@
-export { storage, withKeyLock, type KeyValueStore } from '../platform/storage/storage';
+export {
+  onStoreChange,
+  storage,
+  StorageFailure,
+  updateItem,
+  withKeyLock,
+  type KeyValueStore,
+  type Update,
+} from '../platform/storage/storage';
 
 /** Keys of the app's key-value store. Progress keys are built by progress.ts. */
 export const STORE_KEYS = {

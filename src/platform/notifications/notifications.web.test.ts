@@ -44,9 +44,33 @@ const content = (n: number): NotificationContent => ({
 });
 const daily = (timestamp: number) => ({ type: 'timestamp', timestamp, repeat: 'daily', allowWhileIdle: true }) as const;
 
-function setup({ store = new MemoryStore(), api = true }: { store?: MemoryStore; api?: boolean } = {}) {
+/** Stands in for the Web Lock on the timer: the first tab to ask holds it, the next one when that tab goes. */
+class HolderLock {
+  private queue: (() => void)[] = [];
+  private held = false;
+  hold = (onHeld: () => void) => {
+    if (this.held) this.queue.push(onHeld);
+    else {
+      this.held = true;
+      onHeld();
+    }
+  };
+  /** The holding tab has gone; the browser hands the lock to the tab that asked next. */
+  release() {
+    const next = this.queue.shift();
+    if (next) next();
+    else this.held = false;
+  }
+}
+
+function setup({
+  store = new MemoryStore(),
+  api = true,
+  hold = (onHeld: () => void) => onHeld(),
+}: { store?: MemoryStore; api?: boolean; hold?: (onHeld: () => void) => void } = {}) {
   const state = { hidden: false };
   const focus = jest.fn();
+  const wakes: (() => void)[] = [];
   const service = createWebNotifications({
     store,
     now: () => Date.now(),
@@ -54,6 +78,8 @@ function setup({ store = new MemoryStore(), api = true }: { store?: MemoryStore;
     hidden: () => state.hidden,
     focus,
     permissionTimeLimitMs: PERMISSION_TIME_LIMIT_MS,
+    holdSchedule: hold,
+    onWake: (listener) => wakes.push(listener),
   });
   const events: { to: 'foreground' | 'background'; type: NotificationEventType; key?: unknown }[] = [];
   const record =
@@ -68,6 +94,7 @@ function setup({ store = new MemoryStore(), api = true }: { store?: MemoryStore;
     state,
     focus,
     events,
+    wake: () => wakes.forEach((listener) => listener()),
     notice: () => notice,
     listen() {
       service.onBackgroundEvent(record('background'));
@@ -176,6 +203,76 @@ describe('the kept schedule', () => {
       expect(t.notice()).toBeNull();
     },
   );
+});
+
+describe('across tabs', () => {
+  const bodies = () => StubNotification.made.map((n) => n.options.body);
+
+  it.each([
+    ['before the card is due, shows it on time', 0, HOUR],
+    ['after the card fell due, shows it at once', 2 * HOUR, 0],
+  ])('a tab that finds the schedule held by a gone tab takes it over: %s', async (_, goneFor, wait) => {
+    const store = new MemoryStore();
+    const lock = new HolderLock();
+    const a = setup({ store, hold: lock.hold });
+    a.listen();
+    await a.service.schedule(content(7), daily(NOW + HOUR));
+    const b = setup({ store, hold: lock.hold });
+    b.listen();
+    await tick(0);
+    // Tab A closes: its timer goes with it, and no tab holds one meanwhile.
+    jest.clearAllTimers();
+    jest.setSystemTime(NOW + goneFor);
+    lock.release();
+    await tick(Math.max(0, wait - 1));
+    if (wait > 0) expect(bodies()).toEqual([]);
+    await tick(1);
+    expect(bodies()).toEqual(['answer 7']);
+    expect(b.events).toEqual([{ to: 'foreground', type: 'delivered', key: '1_1_7' }]);
+    expect(a.events).toEqual([]);
+  });
+
+  it('shows each card once when every tab keeps a timer', async () => {
+    const store = new MemoryStore();
+    const a = setup({ store });
+    a.listen();
+    await a.service.schedule(content(7), daily(NOW + HOUR));
+    const b = setup({ store });
+    b.listen();
+    await tick(HOUR);
+    expect(bodies()).toEqual(['answer 7']);
+    await tick(DAY);
+    expect(bodies()).toEqual(['answer 7', 'answer 7']);
+    expect([...a.events, ...b.events]).toHaveLength(2);
+  });
+
+  it('a tab woken after the device slept past the due time shows the card then, and once', async () => {
+    const t = setup();
+    t.listen();
+    await t.service.schedule(content(7), daily(NOW + HOUR));
+    // Asleep: the clock runs on, the page's timer does not.
+    jest.setSystemTime(NOW + 3 * HOUR);
+    t.wake();
+    await tick(0);
+    expect(bodies()).toEqual(['answer 7']);
+    expect(kept(t.store).due).toBe(NOW + HOUR + DAY);
+    await tick(HOUR);
+    expect(bodies()).toEqual(['answer 7']);
+  });
+
+  it('a tab that does not hold the timer still shows a due card when it wakes', async () => {
+    const store = new MemoryStore();
+    const lock = new HolderLock();
+    setup({ store, hold: lock.hold }).listen();
+    const b = setup({ store, hold: lock.hold });
+    b.listen();
+    await b.service.schedule(content(8), daily(NOW + HOUR));
+    jest.clearAllTimers();
+    jest.setSystemTime(NOW + 2 * HOUR);
+    b.wake();
+    await tick(0);
+    expect(bodies()).toEqual(['answer 8']);
+  });
 });
 
 describe('a system notification', () => {

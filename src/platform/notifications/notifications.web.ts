@@ -1,6 +1,7 @@
-// Web: the browser's Notification API, a schedule kept in the store and a page timer (notifications.ts uses notifee on phones).
+// Web: the browser's Notification API, a schedule kept in the store and a page timer that one
+// tab of the site holds at a time (notifications.ts uses notifee on phones).
 import { logger } from '../../logger';
-import { storage, withKeyLock, type KeyValueStore } from '../storage/storage';
+import { onStoreChange, storage, updateItem, withKeyLock, type KeyValueStore } from '../storage/storage';
 import type {
   AppNotification,
   InPageNotice,
@@ -30,7 +31,16 @@ export interface WebEnv {
   hidden: () => boolean;
   focus: () => void;
   permissionTimeLimitMs: number;
+  /**
+   * Calls `onHeld` once this tab is the one that keeps the timer: at once when no other tab holds
+   * it, or when the tab that held it has gone.
+   */
+  holdSchedule: (onHeld: () => void) => void;
+  /** Calls `listener` whenever a card may have fallen due unseen: the page shown again or focused, another tab's new schedule. */
+  onWake: (listener: () => void) => void;
 }
+
+const HOLDER_LOCK = 'cardovex daily card timer';
 
 interface Pending {
   content: NotificationContent;
@@ -50,6 +60,29 @@ function browserEnv(): WebEnv {
     hidden: () => typeof document !== 'undefined' && document.visibilityState === 'hidden',
     focus: () => window.focus(),
     permissionTimeLimitMs: PERMISSION_TIME_LIMIT_MS,
+    holdSchedule: (onHeld) => {
+      const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
+      // Without Web Locks every tab keeps a timer; the delivery's single step still shows each card once.
+      if (!locks || typeof locks.request !== 'function') {
+        onHeld();
+        return;
+      }
+      // Held for as long as this tab lives; the browser hands it to a waiting tab when it goes.
+      void locks.request(HOLDER_LOCK, () => {
+        onHeld();
+        return new Promise<never>(() => undefined);
+      });
+    },
+    onWake: (listener) => {
+      if (typeof window === 'undefined') return;
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'visible') listener();
+      });
+      window.addEventListener('focus', listener);
+      onStoreChange((key) => {
+        if (key === null || key === SCHEDULE_KEY) listener();
+      });
+    },
   };
 }
 
@@ -109,6 +142,7 @@ export function createWebNotifications(env: WebEnv = browserEnv()): Notification
   let onScreen: { settle(): void } | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let restored = false;
+  let holding = false;
   let sequence = 0;
 
   async function run(handler: NotificationEventHandler | undefined, type: NotificationEventType, n: AppNotification) {
@@ -194,8 +228,7 @@ export function createWebNotifications(env: WebEnv = browserEnv()): Notification
     emit('delivered', info);
   }
 
-  async function readPending(): Promise<Pending | null> {
-    const raw = await env.store.getItem(SCHEDULE_KEY);
+  function readPending(raw: string | null): Pending | null {
     if (!raw) return null;
     try {
       const parsed: unknown = JSON.parse(raw);
@@ -206,41 +239,51 @@ export function createWebNotifications(env: WebEnv = browserEnv()): Notification
   }
 
   function arm(pending: Pending) {
+    // Only the tab that holds the schedule keeps a timer; the others check when they wake.
+    if (!holding) return;
     if (timer !== undefined) clearTimeout(timer);
     const wait = Math.min(MAX_WAIT_MS, Math.max(0, pending.due - env.now()));
     timer = setTimeout(() => {
       timer = undefined;
-      void deliverDue(pending.stamp);
+      void deliverDue();
     }, wait);
   }
 
-  /** Shows the kept notification if it is due (and still the one with `stamp`, when given); else waits for it. */
-  async function deliverDue(stamp?: string) {
+  /**
+   * Shows the kept notification if it is due, else waits for it. Reading it and keeping its repeat
+   * are one step against every tab, so each card is shown once, by whichever tab comes first.
+   */
+  async function deliverDue() {
     try {
-      const due = await withKeyLock(SCHEDULE_KEY, async () => {
-        const pending = await readPending();
-        if (!pending || (stamp !== undefined && pending.stamp !== stamp)) return null;
-        if (pending.due > env.now()) {
-          arm(pending);
-          return null;
-        }
-        // The repeat is kept before anyone hears of this one, so a handler's new schedule wins.
-        const next = nextOccurrence(pending, env.now());
-        await env.store.setItem(SCHEDULE_KEY, JSON.stringify(next));
-        arm(next);
-        return pending;
-      });
+      const { due, next } = await updateItem<{ due: Pending | null; next: Pending | null }>(
+        SCHEDULE_KEY,
+        (raw) => {
+          const pending = readPending(raw);
+          if (!pending || pending.due > env.now()) return { result: { due: null, next: pending } };
+          // The repeat is kept before anyone hears of this one, so a handler's new schedule wins.
+          const repeat = nextOccurrence(pending, env.now());
+          return { write: JSON.stringify(repeat), result: { due: pending, next: repeat } };
+        },
+        env.store,
+      );
+      if (next) arm(next);
       if (due) display(due.content);
     } catch (e) {
       logger.error('notification not shown: ', e);
     }
   }
 
-  // A notification kept from an earlier visit: shown at once if it fell due meanwhile, before any new schedule.
+  // At start: a notification kept from an earlier visit is shown at once if it fell due meanwhile,
+  // before any new schedule; then this tab waits its turn to hold the timer, and checks on waking.
   function restore() {
     if (restored) return;
     restored = true;
     void deliverDue();
+    env.holdSchedule(() => {
+      holding = true;
+      void deliverDue();
+    });
+    env.onWake(() => void deliverDue());
   }
 
   return {

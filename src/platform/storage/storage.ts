@@ -1,13 +1,9 @@
-// The device's key-value store (localStorage on the web, keys unchanged).
+// The device's key-value store; only this app's code runs against it (storage.web.ts spans browser tabs).
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { queueForKey } from './keyQueue';
+import { runUpdate, type KeyValueStore, type Update } from './types';
 
-/** The store every module reads and writes through; tests hand in their own. */
-export interface KeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-  getAllKeys(): Promise<readonly string[]>;
-}
+export { StorageFailure, type KeyValueStore, type Update } from './types';
 
 export const storage: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
@@ -16,22 +12,17 @@ export const storage: KeyValueStore = {
   getAllKeys: () => AsyncStorage.getAllKeys(),
 };
 
-const queues = new Map<string, Promise<unknown>>();
-
-/**
- * Runs `task` after every task started earlier for the same key has settled, so a
- * read-compare-write of one key never interleaves with another.
- */
+/** Runs `task` after every task started earlier for the same key has settled. */
 export function withKeyLock<T>(key: string, task: () => Promise<T>): Promise<T> {
-  const previous = queues.get(key) ?? Promise.resolve();
-  const run = previous.then(task, task);
-  const settled = run.then(
-    () => undefined,
-    () => undefined,
-  );
-  queues.set(key, settled);
-  void settled.then(() => {
-    if (queues.get(key) === settled) queues.delete(key);
-  });
-  return run;
+  return queueForKey(key, task);
+}
+
+/** Reads `key`, lets `update` decide, and writes, with no other writer of the key in between. */
+export function updateItem<T>(key: string, update: Update<T>, store: KeyValueStore = storage): Promise<T> {
+  return withKeyLock(key, () => runUpdate(store, key, update));
+}
+
+/** On a phone no other page shares the store, so nothing else ever changes it. */
+export function onStoreChange(_listener: (key: string | null) => void): () => void {
+  return () => undefined;
 }

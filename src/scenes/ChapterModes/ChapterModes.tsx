@@ -6,7 +6,8 @@ import { useFocusRefresh } from '../../navigation/useFocusRefresh';
 import type { ChapterItem } from '../../content/types';
 import { Icon, type IconName } from '../../presentation/Icon';
 import { ProgressBar } from '../../presentation/ProgressBar';
-import { readProgress } from '../../store/progress';
+import { isProgressKey, readProgress } from '../../store/progress';
+import { useStoreChange } from '../shared/useStoreChange';
 import { colors, fonts } from '../../theme';
 
 type Props = ScreenProps<'ChapterModes'>;
@@ -75,6 +76,9 @@ export function ChapterModes({ navigation, route }: Props) {
       // A failed read keeps the bars as they were.
     }
   }, [item]);
+
+  // Bars follow progress made in another tab.
+  useStoreChange(isProgressKey, () => void getProgress());
 
   // The first focus is the first show.
   const refresh = useCallback(() => void getProgress(), [getProgress]);

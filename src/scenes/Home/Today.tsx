@@ -8,7 +8,8 @@ import { useFocusRefresh } from '../../navigation/useFocusRefresh';
 import { useOrientation } from '../../navigation/useOrientation';
 import { links } from '../../platform/links/links';
 import { Dialog } from '../../presentation/Dialog';
-import { readDefaultFile, sectionState, type DeckMaps } from '../../store/progress';
+import { isProgressKey, readDefaultFile, sectionState, type DeckMaps } from '../../store/progress';
+import { useStoreChange } from '../shared/useStoreChange';
 import { checkRateAppStatus, rateApp } from './rating';
 import { SectionPath } from './SectionPath';
 import { useStartUp } from './useStartUp';
@@ -45,6 +46,8 @@ export function Today({ navigation }: Props) {
   const loading = useStartUp(runRatingCheck, runDeckLoader);
   // The first show has started both already.
   useFocusRefresh(navigation, refresh, { skipFirstFocus: true });
+  // Tiles follow progress made in another tab.
+  useStoreChange(isProgressKey, runDeckLoader);
 
   if (loading) return <View style={styles.screen} />;
 

@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { isCodeOption } from '../../content/codeOptions';
 import { RoundIconButton } from '../../presentation/CardControls';
 import { textImageCombo } from '../../presentation/textImageCombo';
 import { QuizControls, type QuizControlsProps } from './QuizControls';
@@ -26,6 +27,7 @@ export function QuestionView(props: QuestionViewProps) {
   const options = lists.quizOptions[currentIndex];
   // After "Retake Quiz" the first question's heading takes the focus.
   const questionHeading = useFocusOnShow(props.firstShow);
+  const codeOptions = options?.filter((option) => isCodeOption(cardNumber, option));
 
   return (
     <>
@@ -53,7 +55,9 @@ export function QuestionView(props: QuestionViewProps) {
               options={options}
               selected={lists.chosenOptions[currentIndex] ?? ''}
               onSelect={props.onChoose}
-              renderLabel={(option) => textImageCombo(option, { variant: 'quiz', cardNumber })}
+              renderLabel={(option) =>
+                textImageCombo(option, { variant: 'quiz', cardNumber, code: isCodeOption(cardNumber, option), align: 'start', fitWith: codeOptions })
+              }
               renderTrailing={(option) => (
                 <RoundIconButton icon="speaker" label="Read option aloud" onPress={() => props.onReadOption(option)} size={44} />
               )}

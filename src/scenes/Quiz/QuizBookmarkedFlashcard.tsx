@@ -3,12 +3,13 @@ import type { ScreenProps } from '../../navigation/routes';
 import { deck } from '../../content/deck';
 import { logger } from '../../logger';
 import { checkLangStatus } from '../../store/language';
-import { bookmarkColor, bookmarkFilter, loadBookmarks, removeBookmark } from '../../store/bookmarks';
+import { bookmarkFilter, loadBookmarks } from '../../store/bookmarks';
 import { STORE_KEYS } from '../../store/storage';
+import { useBookmarkHold } from '../shared/useBookmarkHold';
 import { buildQuizLists } from './quizLogic';
 import { QuizView } from './QuizView';
 import { useQuizReadAloud } from './useQuizReadAloud';
-import { useQuizAttempt, useQuizBookmarks } from './useQuiz';
+import { useQuizAttempt } from './useQuiz';
 
 type Props = ScreenProps<'QuizBookmarkedFlashcard'>;
 
@@ -16,7 +17,9 @@ export function QuizBookmarkedFlashcard({ navigation, route }: Props) {
   const { item } = route.params;
   const [languageSelected, setLanguageSelected] = useState<string | null>(null);
   const { attempt, start, choose, step, submit } = useQuizAttempt();
-  const { quizBookmarks, hold, notePress } = useQuizBookmarks(navigation);
+  // Its list refreshes at its next build; coming back shows the icon as stored.
+  const quizBookmarks = useBookmarkHold(STORE_KEYS.quizBookmarks, { refocus: navigation });
+  const { hold } = quizBookmarks;
   const builds = useRef(0);
 
   const { lists, currentIndex } = attempt;
@@ -51,12 +54,8 @@ export function QuizBookmarkedFlashcard({ navigation, route }: Props) {
   const onBookmark = async () => {
     // A second tap before the rebuild names the same card, whose removal then changes nothing.
     if (cardNumber === undefined) return;
-    notePress();
-    try {
-      hold(await removeBookmark(STORE_KEYS.quizBookmarks, cardNumber));
-    } catch {
-      // A failed write is not reported; the rebuild shows what is stored.
-    }
+    // Unsaved, the quiz goes on as it was; the learner has been told.
+    if (!(await quizBookmarks.press(cardNumber, 'remove')).saved) return;
     step(-1);
     await buildQuiz();
   };
@@ -64,7 +63,7 @@ export function QuizBookmarkedFlashcard({ navigation, route }: Props) {
   return (
     <QuizView
       attempt={attempt}
-      bookmarkColor={bookmarkColor(quizBookmarks, cardNumber)}
+      bookmarkColor={quizBookmarks.colorOf(cardNumber)}
       sliderDisabled
       emptyState
       onChoose={choose}

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { FakeSpeech } from '../../testing/fakeSpeech';
 import { QuizFlashcard } from './QuizFlashcard';
-import { bookmarked, button, card, firstLine, radioNames, radios, screenProps, section, seed, settle, stored, toGo } from './quizTestKit';
+import { bookmarked, button, card, firstLine, radioNames, radios, screenProps, section, seed, settle, stored, toGo, shownTexts } from './quizTestKit';
 
 let mockSpeech: FakeSpeech;
 jest.mock('../../platform/speech/speech', () => ({
@@ -88,10 +88,7 @@ describe('the quiz screen', () => {
     for (const line of ['RESULT', 'CORRECT ANSWERS: 7', 'WRONG ANSWERS: 3', 'SCORE: 70 %', 'WRONG ANSWERS']) {
       expect(screen.getByText(line)).toBeOnTheScreen();
     }
-    const reviewed = screen
-      .getAllByText(/./)
-      .map((text) => text.props.children)
-      .filter((text) => missed.some((n) => text === firstLine(card(n).slideQuestion) || text === card(n).slideAnswer));
+    const reviewed = shownTexts().filter((text) => missed.some((n) => text === firstLine(card(n).slideQuestion) || text === card(n).slideAnswer));
     expect(reviewed).toEqual(missed.flatMap((n) => [firstLine(card(n).slideQuestion), card(n).slideAnswer]));
     expect(screen.queryByText('You aced it! 🥳🎉')).not.toBeOnTheScreen();
 
@@ -124,6 +121,19 @@ describe('the quiz screen', () => {
     await fireEvent.press(screen.getAllByRole('button', { name: 'Read option aloud' })[2]);
     await settle();
     expect(mockSpeech.spoken).toEqual([card(1).slideQuestion, options(1)[2]]);
+  });
+
+  it('sets options that are code in the code face and speaks them as they stand', async () => {
+    await openQuiz(2);
+    const sample = card(11).slideQuestion.split('\n\n')[1];
+    const codeLines = () => screen.getAllByTestId('code-line').map((row) => row.props.accessibilityLabel);
+    expect(codeLines()).toEqual([sample, ...options(11)]);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Read option aloud' })[3]);
+    await settle();
+    expect(mockSpeech.spoken).toEqual([card(11).slideAnswer]);
+    // Card 1's options name lines of the sample: prose, not code.
+    await openQuiz(1);
+    expect(codeLines()).toEqual(card(1).slideQuestion.split('\n\n')[1].split('\n'));
   });
 
   it('toggles the bookmark at once and stores it', async () => {

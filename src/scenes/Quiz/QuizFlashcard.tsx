@@ -2,12 +2,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScreenProps } from '../../navigation/routes';
 import { sectionCards } from '../../content/sections';
 import { checkLangStatus } from '../../store/language';
-import { bookmarkColor } from '../../store/bookmarks';
 import { progressKey } from '../../store/progress';
+import { STORE_KEYS } from '../../store/storage';
+import { useBookmarkHold } from '../shared/useBookmarkHold';
 import { buildQuizLists, countTrue, getProgress, updateProgress } from './quizLogic';
 import { QuizView } from './QuizView';
 import { useQuizReadAloud } from './useQuizReadAloud';
-import { useQuizAttempt, useQuizBookmarks } from './useQuiz';
+import { useQuizAttempt } from './useQuiz';
 
 type Props = ScreenProps<'QuizFlashcard'>;
 
@@ -15,7 +16,9 @@ export function QuizFlashcard({ navigation, route }: Props) {
   const { item } = route.params;
   const [languageSelected, setLanguageSelected] = useState<string | null>(null);
   const { attempt, start, choose, moveTo, step, submit } = useQuizAttempt();
-  const { quizBookmarks, reload, toggle } = useQuizBookmarks(navigation);
+  // Coming back, or another tab's change, refreshes the icon only: the attempt runs on.
+  const quizBookmarks = useBookmarkHold(STORE_KEYS.quizBookmarks, { refocus: navigation, followOtherTabs: true });
+  const { reload } = quizBookmarks;
   const savedQuizProgress = useRef(0);
 
   const cards = useMemo(() => sectionCards(item), [item]);
@@ -61,7 +64,7 @@ export function QuizFlashcard({ navigation, route }: Props) {
   return (
     <QuizView
       attempt={attempt}
-      bookmarkColor={bookmarkColor(quizBookmarks, cardNumber)}
+      bookmarkColor={quizBookmarks.colorOf(cardNumber)}
       sliderDisabled={false}
       emptyState={false}
       onChoose={choose}
@@ -70,7 +73,7 @@ export function QuizFlashcard({ navigation, route }: Props) {
       onSlide={moveTo}
       onSubmit={submit}
       onBookmark={() => {
-        if (cardNumber !== undefined) toggle(cardNumber);
+        if (cardNumber !== undefined) void quizBookmarks.press(cardNumber);
       }}
       {...readAloud}
       onRetake={() => void buildQuiz()}

@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { isCodeOption } from '../../content/codeOptions';
 import { textImageCombo } from '../../presentation/textImageCombo';
 import { colors } from '../../theme';
 import { missedQuestions, scoreLines } from './quizLogic';
@@ -56,7 +57,11 @@ export function ResultView({ attempt, landscape, onRetake, firstShow }: ResultVi
                 </View>
                 <Text style={styles.label}>ANSWER</Text>
                 <View style={cardTextStyle}>
-                  {textImageCombo(question.answer, { variant: 'quiz', cardNumber: question.cardNumber })}
+                  {textImageCombo(question.answer, {
+                    variant: 'quiz',
+                    cardNumber: question.cardNumber,
+                    code: isCodeOption(question.cardNumber, question.answer),
+                  })}
                 </View>
                 <Divider />
               </View>

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import type { ScreenProps } from '../../navigation/routes';
 import { deck } from '../../content/deck';
 import type { ChapterItem } from '../../content/types';
@@ -62,3 +62,16 @@ export const button = (name: string) => screen.getByRole('button', { name });
 export const toGo = (n: number) => screen.queryByRole('text', { name: `${n} to GO!` });
 /** The bookmark control's checked state, which it shows in red. */
 export const bookmarked = () => (button('Bookmark').props.accessibilityState as { checked?: boolean }).checked === true;
+
+type HostNode = ReturnType<typeof screen.getByText>;
+const wholeText = (node: HostNode | string): string => (typeof node === 'string' ? node : node.children.map(wholeText).join(''));
+
+/** The screen's texts in order, each read whole (code is drawn in coloured pieces), those hidden from screen readers left out. */
+export function shownTexts(): string[] {
+  const walk = (node: HostNode): string[] => {
+    if (isHiddenFromAccessibility(node)) return [];
+    if (node.type === 'Text') return [wholeText(node)];
+    return node.children.flatMap((child) => (typeof child === 'string' ? [] : walk(child)));
+  };
+  return screen.root ? walk(screen.root) : [];
+}

@@ -34,13 +34,16 @@ export function Settings() {
   // Behind an open dialog the rows are out of reach, as the dialog is modal.
   useInert(rows, removeBookmarksVisible || resetProgressVisible);
 
-  const confirm = async (reset: Reset) => {
+  /** True once the reset is done and its dialog closes. */
+  const confirm = async (reset: Reset): Promise<boolean> => {
     try {
       await RESETS[reset].run();
       setVisible[reset](false);
+      return true;
     } catch (e) {
       // The dialog stays open, so "Yes" can run the reset again from its start.
       logger.log('reset failed: ', e);
+      return false;
     }
   };
 
@@ -62,7 +65,7 @@ export function Settings() {
       onRequestClose={() => setVisible[reset](false)}
       buttons={[
         { text: 'Cancel', onPress: () => setVisible[reset](false) },
-        { text: 'Yes', onPress: () => void confirm(reset) },
+        { text: 'Yes', onPress: () => confirm(reset) },
       ]}
     />
   );

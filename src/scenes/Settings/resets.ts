@@ -1,13 +1,7 @@
+import { isProgressKey } from '../../store/progress';
 import { storage, withKeyLock, type KeyValueStore } from '../../store/storage';
 
-/**
- * A progress record's key: "@" + chapter + "_" + section + "_" + mode, so exactly three "_"-separated
- * pieces. The leading "@" that every key of the app carries is checked too: on the web the store is
- * the origin's localStorage, and another page's "a_b_c" must survive a reset.
- */
-export function isProgressKey(key: string): boolean {
-  return key.startsWith('@') && key.split('_').length === 3;
-}
+export { isProgressKey };
 
 /**
  * Every progress record, one removal after another in the store's order of keys. A failing

@@ -5,8 +5,9 @@ import { deck } from '../../content/deck';
 import { logger } from '../../logger';
 import { EmptyState } from '../../presentation/EmptyState';
 import { checkLangStatus } from '../../store/language';
-import { bookmarkColor, bookmarkFilter, loadBookmarks, removeBookmark, type BookmarkList } from '../../store/bookmarks';
+import { bookmarkFilter, loadBookmarks } from '../../store/bookmarks';
 import { STORE_KEYS } from '../../store/storage';
+import { useBookmarkHold } from '../shared/useBookmarkHold';
 import { StudyView } from './StudyView';
 import { toStudyCards, useStudyCards } from './useStudyCards';
 import { colors } from '../../theme';
@@ -18,7 +19,9 @@ export function StudyBookmarkedFlashcard({ route }: Props) {
   const { item } = route.params;
   const study = useStudyCards();
   const { cards, setCards, currentIndex, indexRef, moveTo } = study;
-  const [studyBookmarks, setStudyBookmarks] = useState<BookmarkList>([]);
+  // Its list refreshes at its next build, never under the learner's hands.
+  const studyBookmarks = useBookmarkHold(STORE_KEYS.studyBookmarks);
+  const { hold } = studyBookmarks;
   const [languageSelected, setLanguageSelected] = useState<string | null>(null);
   const busy = useRef(false);
 
@@ -29,11 +32,11 @@ export function StudyBookmarkedFlashcard({ route }: Props) {
       const list = await loadBookmarks(STORE_KEYS.studyBookmarks);
       if (languageSelected === null) return;
       setCards(toStudyCards(bookmarkFilter(deck, list, item)));
-      setStudyBookmarks(list);
+      hold(list);
     } catch (e) {
       logger.log('error saving file, e: ', e);
     }
-  }, [item, languageSelected, setCards]);
+  }, [item, languageSelected, setCards, hold]);
 
   useEffect(() => {
     void checkLangStatus().then(setLanguageSelected);
@@ -49,11 +52,10 @@ export function StudyBookmarkedFlashcard({ route }: Props) {
     if (cardNumber === undefined || busy.current) return;
     busy.current = true;
     try {
-      await removeBookmark(STORE_KEYS.studyBookmarks, cardNumber);
+      // Unsaved, the card stays where it is; the learner has been told.
+      if (!(await studyBookmarks.press(cardNumber, 'remove')).saved) return;
       if (indexRef.current > 0) moveTo(indexRef.current - 1);
       await buildStudyCards();
-    } catch (e) {
-      logger.log('error saving file, e: ', e);
     } finally {
       busy.current = false;
     }
@@ -72,7 +74,7 @@ export function StudyBookmarkedFlashcard({ route }: Props) {
       cards={cards}
       currentIndex={Math.min(currentIndex, count - 1)}
       flipped={study.flipped}
-      bookmarkColor={bookmarkColor(studyBookmarks, cards.studyCardNumbers[currentIndex])}
+      bookmarkColor={studyBookmarks.colorOf(cards.studyCardNumbers[currentIndex])}
       sliderDisabled
       nextDisabled={currentIndex >= count - 1}
       onFlip={study.flip}

@@ -1,4 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { toast } from '../../platform/toast/toast';
+import { BOOKMARKS_NOT_READ } from '../../store/saveNotices';
 import { deck } from '../../content/deck';
 import { openScreen, renderApp, storedValue } from '../../testing/renderApp';
 
@@ -27,6 +30,46 @@ describe('study screen', () => {
     expect(bookmark.props.accessibilityState).toMatchObject({ checked: false });
     await fireEvent.press(bookmark);
     await waitFor(async () => expect(await storedValue('@defaultStudyBookmarks')).toBe('[1]'));
+  });
+
+  describe('a list that could not be read', () => {
+    // AsyncStorage's Jest stand-in is a mock already: its own implementation is put back after.
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const real = getItem.getMockImplementation()!;
+    let failReads = true;
+    beforeEach(() => {
+      failReads = true;
+      getItem.mockImplementation((key: string) =>
+        key === '@defaultStudyBookmarks' && failReads ? Promise.reject(new Error('blocked')) : real(key),
+      );
+      jest.spyOn(toast, 'show').mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+      getItem.mockImplementation(real);
+      jest.restoreAllMocks();
+    });
+
+    it('adds the pressed card to the list read again at the press', async () => {
+      await renderApp({ '@defaultStudyBookmarks': '[3,12,25,41]' });
+      await openScreen('StudyFlashcard', section(1));
+      await screen.findByLabelText('1 of 10');
+      await waitFor(() => expect(log).toHaveBeenCalledWith('error saving file, e: ', expect.any(Error)));
+      failReads = false;
+      await fireEvent.press(screen.getByRole('button', { name: 'Bookmark' }));
+      await waitFor(async () => expect(await storedValue('@defaultStudyBookmarks')).toBe('[3,12,25,41,1]'));
+      expect(screen.getByRole('button', { name: 'Bookmark' }).props.accessibilityState).toMatchObject({ checked: true });
+    });
+
+    it('writes nothing when the read fails again, turns the icon back and tells the learner', async () => {
+      await renderApp({ '@defaultStudyBookmarks': '[3,12,25,41]' });
+      await openScreen('StudyFlashcard', section(1));
+      await screen.findByLabelText('1 of 10');
+      await fireEvent.press(screen.getByRole('button', { name: 'Bookmark' }));
+      await waitFor(() => expect(toast.show).toHaveBeenCalledWith(BOOKMARKS_NOT_READ));
+      expect(screen.getByRole('button', { name: 'Bookmark' }).props.accessibilityState).toMatchObject({ checked: false });
+      failReads = false;
+      expect(await storedValue('@defaultStudyBookmarks')).toBe('[3,12,25,41]');
+    });
   });
 
   it('opens a notified card within its section, and the first card when the number is not there', async () => {

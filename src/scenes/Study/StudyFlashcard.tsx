@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { navigateTo, type ScreenProps } from '../../navigation/routes';
-import { useRefocus } from '../../navigation/useRefocus';
 import { sectionCards } from '../../content/sections';
-import { logger } from '../../logger';
 import { checkEngineStatus } from '../../presentation/readAloud';
 import { checkLangStatus } from '../../store/language';
-import { bookmarkColor, loadBookmarks, saveBookmarks, toggleBookmark, type BookmarkList } from '../../store/bookmarks';
 import { progressKey } from '../../store/progress';
 import { STORE_KEYS } from '../../store/storage';
+import { useBookmarkHold } from '../shared/useBookmarkHold';
 import { getStudyProgress, recordStudyProgress } from './studyProgress';
 import { StudyView } from './StudyView';
 import { toStudyCards, useStudyCards } from './useStudyCards';
@@ -18,27 +16,14 @@ export function StudyFlashcard({ navigation, route }: Props) {
   const { item } = route.params;
   const study = useStudyCards();
   const { cards, setCards, currentIndex, indexRef, moveTo } = study;
-  const [studyBookmarks, setStudyBookmarks] = useState<BookmarkList>([]);
+  // Coming back to this screen, or another tab's change, shows the bookmarks as they are stored.
+  const studyBookmarks = useBookmarkHold(STORE_KEYS.studyBookmarks, { refocus: navigation, followOtherTabs: true });
+  const reloadBookmarks = studyBookmarks.reload;
   const [languageSelected, setLanguageSelected] = useState<string | null>(null);
-  // The bookmark press reads this, so two quick taps act on what the first one left.
-  const bookmarksRef = useRef<BookmarkList>([]);
   const savedStudyProgress = useRef(1);
 
   const key = progressKey(item.id, item.section, 'study');
   const count = cards.studyQuestions.length;
-
-  const holdBookmarks = (list: BookmarkList) => {
-    bookmarksRef.current = list;
-    setStudyBookmarks(list);
-  };
-
-  const reloadBookmarks = useCallback(async () => {
-    try {
-      holdBookmarks(await loadBookmarks(STORE_KEYS.studyBookmarks));
-    } catch (e) {
-      logger.log('error saving file, e: ', e);
-    }
-  }, []);
 
   const buildStudyCards = useCallback(async () => {
     const kept = sectionCards(item);
@@ -71,9 +56,6 @@ export function StudyFlashcard({ navigation, route }: Props) {
     void buildStudyCards();
   }, [buildStudyCards, languageSelected]);
 
-  // Coming back to this screen shows the bookmarks as other screens left them.
-  useRefocus(navigation, reloadBookmarks);
-
   const onNext = () => {
     // The 1-based number of the card moved to.
     const reached = indexRef.current + 2;
@@ -87,11 +69,7 @@ export function StudyFlashcard({ navigation, route }: Props) {
 
   const onBookmark = () => {
     const cardNumber = study.shownCardNumber();
-    if (cardNumber === undefined) return;
-    // The icon follows at once; a failed write keeps the new list in memory.
-    const next = toggleBookmark(bookmarksRef.current, cardNumber);
-    holdBookmarks(next);
-    saveBookmarks(STORE_KEYS.studyBookmarks, next).catch(() => undefined);
+    if (cardNumber !== undefined) void studyBookmarks.press(cardNumber);
   };
 
   return (
@@ -99,7 +77,7 @@ export function StudyFlashcard({ navigation, route }: Props) {
       cards={cards}
       currentIndex={currentIndex}
       flipped={study.flipped}
-      bookmarkColor={bookmarkColor(studyBookmarks, cards.studyCardNumbers[currentIndex])}
+      bookmarkColor={studyBookmarks.colorOf(cards.studyCardNumbers[currentIndex])}
       sliderDisabled={false}
       nextDisabled={currentIndex >= count - 1}
       onFlip={study.flip}

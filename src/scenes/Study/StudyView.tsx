@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { isCodeOption } from '../../content/codeOptions';
 import { useOrientation } from '../../navigation/useOrientation';
 import { BookmarkButton, PositionCounter, RoundIconButton } from '../../presentation/CardControls';
 import { FlipCard } from '../../presentation/FlipCard';
@@ -58,6 +59,7 @@ export function StudyView(props: Props) {
     // Only a turn moves focus; the refs themselves are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [flipped]);
+  const answer = cards.studyAnswers[currentIndex];
 
   const face = (side: 'front' | 'back') => (
     <View style={styles.face}>
@@ -82,10 +84,9 @@ export function StudyView(props: Props) {
           </View>
           <View style={styles.divider} />
           <View style={styles.cardText}>
-            {textImageCombo(side === 'front' ? cards.studyQuestions[currentIndex] : cards.studyAnswers[currentIndex], {
-              variant: 'study',
-              cardNumber,
-            })}
+            {side === 'front'
+              ? textImageCombo(cards.studyQuestions[currentIndex], { variant: 'study', cardNumber })
+              : textImageCombo(answer, { variant: 'study', cardNumber, code: isCodeOption(cardNumber, answer) })}
           </View>
         </ScrollView>
       )}

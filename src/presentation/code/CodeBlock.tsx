@@ -1,0 +1,130 @@
+import { Fragment, useMemo, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { codeColors, fonts } from '../../theme';
+import { highlight, type CodeLine } from './highlight';
+import { CONTINUATION, fitCode, wrapLine } from './layout';
+import { lineAccessibility } from './lineAccessibility';
+
+interface Props {
+  code: string;
+  /** A sample under a question (numbered past two lines, full width) or a whole option or answer set as code. */
+  variant: 'sample' | 'option';
+  /** Where a box narrower than the space sits. */
+  align?: 'start' | 'center';
+  /** Texts shown beside this one at one size (a question's options): the longest line of all sets it. */
+  fitWith?: readonly string[];
+}
+
+/** Base and smallest size: a sample shrinks to fit its longest line, then wraps below the floor. */
+const SIZES = { sample: { base: 14, floor: 12 }, option: { base: 17, floor: 12 } } as const;
+/** A monospace character's advance per point of size, used until the real one is measured. */
+const ADVANCE_GUESS = 0.6;
+/** Room for the rounding of measured widths. */
+const SLACK = 1;
+const PADDING = { sample: 10, option: 6 } as const;
+
+/** Out of sight and out of reach of screen readers, on the web and on phones. */
+const HIDDEN = { 'aria-hidden': true, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
+
+const textOf = (line: CodeLine) => line.map((run) => run.text).join('');
+
+/**
+ * Highlighted program text that never needs sideways scrolling: its size fits the longest line to the
+ * width it gets, measured as the system draws the text, and lines still too long below the floor wrap.
+ */
+export function CodeBlock({ code, variant, align = 'center', fitWith = [] }: Props) {
+  const lines = useMemo(() => highlight(code), [code]);
+  const texts = useMemo(() => lines.map(textOf), [lines]);
+  const longest = [...texts, ...fitWith.flatMap((text) => text.split('\n'))].reduce((a, b) => (b.length > a.length ? b : a), '');
+  const numbered = variant === 'sample' && lines.length > 2;
+  const digits = String(lines.length).length;
+  const { base, floor } = SIZES[variant];
+  const { fontScale } = useWindowDimensions();
+
+  const [width, setWidth] = useState<number>();
+  const [longestWidth, setLongestWidth] = useState<number>();
+  const advance = longestWidth && longest.length ? longestWidth / longest.length : base * ADVANCE_GUESS * fontScale;
+  // Until the width is known the text is drawn at its base size; the first layout settles it.
+  const fit =
+    width === undefined
+      ? { fontSize: base, columns: Infinity }
+      : fitCode({ longest: longest.length, gutter: numbered ? digits + 1 : 0, advance, width: width - SLACK, base, floor });
+  const sized = { fontSize: fit.fontSize, lineHeight: Math.round(fit.fontSize * 1.45) };
+
+  const onFrame = (e: LayoutChangeEvent) => {
+    const inner = e.nativeEvent.layout.width - 2 * PADDING[variant];
+    // A frame not laid out yet (zero wide) says nothing about the space the text will get.
+    if (inner > 0 && (width === undefined || Math.abs(inner - width) > 0.5)) setWidth(inner);
+  };
+
+  return (
+    <View testID="code-block" style={styles.frame} onLayout={onFrame}>
+      <View
+        style={[
+          styles.box,
+          { padding: PADDING[variant] },
+          variant === 'sample' ? styles.sampleBox : align === 'start' ? styles.start : styles.center,
+        ]}
+      >
+        <View style={styles.lines}>
+          {lines.map((line, i) => (
+            <View key={i} testID="code-line" style={styles.row} {...lineAccessibility(texts[i])}>
+              {numbered && (
+                <Text style={[styles.code, sized, styles.lineNumber]} {...HIDDEN}>
+                  {`${String(i + 1).padStart(digits)} `}
+                </Text>
+              )}
+              <Text style={[styles.code, sized, styles.shrink]}>
+                {texts[i] === ''
+                  ? ' '
+                  : wrapLine(line, fit.columns).map((row, k) => (
+                      <Fragment key={k}>
+                        {row.hang !== undefined && (
+                          <>
+                            {'\n'}
+                            <Text style={styles.continuation} aria-hidden>
+                              {' '.repeat(row.hang) + CONTINUATION}
+                            </Text>
+                          </>
+                        )}
+                        {row.runs.map((run, j) => (
+                          <Text key={j} style={[{ color: codeColors[run.kind] }, run.kind === 'comment' && styles.comment]}>
+                            {run.text}
+                          </Text>
+                        ))}
+                      </Fragment>
+                    ))}
+              </Text>
+            </View>
+          ))}
+        </View>
+      </View>
+      {/* The longest line at the base size, laid out unbounded, gives the advance as the system draws it. */}
+      <View style={styles.probeClip} pointerEvents="none" {...HIDDEN}>
+        <View style={styles.probeSpace}>
+          <Text testID="code-measure" style={[styles.code, { fontSize: base }]} onLayout={(e) => setLongestWidth(e.nativeEvent.layout.width)}>
+            {longest}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignSelf: 'stretch' },
+  box: { backgroundColor: codeColors.background, borderRadius: 8 },
+  sampleBox: { alignSelf: 'stretch', alignItems: 'center' },
+  start: { alignSelf: 'flex-start' },
+  center: { alignSelf: 'center' },
+  lines: { alignItems: 'flex-start', maxWidth: '100%' },
+  row: { flexDirection: 'row', maxWidth: '100%' },
+  code: { fontFamily: fonts.mono, color: codeColors.plain },
+  // Should a measure be off, the text wraps inside the box instead of leaving it.
+  shrink: { flexShrink: 1 },
+  lineNumber: { color: codeColors.lineNumber },
+  continuation: { color: codeColors.continuation },
+  comment: { fontStyle: 'italic' },
+  probeClip: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden' },
+  probeSpace: { position: 'absolute', left: 0, top: 0, width: 10000, alignItems: 'flex-start' },
+});
