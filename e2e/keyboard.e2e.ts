@@ -89,10 +89,11 @@ test('a whole quiz is taken with the keyboard alone, from Home to the score', as
   }
   await tabTo(page, page.getByRole('button', { name: 'SUBMIT' }));
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('heading', { name: 'RESULT' })).toBeFocused();
+  const result = page.getByRole('heading', { name: 'RESULT' });
+  await expect(result).toBeFocused();
   await expect(page.getByText('SCORE: 100 %', { exact: true })).toBeVisible();
-  // The score is read out: it stands in a live region.
-  await expect(page.locator('[aria-live="polite"]').filter({ hasText: 'SCORE: 100 %' })).toHaveCount(1);
+  // The score is read out with the heading that has the focus.
+  await expect(result).toHaveAccessibleDescription('CORRECT ANSWERS: 10 WRONG ANSWERS: 0 SCORE: 100 %');
   expect(await stored(page, '@1_1_quiz')).toBe('10');
 });
 

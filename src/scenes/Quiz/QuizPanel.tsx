@@ -14,9 +14,9 @@ export function Panel({ flex, landscape, children }: { flex: number; landscape: 
 }
 
 /** A panel's heading, below the screen's title; `ref` lets a view put focus on it. */
-export function Heading({ text, ref }: { text: string; ref?: Ref<Text> }) {
+export function Heading({ text, ref, describedBy }: { text: string; ref?: Ref<Text>; describedBy?: string }) {
   return (
-    <Text ref={ref} accessibilityRole="header" aria-level={2} style={styles.heading}>
+    <Text ref={ref} accessibilityRole="header" aria-level={2} aria-describedby={describedBy} style={styles.heading}>
       {text}
     </Text>
   );

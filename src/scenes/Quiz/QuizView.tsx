@@ -33,7 +33,7 @@ export function QuizView(props: Props) {
   else if (count === 0 && emptyState) body = <EmptyState />;
   else body = <QuestionView {...props} landscape={landscape} firstShow={firstShow} />;
 
-  // Stays in place across both views, so the score is read out when the result shows.
+  // Phones read the score out when the result shows.
   const score = attempt.showResult && count > 0 ? scoreLines(attempt.lists.correctFlags).join(', ') : '';
   const announcement = <Announcement text={score} />;
 

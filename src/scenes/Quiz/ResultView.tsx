@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { useId, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isCodeOption } from '../../content/codeOptions';
 import { textImageCombo } from '../../presentation/textImageCombo';
@@ -21,19 +21,23 @@ export function ResultView({ attempt, landscape, onRetake, firstShow }: ResultVi
   const missed = missedQuestions(lists);
   // After SUBMIT the result's heading takes the focus.
   const heading = useFocusOnShow(firstShow);
+  // The heading that takes the focus is described by the score, so the browser reads both out.
+  const scoreId = useId();
 
   return (
     <>
       <Panel flex={1} landscape={landscape}>
         {lists.quizQuestions.length > 0 && (
           <>
-            <Heading text="RESULT" ref={heading} />
+            <Heading text="RESULT" ref={heading} describedBy={scoreId} />
             <Divider />
-            {scoreLines(lists.correctFlags).map((line) => (
-              <Text key={line} style={styles.scoreLine}>
-                {line}
-              </Text>
-            ))}
+            <View nativeID={scoreId}>
+              {scoreLines(lists.correctFlags).map((line) => (
+                <Text key={line} style={styles.scoreLine}>
+                  {line}
+                </Text>
+              ))}
+            </View>
             <Pressable
               accessibilityRole="button"
               onPress={onRetake}
