@@ -247,3 +247,19 @@ test('a toast is announced from a live region and leaves the page once hidden', 
   const stops = await tabStops(page);
   expect(stops.filter((s) => !s.onScreen)).toEqual([]);
 });
+
+test('the About links open with Enter and with Space', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'About Us' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'About Us' })).toBeFocused();
+  for (const { link, key, url } of [
+    { link: 'Oravine', key: 'Enter', url: 'https://oravine.com/' },
+    { link: 'Privacy Policy', key: 'Space', url: 'https://oravine.com/cardovex/privacy-policy' },
+  ]) {
+    await tabTo(page, page.getByRole('link', { name: link }));
+    const popup = page.waitForEvent('popup');
+    await page.keyboard.press(key);
+    expect((await popup).url()).toBe(url);
+  }
+});

@@ -19,10 +19,11 @@ function LinkText({ text, url }: { text: string; url: string }) {
       accessibilityRole="link"
       onPress={() => openLink(url)}
       style={styles.linkTarget}
-      // A browser opens links on Enter only; Space opens them too, as it does every other control here.
+      // The browser leaves a link without an address to the page on Enter, and opens none on Space:
+      // both open it here, as they press every other control.
       {...({
         onKeyDown: (event: { key: string; preventDefault: () => void }) => {
-          if (event.key !== ' ') return;
+          if (event.key !== ' ' && event.key !== 'Enter') return;
           event.preventDefault();
           openLink(url);
         },
