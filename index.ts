@@ -3,11 +3,15 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import { registerBackgroundHandler } from './src/reminder/notification';
 import App from './src/app/App';
+import { seedHistory } from './src/navigation/seedHistory';
+import { appUpdates } from './src/platform/appUpdate/appUpdate';
 import { name as appName } from './app.json';
 
 registerBackgroundHandler();
 AppRegistry.registerComponent(appName, () => App);
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  seedHistory();
+  appUpdates.start();
   AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
 }

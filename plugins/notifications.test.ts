@@ -57,6 +57,20 @@ describe('native projects written by a clean prebuild', () => {
     });
   });
 
+  describe('app links', () => {
+    it('lets Android open cardovex:// links in the app', () => {
+      const filters = manifest.match(/<intent-filter[\s\S]*?<\/intent-filter>/g) ?? [];
+      const viewer = filters.find((filter) => filter.includes('android:scheme="cardovex"'));
+      expect(viewer).toContain('android.intent.action.VIEW');
+      expect(viewer).toContain('android.intent.category.BROWSABLE');
+    });
+
+    it('registers cardovex as a URL scheme of the iOS app', () => {
+      const plist = readFileSync(join(dir, 'ios/Cardovex/Info.plist'), 'utf8');
+      expect(plist).toMatch(/<key>CFBundleURLSchemes<\/key>\s*<array>[\s\S]*?<string>cardovex<\/string>/);
+    });
+  });
+
   describe("notifee's bundled Maven repository", () => {
     it('is handed to Gradle through expo-build-properties', () => {
       const line = /^android\.extraMavenRepos=(.*)$/m.exec(gradleProperties);

@@ -332,6 +332,15 @@ function iconSvg() {
 const adaptiveSvg = () =>
   svgDoc(1024, 1024, `<g transform="translate(166.4 139.4) scale(1.35)">${logoBody()}</g>`);
 
+// A maskable web icon may be cut to a circle of 80% of its width: a full background, the logo inside.
+const maskableSvg = () =>
+  svgDoc(
+    1024,
+    1024,
+    `<rect width="1024" height="1024" fill="${C.blueLight}"/>
+    <g transform="translate(204.8 184) scale(1.2)">${logoBody()}</g>`,
+  );
+
 const splashSvg = () =>
   svgDoc(1024, 1024, `<g transform="translate(224 201.5) scale(1.125)">${logoBody()}</g>`);
 
@@ -444,6 +453,10 @@ async function main() {
   await png('assets/adaptive-icon.png', adaptiveSvg(), 1024);
   await png('assets/splash.png', splashSvg(), 1024);
   await png('assets/favicon.png', faviconSvg(), 48, { palette: false });
+  // Web app icons, named by the manifest in public/.
+  await png('public/icons/icon-192.png', iconSvg(), 192, { opaque: true });
+  await png('public/icons/icon-512.png', iconSvg(), 512, { opaque: true });
+  await png('public/icons/icon-maskable-512.png', maskableSvg(), 512, { opaque: true });
 
   // GIF has 1-bit alpha, so the art sits on white to keep edges smooth.
   const gif = await sharp(rasterize(noSlideYet(), 400)).flatten({ background: '#ffffff' }).gif({ effort: 10 }).toBuffer();
@@ -453,7 +466,7 @@ async function main() {
     await png(`${ICON_DIR}/${name}.png`, iconSvgOf(inner), 96);
   }
 
-  const runtime = written.filter(([f]) => !/assets\/(icon|adaptive-icon|splash)\.png$/.test(f));
+  const runtime = written.filter(([f]) => !/assets\/(icon|adaptive-icon|splash)\.png$|^public\/icons\//.test(f));
   for (const [f, size] of written) console.log(`${(size / 1024).toFixed(1).padStart(7)} KB  ${f}`);
   const total = runtime.reduce((a, [, s]) => a + s, 0);
   console.log(`runtime pictures: ${(total / 1024).toFixed(1)} KB in ${runtime.length} files`);

@@ -4,24 +4,37 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 import { Menu } from './Menu';
+import { UpdateOffer } from './UpdateOffer';
+import { documentTitle, linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
+import { setPageTitle } from '../navigation/pageTitle';
 import type { RootParamList } from '../navigation/routes';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { NotificationBanner } from '../reminder/NotificationBanner';
 
 const Root = createStackNavigator<RootParamList>();
 
+// Titled from the state itself: the container's own title follows option changes, which a reset to a deep state skips.
+const retitle = () => setPageTitle(documentTitle(navigationRef.getCurrentRoute()?.name));
+
 export default function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Cardovex' }}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          documentTitle={{ enabled: false }}
+          onReady={retitle}
+          onStateChange={retitle}
+        >
           <Root.Navigator screenOptions={{ headerShown: false }}>
             <Root.Screen name="Menu" component={Menu} />
           </Root.Navigator>
         </NavigationContainer>
         <ToastHost />
         <NotificationBanner />
+        <UpdateOffer />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,5 +1,4 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
-import { Header, type StackHeaderProps } from '@react-navigation/stack';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 import { useFocusReturn } from '../presentation/useFocusReturn';
@@ -21,17 +20,6 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
   return (
     <View ref={frame} role="main" style={styles.fill}>
       {children}
-    </View>
-  );
-}
-
-/** The stack's header as the page's banner; the headers of covered screens are out of reach too. */
-export function ScreenHeader(props: StackHeaderProps) {
-  const header = useRef<View>(null);
-  useInert(header, !useIsFocused());
-  return (
-    <View ref={header} role="banner">
-      <Header {...props} />
     </View>
   );
 }

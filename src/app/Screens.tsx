@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { DrawerActions } from '@react-navigation/native';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { Pressable, StyleSheet } from 'react-native';
+import { CoveredHeader } from './CoveredHeader';
 import { ROUTE_TITLES, type ScreensParamList } from '../navigation/routes';
 import { Icon } from '../presentation/Icon';
 import { Today } from '../scenes/Home/Today';
@@ -13,7 +14,7 @@ import { Settings } from '../scenes/Settings/Settings';
 import { StudyBookmarkedFlashcard } from '../scenes/Study/StudyBookmarkedFlashcard';
 import { StudyFlashcard } from '../scenes/Study/StudyFlashcard';
 import { colors } from '../theme';
-import { ScreenFrame, ScreenHeader, ScreenTitle } from './ScreenFrame';
+import { ScreenFrame, ScreenTitle } from './ScreenFrame';
 
 const Stack = createStackNavigator<ScreensParamList>();
 
@@ -27,7 +28,7 @@ export function Screens() {
       screenOptions={{
         // A floating header keeps each screen within the window on the web, so its own views scroll.
         headerMode: 'float',
-        header: (props) => <ScreenHeader {...props} />,
+        header: (props) => <CoveredHeader {...props} />,
         headerTitle: (props) => <ScreenTitle {...props} />,
         headerLeft: (props) => (props.canGoBack ? <HeaderBackButton {...props} style={styles.headerButton} /> : null),
         headerTitleAlign: 'center',

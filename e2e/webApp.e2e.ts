@@ -1,0 +1,265 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from '@playwright/test';
+import { deck } from '../src/content/deck';
+import { expect, expectNoSeriousAxeViolations, modeButton, openApp, stored, test, tile } from './fixtures';
+
+const card = (n: number) => deck.data[n - 1];
+const firstLine = (text: string) => text.split('\n')[0];
+const question = (page: Page, n: number) => page.getByText(firstLine(card(n).slideQuestion)).first();
+const counter = (page: Page, text: string) => page.getByLabel(text, { exact: true });
+const DIST = process.env.E2E_DIST ?? 'dist';
+
+/** Resolves once a service worker controls the page, as it does from the second load on. */
+async function untilControlled(page: Page) {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+/** A port nothing listens on, for a second server beside the suite's. */
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** PNG width and height, from its header. */
+function pngSize(body: Buffer): [number, number] {
+  return [body.readUInt32BE(16), body.readUInt32BE(20)];
+}
+
+test('the manifest and its icons are served, and the page names them', async ({ page, request }) => {
+  await openApp(page);
+  await expect(page.locator('link[rel="manifest"]')).toHaveAttribute('href', '/manifest.json');
+  const response = await request.get('/manifest.json');
+  expect(response.ok()).toBe(true);
+  const manifest = await response.json();
+  expect(manifest).toMatchObject({ name: expect.stringContaining('Cardovex'), short_name: 'Cardovex', display: 'standalone', start_url: '/' });
+  expect(manifest.theme_color).toMatch(/^#[0-9A-F]{6}$/i);
+  expect(manifest.background_color).toMatch(/^#[0-9A-F]{6}$/i);
+  const sizes: string[] = [];
+  for (const icon of manifest.icons as { src: string; sizes: string; purpose: string }[]) {
+    const body = await (await request.get(icon.src)).body();
+    expect(pngSize(body).join('x')).toBe(icon.sizes);
+    sizes.push(`${icon.sizes} ${icon.purpose}`);
+  }
+  expect(sizes).toEqual(expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']));
+});
+
+test('after one visit the app starts with the network gone, at a deep address, and a card can be studied', async ({ page, context }) => {
+  await openApp(page);
+  await untilControlled(page);
+  await context.setOffline(true);
+  expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+
+  await page.goto('/section/2/study');
+  await expect(question(page, 11)).toBeVisible();
+  await page.getByRole('button', { name: 'Next card' }).click();
+  await expect(counter(page, '2 of 10')).toBeVisible();
+  await expect.poll(() => stored(page, '@1_2_study')).toBe('2');
+  await page.getByRole('button', { name: 'SHOW ANSWER' }).click();
+  await expect(page.getByText(firstLine(card(12).slideAnswer)).first()).toBeVisible();
+
+  const tab = await context.newPage();
+  await tab.goto('/card/1_4_35');
+  await expect(counter(tab, '5 of 10')).toBeVisible();
+});
+
+for (const [width, height] of [
+  [1280, 800],
+  [1440, 900],
+]) {
+  test(`a ${width}×${height} window holds the app in a centred column, study and quiz controls in view`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    await openApp(page);
+    const column = await page.locator('#root').boundingBox();
+    expect(column).toEqual({ x: (width - 600) / 2, y: 0, width: 600, height });
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    // The panel is half the column wide, and slides in inside it.
+    const feedback = page.getByRole('button', { name: 'Feedback', exact: true });
+    await expect.poll(async () => (await feedback.boundingBox())!.x).toBeGreaterThanOrEqual(column!.x);
+    const panel = await feedback.evaluate((node) => {
+      let panel = node as HTMLElement;
+      while (panel.parentElement && panel.parentElement.getBoundingClientRect().width < 600) panel = panel.parentElement;
+      return panel.getBoundingClientRect().toJSON() as { x: number; width: number };
+    });
+    expect(panel).toMatchObject({ x: column!.x, width: 300 });
+    // Beside the column the page is empty: nothing there may be reachable but hidden.
+    await expectNoSeriousAxeViolations(page);
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+
+    const inView = async (names: [string, string][]) => {
+      for (const [role, name] of names) {
+        const box = await page.getByRole(role as 'button', { name, exact: true }).first().boundingBox();
+        expect(box, name).not.toBeNull();
+        expect(box!.y, name).toBeGreaterThanOrEqual(0);
+        expect(box!.y + box!.height, name).toBeLessThanOrEqual(height);
+        expect(box!.x, name).toBeGreaterThanOrEqual(column!.x);
+        expect(box!.x + box!.width, name).toBeLessThanOrEqual(column!.x + 600);
+      }
+    };
+
+    await tile(page, 1).click();
+    await modeButton(page, 'Study Mode').click();
+    await expect(question(page, 1)).toBeVisible();
+    await inView([
+      ['button', 'Read aloud'],
+      ['button', 'SHOW ANSWER'],
+      ['button', 'Previous card'],
+      ['button', 'Next card'],
+      ['button', 'Bookmark'],
+      ['slider', 'Card position'],
+    ]);
+    await page.getByRole('button', { name: 'Next card' }).click();
+    await expect(counter(page, '2 of 10')).toBeVisible();
+    await expectNoSeriousAxeViolations(page);
+
+    await page.goto('/section/1/quiz');
+    await expect(page.getByRole('radio', { name: card(1).slideAnswer, exact: true })).toBeVisible();
+    await inView([
+      ['button', 'Read question aloud'],
+      ['radio', card(1).slideAnswer],
+      ['radio', card(1).slideWrongOption3],
+      ['button', 'Previous question'],
+      ['button', 'Next question'],
+      ['button', 'Bookmark'],
+    ]);
+  });
+}
+
+test('a window narrower than the column uses its full width', async ({ page }) => {
+  await openApp(page);
+  expect(await page.locator('#root').boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+});
+
+test.describe('a new build', () => {
+  // One second server for the file, its folder swapped between builds: the tests take turns.
+  test.describe.configure({ mode: 'serial' });
+  let origin: string;
+  let site: string;
+  let server: ChildProcess;
+
+  /** The exported build, or the same with one changed file and its own service worker. */
+  async function serveBuild(next: boolean) {
+    rmSync(site, { recursive: true, force: true });
+    cpSync(DIST, site, { recursive: true });
+    if (!next) return;
+    const index = join(site, 'index.html');
+    writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', '<meta name="cardovex-build" content="next" />\n</head>'));
+    await new Promise<void>((resolve, reject) => {
+      const build = spawn(process.execPath, ['scripts/build-sw.mjs', site], { stdio: 'ignore' });
+      build.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`build-sw exited ${code}`))));
+    });
+  }
+
+  const buildOf = (page: Page) => page.evaluate(() => document.querySelector('meta[name="cardovex-build"]')?.getAttribute('content') ?? 'first');
+  const expectNewBuild = (page: Page) => expect(page.locator('meta[name="cardovex-build"]')).toHaveAttribute('content', 'next');
+
+  test.beforeAll(async () => {
+    site = mkdtempSync(join(tmpdir(), 'cardovex-site-'));
+    await serveBuild(false);
+    const port = await freePort();
+    origin = `http://localhost:${port}`;
+    server = spawn(process.execPath, ['scripts/serve.mjs', site], { env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'pipe', 'inherit'] });
+    // Listening once it says so; a server left over on the port would fail this instead of serving another folder.
+    await new Promise<void>((resolve, reject) => {
+      server.stdout!.on('data', (chunk: Buffer) => chunk.toString().includes('running at') && resolve());
+      server.on('exit', (code) => reject(new Error(`server exited ${code}`)));
+    });
+  });
+
+  test.afterAll(async () => {
+    const exited = new Promise((resolve) => server.on('exit', resolve));
+    server.kill();
+    await exited;
+    rmSync(site, { recursive: true, force: true });
+  });
+
+  async function quizUnderway(browser: Browser) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(origin);
+    await expect(tile(page, 1)).toBeVisible();
+    await untilControlled(page);
+    await tile(page, 1).click();
+    await modeButton(page, 'Quiz Mode').click();
+    const answer = page.getByRole('radio', { name: card(1).slideAnswer, exact: true });
+    await answer.click();
+    await page.getByRole('button', { name: 'Next question' }).click();
+    await expect(page.getByText(firstLine(card(2).slideQuestion), { exact: true })).toBeVisible();
+    return { context, page, answer };
+  }
+
+  const offer = (page: Page) => page.getByText('A new version of Cardovex is ready.');
+
+  async function publishWhileOpen(page: Page) {
+    await serveBuild(true);
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+    await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null)).toBe(true);
+  }
+
+  test.beforeEach(() => serveBuild(false));
+
+  test('served while a quiz is open, it leaves the quiz untouched and runs at the next start', async ({ browser }) => {
+    const { context, page, answer } = await quizUnderway(browser);
+    await publishWhileOpen(page);
+
+    // The quiz goes on where it was, with no offer over it, on the build it started with.
+    await expect(page.getByText(firstLine(card(2).slideQuestion), { exact: true })).toBeVisible();
+    await expect(offer(page)).toBeHidden();
+    await page.getByRole('button', { name: 'Previous question' }).click();
+    await expect(answer).toHaveAttribute('aria-checked', 'true');
+    expect(await buildOf(page)).toBe('first');
+
+    // A second window started meanwhile stays on the old build too, and offers the new one.
+    const second = await context.newPage();
+    await second.goto(`${origin}/section/3`);
+    await expect(offer(second)).toBeVisible();
+    expect(await buildOf(second)).toBe('first');
+    await expect(answer).toHaveAttribute('aria-checked', 'true');
+    await second.close();
+
+    // The next start, with no other window open, runs the new build at the address it was given.
+    await page.close();
+    const next = await context.newPage();
+    await next.goto(`${origin}/section/1/quiz`);
+    await expectNewBuild(next);
+    await expect(next.getByRole('radio', { name: card(1).slideAnswer, exact: true })).toBeVisible();
+    await expect(offer(next)).toBeHidden();
+    await context.close();
+  });
+
+  test('offered once the learner leaves the quiz, it takes over at the same address when accepted', async ({ browser }) => {
+    const { context, page } = await quizUnderway(browser);
+    await publishWhileOpen(page);
+    await expect(offer(page)).toBeHidden();
+    await page.getByLabel(/back$/i).last().click();
+    await expect(offer(page)).toBeVisible();
+    await page.getByRole('button', { name: 'LATER' }).click();
+    await expect(offer(page)).toBeHidden();
+    await modeButton(page, 'Study Mode').click();
+    expect(await buildOf(page)).toBe('first');
+    await page.getByLabel(/back$/i).last().click();
+    await modeButton(page, 'Quiz Mode').click();
+    await expect(offer(page)).toBeHidden();
+    await page.getByLabel(/back$/i).last().click();
+    await expect(offer(page)).toBeHidden();
+
+    // Offered again in a window opened beside it, and accepted there.
+    const second = await context.newPage();
+    await second.goto(`${origin}/section/1/study`);
+    await second.getByRole('button', { name: 'UPDATE' }).click();
+    await expectNewBuild(second);
+    await expect(question(second, 1)).toBeVisible();
+    expect(new URL(second.url()).pathname).toBe('/section/1/study');
+    await context.close();
+  });
+});

@@ -1,0 +1,33 @@
+// Writes the service worker into an exported web build: it precaches every file of that build,
+// so the app starts offline, and answers any address with the build's own index.html.
+// Run after `expo export`: node scripts/build-sw.mjs dist
+import { copyFileSync } from 'node:fs';
+import { generateSW } from 'workbox-build';
+
+const dir = process.argv[2] ?? 'dist';
+copyFileSync(new URL('./sw-start.js', import.meta.url), `${dir}/sw-start.js`);
+
+const { count, size, warnings } = await generateSW({
+  globDirectory: dir,
+  globPatterns: ['**/*.{html,js,css,json,png,jpg,gif,svg,ico,ttf,woff,woff2}'],
+  globIgnores: ['sw.js', 'sw-start.js', '**/*.map', 'metadata.json'],
+  swDest: `${dir}/sw.js`,
+  // One file, nothing fetched from elsewhere.
+  inlineWorkboxRuntime: true,
+  mode: 'production',
+  sourcemap: false,
+  navigateFallback: '/index.html',
+  // A start with this build waiting hands over to it when no other window uses the running one.
+  importScripts: ['/sw-start.js'],
+  // A new build waits until every window of the old one has closed, until a start finds no other
+  // window open, or until the learner accepts its offer: two builds never serve one window.
+  skipWaiting: false,
+  clientsClaim: false,
+  cleanupOutdatedCaches: true,
+  // Bundles carry their content hash in their names already.
+  dontCacheBustURLsMatching: /-[0-9a-f]{16,}\.(js|css)$/,
+  maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+});
+
+for (const warning of warnings) console.warn(warning);
+console.log(`Service worker: ${count} files precached, ${(size / 1024).toFixed(1)} KB`);

@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { navigationRef } from '../navigation/navigationRef';
+import type { ScreensParamList } from '../navigation/routes';
+import { appUpdates } from '../platform/appUpdate/appUpdate';
+import { colors } from '../theme';
+
+// Reloading would end a quiz half answered: the offer waits until the learner leaves it.
+const QUIZ_ROUTES: ReadonlySet<string> = new Set<keyof ScreensParamList>(['QuizFlashcard', 'QuizBookmarkedFlashcard']);
+
+function inQuiz(): boolean {
+  return navigationRef.isReady() && QUIZ_ROUTES.has(navigationRef.getCurrentRoute()?.name ?? '');
+}
+
+/** Offers a newer build once one is installed; it takes over only when accepted, or at the next start. */
+export function UpdateOffer() {
+  const [ready, setReady] = useState(false);
+  const [declined, setDeclined] = useState(false);
+  const [quiet, setQuiet] = useState(inQuiz);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => appUpdates.onReady(() => setReady(true)), []);
+  useEffect(() => navigationRef.addListener('state', () => setQuiet(inQuiz())), []);
+
+  if (!ready || declined || quiet) return null;
+
+  return (
+    <View style={[styles.wrap, { top: insets.top + 8 }]} pointerEvents="box-none">
+      <View style={styles.toast} accessibilityRole="alert">
+        <Text style={styles.text}>A new version of Cardovex is ready.</Text>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => setDeclined(true)}>
+          <Text style={styles.later}>LATER</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => appUpdates.apply()}>
+          <Text style={styles.update}>UPDATE</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 10, zIndex: 1000 },
+  toast: {
+    width: '100%',
+    maxWidth: 480,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.text,
+    borderRadius: 12,
+    paddingLeft: 16,
+    paddingVertical: 4,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.2,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  text: { flex: 1, color: colors.onStrong, fontSize: 14 },
+  button: { paddingHorizontal: 12, paddingVertical: 12 },
+  later: { color: colors.progressTrack, fontWeight: 'bold', fontSize: 14 },
+  update: { color: colors.quizLight, fontWeight: 'bold', fontSize: 14 },
+});

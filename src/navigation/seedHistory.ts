@@ -1,0 +1,2 @@
+// Native: the navigation stack is the only history (seedHistory.web.ts fills the browser's).
+export function seedHistory(): void {}

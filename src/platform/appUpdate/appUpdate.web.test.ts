@@ -1,0 +1,140 @@
+import { createAppUpdates } from './appUpdate.web';
+
+/** A service worker container with one registration whose workers the test moves through their states. */
+function fakeBrowser({ controlled = true, waiting = false, production = true } = {}) {
+  const events = new EventTarget();
+  const makeWorker = () => Object.assign(new EventTarget(), { state: 'installing', postMessage: jest.fn() });
+  const registration = Object.assign(new EventTarget(), {
+    installing: null as ReturnType<typeof makeWorker> | null,
+    waiting: waiting ? makeWorker() : null,
+  });
+  const container = {
+    controller: controlled ? {} : null,
+    register: jest.fn().mockResolvedValue(registration),
+    addEventListener: (type: string, listener: EventListener, options?: AddEventListenerOptions) => events.addEventListener(type, listener, options),
+  };
+  const reload = jest.fn();
+  const loaded: (() => void)[] = [];
+  const load = () => loaded.splice(0).forEach((run) => run());
+  const env = () => ({
+    navigator: { serviceWorker: container } as unknown as Navigator,
+    location: { reload },
+    production,
+    afterLoad: (run: () => void) => loaded.push(run),
+  });
+  const install = () => {
+    const worker = makeWorker();
+    registration.installing = worker;
+    registration.dispatchEvent(new Event('updatefound'));
+    worker.state = 'installed';
+    worker.dispatchEvent(new Event('statechange'));
+    return worker;
+  };
+  const takeOver = () => events.dispatchEvent(new Event('controllerchange'));
+  return { env, container, registration, reload, install, takeOver, load };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** jsdom has no MessageChannel: a pair of ports that hand messages straight across. */
+class FakeChannel {
+  port1: { onmessage: ((event: { data: unknown }) => void) | null } = { onmessage: null };
+  port2 = { postMessage: (data: unknown) => this.port1.onmessage?.({ data }) };
+}
+beforeAll(() => Object.assign(globalThis, { MessageChannel: FakeChannel }));
+
+/** The waiting worker answers a start as the service worker does: it takes over when no other window is open. */
+function answerStarts(worker: { postMessage: jest.Mock }, otherWindows: boolean) {
+  worker.postMessage.mockImplementation((data: { type: string }, ports?: FakeChannel['port2'][]) => {
+    if (data.type === 'START') ports![0].postMessage({ takingOver: !otherWindows });
+  });
+}
+
+describe('new builds in the browser', () => {
+  it('registers the worker of the production build only', async () => {
+    const dev = fakeBrowser({ production: false });
+    createAppUpdates(dev.env).start();
+    expect(dev.container.register).not.toHaveBeenCalled();
+    const prod = fakeBrowser();
+    createAppUpdates(prod.env).start();
+    expect(prod.container.register).not.toHaveBeenCalled();
+    prod.load();
+    expect(prod.container.register).toHaveBeenCalledWith('/sw.js');
+  });
+
+  it('offers a build installed beside the running one, and takes it over only when applied', async () => {
+    const browser = fakeBrowser();
+    const updates = createAppUpdates(browser.env);
+    const ready = jest.fn();
+    updates.onReady(ready);
+    updates.start();
+    browser.load();
+    await settle();
+    expect(ready).not.toHaveBeenCalled();
+    const worker = browser.install();
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(worker.postMessage).not.toHaveBeenCalled();
+
+    updates.apply();
+    expect(worker.postMessage).toHaveBeenCalledWith({ type: 'SKIP_WAITING' });
+    expect(browser.reload).not.toHaveBeenCalled();
+    browser.takeOver();
+    expect(browser.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers nothing for the first install, which has nothing to replace', async () => {
+    const browser = fakeBrowser({ controlled: false });
+    const updates = createAppUpdates(browser.env);
+    const ready = jest.fn();
+    updates.onReady(ready);
+    updates.start();
+    browser.load();
+    await settle();
+    browser.install();
+    expect(ready).not.toHaveBeenCalled();
+    updates.apply();
+    browser.takeOver();
+    expect(browser.reload).not.toHaveBeenCalled();
+  });
+
+  it('at a start with a build waiting and no other window, the new build takes over at once, unoffered', async () => {
+    const browser = fakeBrowser({ waiting: true });
+    answerStarts(browser.registration.waiting!, false);
+    const updates = createAppUpdates(browser.env);
+    const ready = jest.fn();
+    updates.onReady(ready);
+    updates.start();
+    browser.load();
+    await settle();
+    expect(browser.registration.waiting!.postMessage).toHaveBeenCalledWith({ type: 'START' }, expect.any(Array));
+    browser.takeOver();
+    expect(browser.reload).toHaveBeenCalledTimes(1);
+    expect(ready).not.toHaveBeenCalled();
+  });
+
+  it('at a start while another window runs the old build, it offers the new one and stays put', async () => {
+    const browser = fakeBrowser({ waiting: true });
+    answerStarts(browser.registration.waiting!, true);
+    const updates = createAppUpdates(browser.env);
+    updates.start();
+    browser.load();
+    await settle();
+    const ready = jest.fn();
+    updates.onReady(ready);
+    expect(ready).toHaveBeenCalledTimes(1);
+    // Another window accepting the offer moves this one's worker, but does not reload it.
+    browser.takeOver();
+    expect(browser.reload).not.toHaveBeenCalled();
+  });
+
+  it('carries on without a worker when registering fails', async () => {
+    const browser = fakeBrowser();
+    browser.container.register.mockRejectedValue(new Error('insecure'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    createAppUpdates(browser.env).start();
+    browser.load();
+    await settle();
+    expect(log).toHaveBeenCalledWith('service worker not registered: ', expect.any(Error));
+    log.mockRestore();
+  });
+});
