@@ -12,6 +12,9 @@ import { colors } from '../theme';
 
 const Drawer = createDrawerNavigator<MenuParamList>();
 
+// The longest item, "Bookmarks", fits on one line from this width on.
+const MIN_DRAWER_WIDTH = 160;
+
 /** The screen stack, shrinking and rounding its corners as the drawer opens. */
 function AnimatedScreens() {
   const progress = useDrawerProgress();
@@ -41,8 +44,9 @@ export function Menu() {
         headerShown: false,
         drawerType: 'slide',
         overlayColor: 'transparent',
-        // Half the window, but never so narrow (large text, zoom) that an item's word has to break.
-        drawerStyle: { width: Math.min(windowWidth, Math.max(windowWidth / 2, 160)) },
+        // Half the app's column (a share: on a desktop the window is wider than the column), but never
+        // so narrow (large text, zoom) that an item's word has to break.
+        drawerStyle: { width: windowWidth / 2 < MIN_DRAWER_WIDTH ? Math.min(windowWidth, MIN_DRAWER_WIDTH) : '50%' },
         sceneStyle: styles.sceneContainer,
       }}
     >
