@@ -84,7 +84,7 @@ const made = (page: Page) => page.evaluate(() => (window as unknown as { __made:
 const asked = (page: Page) => page.evaluate(() => (window as unknown as { __asked: number }).__asked);
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
 const systemNotification = (page: Page) => page.getByRole('dialog', { name: 'System notification' });
-const banner = (page: Page) => page.getByRole('alert').filter({ hasText: "Today's Flashcard" });
+const banner = (page: Page) => page.getByRole('status').filter({ hasText: "Today's Flashcard" });
 const turnOn = (page: Page) => banner(page).getByRole('button', { name: 'Turn on notifications' });
 // Covered screens stay in the page, hidden; during a transition two can show, so the counts settle first.
 const counter = (page: Page, text: string) => page.getByLabel(text, { exact: true }).filter({ visible: true });

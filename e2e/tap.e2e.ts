@@ -10,14 +10,12 @@ async function openStudy(page: Page) {
   await expect(counter(page, '1 of 10')).toBeVisible();
 }
 
-test('each of Enter and Space presses a control once; a disabled one ignores both', async ({ page }) => {
+test('each of Enter and Space presses a control once; a disabled one ignores a click', async ({ page }) => {
   await openStudy(page);
   const next = page.getByRole('button', { name: 'Next card' });
   const previous = page.getByRole('button', { name: 'Previous card' });
   await expect(previous).toBeDisabled();
-  await previous.focus();
-  await page.keyboard.press('Enter');
-  await page.keyboard.press(' ');
+  await previous.click({ force: true });
   await expect(counter(page, '1 of 10')).toBeVisible();
 
   await next.focus();

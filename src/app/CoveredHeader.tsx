@@ -4,12 +4,15 @@ import { useRef } from 'react';
 import { View } from 'react-native';
 import { useInert } from '../presentation/useInert';
 
-/** A header left beneath the screen in front is hidden from screen readers; inert takes its back link out of the tab order too. */
+/**
+ * The stack's header as the page's banner. A header left beneath the screen in front is hidden from
+ * screen readers; inert takes its back link out of the tab order too.
+ */
 export function CoveredHeader(props: StackHeaderProps) {
   const ref = useRef<View>(null);
   useInert(ref, !useIsFocused());
   return (
-    <View ref={ref} pointerEvents="box-none">
+    <View ref={ref} role="banner" pointerEvents="box-none">
       <Header {...props} />
     </View>
   );

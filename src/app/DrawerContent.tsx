@@ -15,6 +15,7 @@ import { colors, fonts } from '../theme';
 import { FeedbackDialog, FIELD_START_HEIGHT } from './FeedbackDialog';
 import { sendEmailFunction } from './feedbackMail';
 import type { ScreensParamList } from '../navigation/routes';
+import { useFocusReturn } from '../presentation/useFocusReturn';
 import { useInert } from '../presentation/useInert';
 import { ALL_BOOKMARKS_ITEM } from '../content/items';
 
@@ -47,23 +48,27 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const [feedbackVisible, setFeedbackVisible] = useState(false);
   // Off screen while closed, and under the feedback dialog while that is open: out of reach of the
   // keyboard and screen readers too.
-  useInert(panel, useDrawerStatus() !== 'open' || feedbackVisible);
+  const open = useDrawerStatus() === 'open';
+  useInert(panel, !open || feedbackVisible);
+  const firstItem = useRef<View>(null);
+  // Opening moves focus into the menu; the scene takes it back when the menu closes.
+  useFocusReturn(panel, open, () => firstItem.current);
   const [message, setMessage] = useState('');
   const [fieldHeight, setFieldHeight] = useState(FIELD_START_HEIGHT);
   const [fieldFocused, setFieldFocused] = useState(false);
 
-  const open = <R extends 'Home' | 'AboutUs' | 'Settings' | 'ChapterModes'>(screen: R, params?: ScreensParamList[R]) => {
+  const openRoute = <R extends 'Home' | 'AboutUs' | 'Settings' | 'ChapterModes'>(screen: R, params?: ScreensParamList[R]) => {
     navigation.navigate('Screens', { screen, params, pop: true });
     // The screen shown may already be the one asked for: nothing comes to the front then.
     navigation.closeDrawer();
   };
 
   const items: MenuItem[] = [
-    { label: 'Home', onPress: () => open('Home') },
+    { label: 'Home', onPress: () => openRoute('Home') },
     { label: 'Feedback', onPress: () => setFeedbackVisible(true) },
-    { label: 'About Us', onPress: () => open('AboutUs') },
-    { label: 'Settings', onPress: () => open('Settings') },
-    { label: 'Bookmarks', onPress: () => open('ChapterModes', { item: ALL_BOOKMARKS_ITEM }) },
+    { label: 'About Us', onPress: () => openRoute('AboutUs') },
+    { label: 'Settings', onPress: () => openRoute('Settings') },
+    { label: 'Bookmarks', onPress: () => openRoute('ChapterModes', { item: ALL_BOOKMARKS_ITEM }) },
     { label: 'Rate App', onPress: () => openOutside(APP_URL) },
     { label: 'Share App', onPress: () => void onShare() },
   ];
@@ -71,19 +76,26 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   if (Platform.OS === 'android') items.push({ label: 'More Apps', onPress: () => openOutside(DEVELOPER_PAGE_URL) });
 
   return (
-    <View ref={panel} style={styles.panel}>
+    // While open, the menu is all there is to reach: the page's main content, a navigation landmark in it.
+    <View ref={panel} role="main" style={styles.panel}>
+      <Text accessibilityRole="header" aria-level={1} style={styles.hiddenHeading}>
+        Menu
+      </Text>
       <DrawerContentScrollView contentContainerStyle={styles.content}>
         <Image source={APPLOGO} style={styles.logo} accessibilityLabel="Cardovex logo" />
-        {items.map((entry) => (
-          <Pressable
-            key={entry.label}
-            accessibilityRole="button"
-            onPress={entry.onPress}
-            style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-          >
-            <Text style={styles.label}>{entry.label}</Text>
-          </Pressable>
-        ))}
+        <View role="navigation" aria-label="Menu">
+          {items.map((entry, index) => (
+            <Pressable
+              key={entry.label}
+              ref={index === 0 ? firstItem : undefined}
+              accessibilityRole="button"
+              onPress={entry.onPress}
+              style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+            >
+              <Text style={styles.label}>{entry.label}</Text>
+            </Pressable>
+          ))}
+        </View>
       </DrawerContentScrollView>
       <FeedbackDialog
         visible={feedbackVisible}
@@ -102,6 +114,8 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
+  // Named for screen readers only: the logo and the items show what the panel is.
+  hiddenHeading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   content: { paddingTop: 24, paddingHorizontal: 12 },
   logo: { width: 90, height: 90, marginBottom: 16, marginLeft: 4 },
   item: { paddingVertical: 12, paddingHorizontal: 6, borderRadius: 8 },

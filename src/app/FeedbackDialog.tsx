@@ -23,6 +23,20 @@ function browserContentHeight(target: unknown): number | null {
   return height;
 }
 
+/**
+ * Escape closes the dialog and only the dialog: the drawer under it, which also closes on Escape,
+ * stays open with focus back on its "Feedback" item. RN's types lack onKeyUp (browser only).
+ */
+function closeOnEscape(onClose: () => void): object {
+  return {
+    onKeyUp: (event: { key: string; stopPropagation: () => void }) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      onClose();
+    },
+  };
+}
+
 interface Props {
   visible: boolean;
   message: string;
@@ -66,7 +80,7 @@ export function FeedbackDialog({
   };
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={() => closeOnce(onClose)} aria-label="Feedback">
-      <View style={[styles.backdrop, modalBackdrop.catchesTaps]}>
+      <View style={[styles.backdrop, modalBackdrop.catchesTaps]} {...closeOnEscape(() => closeOnce(onClose))}>
         {/* Scrolls once a long message outgrows the screen, so close and send stay reachable. */}
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <Pressable

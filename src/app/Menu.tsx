@@ -1,19 +1,26 @@
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { useRef } from 'react';
-import { StyleSheet, type View } from 'react-native';
+import { StyleSheet, useWindowDimensions, type View } from 'react-native';
 import { DrawerContent } from './DrawerContent';
 import { DrawerScene } from './DrawerScene';
 import { Screens } from './Screens';
 import type { MenuParamList } from '../navigation/routes';
+import { useFocusReturn } from '../presentation/useFocusReturn';
 import { useInert } from '../presentation/useInert';
 import { colors } from '../theme';
 
 const Drawer = createDrawerNavigator<MenuParamList>();
 
+// The longest item, "Bookmarks", fits on one line from this width on.
+const MIN_DRAWER_WIDTH = 160;
+
 /** The screen stack, shrinking and rounding its corners as the drawer opens. */
 function AnimatedScreens() {
   const scene = useRef<View>(null);
-  useInert(scene, useDrawerStatus() === 'open');
+  const drawerOpen = useDrawerStatus() === 'open';
+  useInert(scene, drawerOpen);
+  // Closing the menu hands focus back to what opened it.
+  useFocusReturn(scene as never, !drawerOpen, () => null);
   return (
     <DrawerScene sceneRef={scene} style={styles.scene}>
       <Screens />
@@ -22,6 +29,7 @@ function AnimatedScreens() {
 }
 
 export function Menu() {
+  const windowWidth = useWindowDimensions().width;
   return (
     <Drawer.Navigator
       drawerContent={(props) => <DrawerContent {...props} />}
@@ -30,7 +38,9 @@ export function Menu() {
         headerShown: false,
         drawerType: 'slide',
         overlayColor: 'transparent',
-        drawerStyle: { width: '50%' },
+        // Half the app's column (a share: on a desktop the window is wider than the column), but never
+        // so narrow (large text, zoom) that an item's word has to break.
+        drawerStyle: { width: windowWidth / 2 < MIN_DRAWER_WIDTH ? Math.min(windowWidth, MIN_DRAWER_WIDTH) : '50%' },
         sceneStyle: styles.sceneContainer,
       }}
     >

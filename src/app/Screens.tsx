@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { DrawerActions } from '@react-navigation/native';
+import { HeaderBackButton } from '@react-navigation/elements';
 import { Pressable, StyleSheet } from 'react-native';
 import { CoveredHeader } from './CoveredHeader';
 import { ROUTE_TITLES, type ScreensParamList } from '../navigation/routes';
@@ -14,6 +15,7 @@ import { StudyBookmarkedFlashcard } from '../scenes/Study/StudyBookmarkedFlashca
 import { StudyFlashcard } from '../scenes/Study/StudyFlashcard';
 import { useReducedMotion } from '../platform/motion/reducedMotion';
 import { colors } from '../theme';
+import { ScreenFrame, ScreenTitle } from './ScreenFrame';
 
 const Stack = createStackNavigator<ScreensParamList>();
 
@@ -24,13 +26,23 @@ export function Screens() {
       initialRouteName="Home"
       // A screen that comes to the front closes the drawer it was opened from.
       screenListeners={({ navigation }) => ({ focus: () => navigation.dispatch(DrawerActions.closeDrawer()) })}
+      screenLayout={({ children }) => <ScreenFrame>{children}</ScreenFrame>}
       screenOptions={{
         // A floating header keeps each screen within the window on the web, so its own views scroll.
         headerMode: 'float',
         // Asked for less motion, a screen comes and goes at once; otherwise each platform's own transition.
         ...(reducedMotion ? { animation: 'none' as const } : null),
         header: (props) => <CoveredHeader {...props} />,
-        headerTitleAlign: 'center', headerTintColor: colors.text, headerTitleStyle: styles.title }}
+        headerTitle: (props) => <ScreenTitle {...props} />,
+        headerLeft: (props) => (props.canGoBack ? <HeaderBackButton {...props} style={styles.headerButton} /> : null),
+        headerTitleAlign: 'center',
+        // In a narrow window (large text, zoom) the title gives way rather than covering the buttons.
+        headerLeftContainerStyle: styles.sideContainer,
+        headerRightContainerStyle: styles.sideContainer,
+        headerTitleContainerStyle: styles.titleContainer,
+        headerTintColor: colors.text,
+        headerTitleStyle: styles.title,
+      }}
     >
       <Stack.Screen
         name="Home"
@@ -41,8 +53,7 @@ export function Screens() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Open menu"
-              hitSlop={8}
-              style={styles.menuButton}
+              style={[styles.headerButton, styles.menuButton]}
               onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
             >
               <Icon name="menu" size={35} color="red" />
@@ -71,5 +82,9 @@ export function Screens() {
 
 const styles = StyleSheet.create({
   title: { fontWeight: 'bold' },
-  menuButton: { marginLeft: 12, padding: 2 },
+  sideContainer: { minWidth: 60 },
+  titleContainer: { flexShrink: 1 },
+  // The back arrow is drawn small; the button around it is a full touch target.
+  headerButton: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  menuButton: { marginLeft: 8 },
 });

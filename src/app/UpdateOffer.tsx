@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   text: { flex: 1, color: colors.onStrong, fontSize: 14 },
-  button: { paddingHorizontal: 12, paddingVertical: 12 },
+  button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 12 },
   later: { color: colors.progressTrack, fontWeight: 'bold', fontSize: 14 },
   update: { color: colors.quizLight, fontWeight: 'bold', fontSize: 14 },
 });

@@ -1,10 +1,11 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../theme';
 import { Icon, type IconName } from './Icon';
 import { Tap } from './Tap';
 
 interface RoundIconButtonProps {
+  ref?: Ref<View>;
   icon: IconName;
   label: string;
   onPress: () => void;
@@ -17,6 +18,7 @@ interface RoundIconButtonProps {
 
 /** A circular icon-only button; its name is for screen readers and tests. */
 export const RoundIconButton = memo(function RoundIconButton({
+  ref,
   icon,
   label,
   onPress,
@@ -28,6 +30,7 @@ export const RoundIconButton = memo(function RoundIconButton({
 }: RoundIconButtonProps) {
   return (
     <Tap
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled, checked }}
@@ -59,15 +62,22 @@ export const BookmarkButton = memo(function BookmarkButton({ color, onPress }: {
   );
 });
 
+// The two boxes share one control row with the slider: beyond this the row no longer fits a phone.
+const COUNTER_TEXT_SCALE = 1.5;
+
 /** Two stacked boxes: the position shown above the number of cards. */
 export const PositionCounter = memo(function PositionCounter({ current, total }: { current: number; total: number }) {
   return (
     <View accessible accessibilityRole="text" accessibilityLabel={`${current} of ${total}`} style={styles.counter}>
       <View style={styles.counterBox}>
-        <Text style={styles.counterText}>{current}</Text>
+        <Text style={styles.counterText} maxFontSizeMultiplier={COUNTER_TEXT_SCALE}>
+          {current}
+        </Text>
       </View>
       <View style={[styles.counterBox, styles.counterTotal]}>
-        <Text style={styles.counterText}>{total}</Text>
+        <Text style={styles.counterText} maxFontSizeMultiplier={COUNTER_TEXT_SCALE}>
+          {total}
+        </Text>
       </View>
     </View>
   );

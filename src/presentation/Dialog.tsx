@@ -24,7 +24,7 @@ export function Dialog({ visible, title, message, buttons, onRequestClose }: Pro
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => once(onRequestClose)} aria-label={title}>
       <View style={[styles.backdrop, modalBackdrop.catchesTaps]}>
         <View style={styles.card}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             {title}
           </Text>
           <Text style={styles.message}>{message}</Text>
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginBottom: 10 },
   message: { fontSize: 16, color: colors.text, lineHeight: 22, marginBottom: 18 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6 },
+  button: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6 },
   pressed: { backgroundColor: colors.tint },
   buttonText: { fontSize: 16, fontWeight: 'bold', color: colors.accent },
 });

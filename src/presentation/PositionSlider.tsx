@@ -111,7 +111,8 @@ export const PositionSlider = memo(function PositionSlider({ value, count, onVal
 });
 
 const styles = StyleSheet.create({
-  track: { flex: 1, height: 44, justifyContent: 'center' },
+  // The thumb is drawn small; the whole row around it takes touches.
+  track: { alignSelf: 'stretch', minHeight: 48, justifyContent: 'center' },
   thumb: {
     width: THUMB,
     height: THUMB,

@@ -1,8 +1,9 @@
 // Native: Pressable, with its pressed look (Tap.web.tsx hands the press and its look to the browser).
-import type { ReactNode } from 'react';
-import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, type PressableProps, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 export interface TapProps extends Omit<PressableProps, 'style' | 'children'> {
+  ref?: Ref<View>;
   style?: StyleProp<ViewStyle>;
   /** Laid over `style` while a finger is down. */
   pressedStyle?: ViewStyle;

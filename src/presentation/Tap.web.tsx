@@ -15,22 +15,33 @@ function installPressedLook(doc: Document | undefined = typeof document !== 'und
 }
 installPressedLook();
 
+interface KeyEvent {
+  key: string;
+  defaultPrevented: boolean;
+  preventDefault: () => void;
+  currentTarget: unknown;
+  target: unknown;
+}
+
 export function Tap({ onPress, disabled, style, pressedStyle: _pressedStyle, hitSlop: _hitSlop, children, ...rest }: TapProps) {
+  const own = rest as ViewProps & { onKeyDown?: (event: KeyEvent) => void; tabIndex?: number };
   const act = () => {
     if (!disabled) onPress?.(undefined as never);
   };
   const web = {
     onClick: act,
-    onKeyDown: (event: { key: string; preventDefault: () => void; currentTarget: unknown; target: unknown }) => {
+    onKeyDown: (event: KeyEvent) => {
+      // A handler of the caller's goes first and may take the key.
+      own.onKeyDown?.(event);
       // Only the control itself: a key meant for something inside it is not a press.
-      if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+      if (event.defaultPrevented || event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
       event.preventDefault();
       act();
     },
     dataSet: { tap: '' },
   };
   return (
-    <View {...(rest as ViewProps)} {...(web as object)} focusable={!disabled} style={style}>
+    <View {...own} {...(web as object)} focusable={own.tabIndex === undefined ? !disabled : undefined} style={style}>
       {children}
     </View>
   );

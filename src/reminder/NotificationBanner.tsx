@@ -23,8 +23,6 @@ export function NotificationBanner() {
     [],
   );
 
-  if (!notice) return null;
-
   // Start-up never prompts on the web; the press here is the gesture a browser wants before it asks.
   const turnOn = () => {
     notifications
@@ -33,9 +31,17 @@ export function NotificationBanner() {
       .finally(() => setAskable(notifications.canAskPermission()));
   };
 
+  // The live region stays in the page so that a card arriving in it is announced; it is empty otherwise.
   return (
-    <View style={[styles.wrap, { top: insets.top + 8 }]} pointerEvents="box-none">
-      <View style={styles.banner} accessibilityRole="alert">
+    <View
+      style={[styles.wrap, { top: insets.top + 8 }]}
+      pointerEvents="box-none"
+      role="status"
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
+    >
+      {notice && (
+      <View style={styles.banner}>
         <Pressable accessibilityRole="button" style={styles.content} onPress={notice.press}>
           <Image source={APPLOGO} style={styles.logo} accessibilityIgnoresInvertColors aria-hidden />
           <View style={styles.texts}>
@@ -62,6 +68,7 @@ export function NotificationBanner() {
           <Icon name="close-circle" size={24} color={colors.muted} />
         </Pressable>
       </View>
+      )}
     </View>
   );
 }

@@ -15,7 +15,20 @@ function openLink(url: string) {
 
 function LinkText({ text, url }: { text: string; url: string }) {
   return (
-    <Pressable accessibilityRole="link" hitSlop={6} onPress={() => openLink(url)}>
+    <Pressable
+      accessibilityRole="link"
+      onPress={() => openLink(url)}
+      style={styles.linkTarget}
+      // The browser leaves a link without an address to the page on Enter, and opens none on Space:
+      // both open it here, as they press every other control.
+      {...({
+        onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+          if (event.key !== ' ' && event.key !== 'Enter') return;
+          event.preventDefault();
+          openLink(url);
+        },
+      } as object)}
+    >
       {({ pressed }) => <Text style={[styles.link, pressed && styles.pressed]}>{text}</Text>}
     </Pressable>
   );
@@ -26,7 +39,7 @@ export function NotificationsScreen() {
   return (
     <View style={styles.screen}>
       <View style={styles.band}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {APP_TITLE}
         </Text>
       </View>
@@ -65,5 +78,7 @@ const styles = StyleSheet.create({
   creditRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
   credit: { fontSize: 15, color: colors.text },
   link: { fontSize: 15, color: colors.accent, textDecorationLine: 'underline' },
+  // Small text, full-size touch target.
+  linkTarget: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center' },
   pressed: { opacity: 0.6 },
 });

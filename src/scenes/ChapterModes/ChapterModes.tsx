@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { navigateTo, type ItemRoute, type ScreenProps } from '../../navigation/routes';
 import { useOrientation } from '../../navigation/useOrientation';
 import { useFocusRefresh } from '../../navigation/useFocusRefresh';
@@ -61,6 +61,8 @@ export function modesFor(item: ChapterItem): Mode[] {
 export function ChapterModes({ navigation, route }: Props) {
   const { item } = route.params;
   const orientation = useOrientation();
+  // A narrow window (a small phone, large text, a zoomed browser) keeps the room for the mode titles.
+  const compact = useWindowDimensions().width < 320;
   const [studyProgress, setStudyProgress] = useState(0);
   const [quizProgress, setQuizProgress] = useState(0);
   const isSection = item.type === 'default';
@@ -83,7 +85,7 @@ export function ChapterModes({ navigation, route }: Props) {
   useFocusRefresh(navigation, refresh);
 
   const content = (
-    <View style={styles.panel}>
+    <View style={[styles.panel, compact && styles.panelCompact]}>
       {!isSection && <Text style={styles.heading}>ALL BOOKMARKS</Text>}
       <Text style={styles.heading}>{item.title}</Text>
       <View style={styles.subtitleRow}>
@@ -114,7 +116,12 @@ export function ChapterModes({ navigation, route }: Props) {
           key={modeRoute}
           accessibilityRole="button"
           onPress={() => navigateTo(navigation, modeRoute, item)}
-          style={({ pressed }) => [styles.modeButton, { backgroundColor: background }, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            styles.modeButton,
+            compact && styles.modeButtonCompact,
+            { backgroundColor: background },
+            pressed && styles.pressed,
+          ]}
         >
           <Title />
           <Icon name={icon} size={28} color={iconColor} />
@@ -124,11 +131,11 @@ export function ChapterModes({ navigation, route }: Props) {
   );
 
   return orientation === 'LANDSCAPE' ? (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.scrollContent}>
+    <ScrollView style={styles.screen} contentContainerStyle={[styles.scrollContent, compact && styles.screenCompact]}>
       {content}
     </ScrollView>
   ) : (
-    <View style={[styles.screen, styles.portrait]}>{content}</View>
+    <View style={[styles.screen, styles.portrait, compact && styles.screenCompact]}>{content}</View>
   );
 }
 
@@ -158,6 +165,8 @@ const styles = StyleSheet.create({
   modeButton: {
     alignSelf: 'center',
     flexDirection: 'row',
+    // With large text or zoom the icon moves under the title, which keeps whole words on its lines.
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderRadius: 40,
@@ -167,7 +176,11 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   pressed: { opacity: 0.8 },
-  modeTitle: { flex: 1 },
+  screenCompact: { padding: 6 },
+  panelCompact: { padding: 8, borderWidth: 2 },
+  modeButtonCompact: { paddingHorizontal: 12 },
+  // The icon stays beside a title that has room for its longest word, and goes under it otherwise.
+  modeTitle: { flexGrow: 1, flexShrink: 1, flexBasis: 150 },
   modeHeading: { fontWeight: 'bold', fontSize: 18 },
   modeSubtitle: { fontStyle: 'italic', fontSize: 12 },
 });

@@ -1,11 +1,11 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isCodeOption } from '../../content/codeOptions';
 import { RoundIconButton } from '../../presentation/CardControls';
 import { CardText } from '../../presentation/textImageCombo';
 import { useStableHandlers } from '../../presentation/useStableHandlers';
 import { QuizControls, type QuizControlsProps } from './QuizControls';
-import { Divider, Heading, Panel, cardTextStyle } from './QuizPanel';
+import { Divider, Heading, Panel, cardTextStyle, useFocusOnShow } from './QuizPanel';
 import { RadioGroup } from './RadioGroup';
 import type { QuizAttempt } from './useQuiz';
 
@@ -15,6 +15,8 @@ export interface QuestionViewProps extends Omit<QuizControlsProps, 'attempt' | '
   onChoose: (option: string) => void;
   onReadQuestion: () => void;
   onReadOption: (option: string) => void;
+  /** True while the screen's first show is under way. */
+  firstShow: RefObject<boolean>;
 }
 
 /** The current question, its options and the controls below them. */
@@ -26,6 +28,8 @@ export function QuestionView(props: QuestionViewProps) {
   const options = lists.quizOptions[currentIndex];
   // A press redraws only what it changes: memoised controls keep their handlers.
   const { onReadQuestion, onReadOption, onChoose, onSlide, onBookmark, onPrevious, onNext, onSubmit } = useStableHandlers(props);
+  // After "Retake Quiz" the first question's heading takes the focus.
+  const questionHeading = useFocusOnShow(props.firstShow);
   // Kept for the question shown, so the option texts are not drawn again on every choice.
   const codeOptions = useMemo(() => options?.filter((option) => isCodeOption(cardNumber, option)), [options, cardNumber]);
 
@@ -35,8 +39,8 @@ export function QuestionView(props: QuestionViewProps) {
         {count > 0 && (
           <>
             <View style={styles.headingRow}>
-              <Heading text="QUESTION" />
-              <RoundIconButton icon="speaker" label="Read question aloud" onPress={onReadQuestion} size={40} />
+              <Heading text="QUESTION" ref={questionHeading} />
+              <RoundIconButton icon="speaker" label="Read question aloud" onPress={onReadQuestion} size={44} />
             </View>
             <Divider />
             <View style={cardTextStyle}>
@@ -86,7 +90,7 @@ export function QuestionView(props: QuestionViewProps) {
 }
 
 const ReadOptionButton = memo(function ReadOptionButton({ option, onRead }: { option: string; onRead: (option: string) => void }) {
-  return <RoundIconButton icon="speaker" label="Read option aloud" onPress={() => onRead(option)} size={36} />;
+  return <RoundIconButton icon="speaker" label="Read option aloud" onPress={() => onRead(option)} size={44} />;
 });
 
 const styles = StyleSheet.create({

@@ -1,6 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BookmarkButton, PositionCounter, RoundIconButton } from '../../presentation/CardControls';
+import { Icon } from '../../presentation/Icon';
 import { PositionSlider } from '../../presentation/PositionSlider';
+import { useFocusHandoff } from '../../presentation/useFocusHandoff';
 import { colors } from '../../theme';
 import { shortfall } from './quizLogic';
 import type { QuizAttempt } from './useQuiz';
@@ -59,9 +62,16 @@ function HandRow({ attempt, onPrevious, onNext, onSubmit }: QuizControlsProps) {
   const { currentIndex, lists } = attempt;
   const count = lists.quizQuestions.length;
   const left = shortfall(lists);
+  const first = currentIndex <= 0;
+  const last = currentIndex >= count - 1;
+  // A hand that becomes disabled hands its focus to the other.
+  const previous = useRef<View>(null);
+  const next = useRef<View>(null);
+  useFocusHandoff(next, previous, count > 1 && last);
+  useFocusHandoff(previous, next, count > 1 && first);
   return (
     <View style={[styles.controlRow, styles.handRow]}>
-      <RoundIconButton icon="hand-left" label="Previous question" onPress={onPrevious} disabled={currentIndex <= 0} />
+      <RoundIconButton ref={previous} icon="hand-left" label="Previous question" onPress={onPrevious} disabled={first} />
       <View style={styles.submitArea}>
         {left > 0 ? (
           <View accessible accessibilityRole="text" accessibilityLabel={`${left} to GO!`} style={styles.toGo}>
@@ -71,22 +81,20 @@ function HandRow({ attempt, onPrevious, onNext, onSubmit }: QuizControlsProps) {
             <Text style={styles.toGoText}> to GO!</Text>
           </View>
         ) : (
-          <View style={styles.submit}>
-            <RoundIconButton
-              icon="paper-plane"
-              label="SUBMIT"
-              onPress={onSubmit}
-              size={44}
-              background={colors.accent}
-              iconColor={colors.onStrong}
-            />
-            <Text style={styles.submitText} aria-hidden>
-              SUBMIT
-            </Text>
-          </View>
+          // The word is part of the button: pressing it submits as the icon does.
+          <Pressable
+            accessibilityRole="button"
+            onPress={onSubmit}
+            style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
+          >
+            <View style={styles.submitIcon}>
+              <Icon name="paper-plane" size={24} color={colors.onStrong} />
+            </View>
+            <Text style={styles.submitText}>SUBMIT</Text>
+          </Pressable>
         )}
       </View>
-      <RoundIconButton icon="hand-right" label="Next question" onPress={onNext} disabled={currentIndex >= count - 1} />
+      <RoundIconButton ref={next} icon="hand-right" label="Next question" onPress={onNext} disabled={last} />
     </View>
   );
 }
@@ -109,6 +117,15 @@ const styles = StyleSheet.create({
   },
   toGoCount: { color: colors.onStrong, fontWeight: 'bold', fontSize: 16 },
   toGoText: { color: colors.text, fontWeight: 'bold', fontSize: 16 },
-  submit: { alignItems: 'center', gap: 2 },
+  submit: { alignItems: 'center', gap: 2, minWidth: 64, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 12 },
+  submitIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
   submitText: { fontSize: 12, fontWeight: 'bold', color: colors.accent, letterSpacing: 1 },
 });

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type Ref, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { focusView } from '../../presentation/focusView';
 import { colors } from '../../theme';
 
 /** A bordered panel that scrolls on its own in portrait and grows with its content in landscape. */
@@ -12,12 +13,22 @@ export function Panel({ flex, landscape, children }: { flex: number; landscape: 
   );
 }
 
-export function Heading({ text, color = colors.text }: { text: string; color?: string }) {
+/** A panel's heading, below the screen's title; `ref` lets a view put focus on it. */
+export function Heading({ text, ref, describedBy }: { text: string; ref?: Ref<Text>; describedBy?: string }) {
   return (
-    <Text accessibilityRole="header" style={[styles.heading, { color }]}>
+    <Text ref={ref} accessibilityRole="header" aria-level={2} aria-describedby={describedBy} style={styles.heading}>
       {text}
     </Text>
   );
+}
+
+/** Puts focus on a heading when the view holding it shows, unless it shows with the screen. */
+export function useFocusOnShow(withScreen: RefObject<boolean>) {
+  const heading = useRef<Text>(null);
+  useEffect(() => {
+    if (!withScreen.current) focusView(heading.current as unknown as View);
+  }, [withScreen]);
+  return heading;
 }
 
 export const Divider = () => <View style={styles.divider} />;
@@ -34,6 +45,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   panelContent: { padding: 12, flexGrow: 1 },
-  heading: { fontWeight: 'bold', fontSize: 18, letterSpacing: 1 },
+  heading: { fontWeight: 'bold', fontSize: 18, letterSpacing: 1, color: colors.text },
   divider: { height: 1, backgroundColor: colors.divider, marginVertical: 10 },
 });

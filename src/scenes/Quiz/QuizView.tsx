@@ -1,12 +1,14 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useOrientation } from '../../navigation/useOrientation';
+import { Announcement } from '../../presentation/Announcement';
 import { EmptyState } from '../../presentation/EmptyState';
+import { scoreLines } from './quizLogic';
 import { QuestionView, type QuestionViewProps } from './QuestionView';
 import { ResultView } from './ResultView';
 import { colors } from '../../theme';
 
-interface Props extends Omit<QuestionViewProps, 'landscape'> {
+interface Props extends Omit<QuestionViewProps, 'landscape' | 'firstShow'> {
   /** The bookmarked quiz shows its empty state instead of a question view without questions. */
   emptyState: boolean;
   onRetake: () => void;
@@ -19,21 +21,37 @@ export function QuizView(props: Props) {
   const { height } = useWindowDimensions();
   const landscape = orientation === 'LANDSCAPE';
   const count = attempt.lists.quizQuestions.length;
+  // True until the screen's first show is done: the screen's title takes the focus then.
+  const firstShow = useRef(true);
+  useEffect(() => {
+    firstShow.current = false;
+  }, []);
 
   let body: ReactNode;
-  if (attempt.showResult) body = <ResultView attempt={attempt} landscape={landscape} onRetake={props.onRetake} />;
+  if (attempt.showResult)
+    body = <ResultView attempt={attempt} landscape={landscape} onRetake={props.onRetake} firstShow={firstShow} />;
   else if (count === 0 && emptyState) body = <EmptyState />;
-  else body = <QuestionView {...props} landscape={landscape} />;
+  else body = <QuestionView {...props} landscape={landscape} firstShow={firstShow} />;
+
+  // Phones read the score out when the result shows.
+  const score = attempt.showResult && count > 0 ? scoreLines(attempt.lists.correctFlags).join(', ') : '';
+  const announcement = <Announcement text={score} />;
 
   if (landscape) {
     // One scroll for everything; the panels take the heights of their content.
     return (
       <ScrollView focusable style={styles.screen} contentContainerStyle={[styles.content, { minHeight: height * 0.6 }]}>
         {body}
+        {announcement}
       </ScrollView>
     );
   }
-  return <View style={[styles.screen, styles.content]}>{body}</View>;
+  return (
+    <View style={[styles.screen, styles.content]}>
+      {body}
+      {announcement}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -41,6 +41,16 @@ describe('RadioGroup', () => {
     expect(onTrailing).toHaveBeenCalledWith('c', 2);
   });
 
+  it.each`
+    options                                | selected   | stops
+    ${['a', 'b', 'c', 'd']}                | ${''}      | ${[0, -1, -1, -1]}
+    ${['a', 'b', 'c', 'd']}                | ${'c'}     | ${[-1, -1, 0, -1]}
+    ${['never', 'void', 'never', 'unknown']} | ${'never'} | ${[0, -1, -1, -1]}
+  `('makes one row the Tab stop for $selected in $options', async ({ options, selected, stops }) => {
+    await renderGroup(options, selected);
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.tabIndex)).toEqual(stops);
+  });
+
   it('shows every row whose text is the chosen one as chosen', async () => {
     await renderGroup(['never', 'void', 'never', 'unknown'], 'never');
     expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityState.checked)).toEqual([true, false, true, false]);

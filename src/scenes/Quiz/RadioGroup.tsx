@@ -1,7 +1,9 @@
-import { isValidElement, memo, type ReactNode } from 'react';
+import { isValidElement, memo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { focusView } from '../../presentation/focusView';
 import { MovingView, useDotStyle } from '../../presentation/motion';
 import { Tap } from '../../presentation/Tap';
+import { radioKey, tabStop } from './radioKeys';
 import { colors } from '../../theme';
 
 export const RING_CHOSEN = colors.radioChosen;
@@ -21,14 +23,46 @@ interface Props {
   label?: string;
 }
 
-/** Radio buttons whose dot grows in when chosen; circle and label are one target. */
+/**
+ * Radio buttons whose dot grows in when chosen; circle and label are one target. The group is one
+ * Tab stop: the arrow keys move and choose, Space chooses, and only such a key chooses.
+ */
 export function RadioGroup({ options, selected, onSelect, renderLabel, renderTrailing, label }: Props) {
+  const rows = useRef<(View | null)[]>([]);
+  const stop = tabStop(options, selected);
+  // Each row keeps its handlers across renders, reading the options shown now, so a press redraws
+  // only the rows whose look it changes.
+  const latest = useRef({ options, onSelect });
+  latest.current = { options, onSelect };
+  const handlers = useRef<{ ref: (row: View | null) => void; onKey: (event: KeyEvent) => void }[]>([]);
+  const handlersOf = (index: number) =>
+    (handlers.current[index] ??= {
+      ref: (row) => {
+        rows.current[index] = row;
+      },
+      onKey: (event) => {
+        const shown = latest.current.options;
+        const action = radioKey(event.key, index, shown.length);
+        if (!action) return;
+        event.preventDefault();
+        if (action.choose) latest.current.onSelect(shown[action.focus]);
+        focusView(rows.current[action.focus]);
+      },
+    });
+
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.group}>
       {options.map((option, index) => (
         // Two options may share a text, so the row is known by its place.
         <View key={index} style={styles.row}>
-          <RadioRow option={option} checked={option === selected} onSelect={onSelect}>
+          <RadioRow
+            ref={handlersOf(index).ref}
+            option={option}
+            checked={option === selected}
+            tabStop={index === stop}
+            onSelect={onSelect}
+            onKey={handlersOf(index).onKey}
+          >
             {renderLabel(option)}
           </RadioRow>
           {renderTrailing?.(option, index)}
@@ -38,23 +72,35 @@ export function RadioGroup({ options, selected, onSelect, renderLabel, renderTra
   );
 }
 
+interface KeyEvent {
+  key: string;
+  preventDefault: () => void;
+}
+
 interface RowProps {
+  ref: (row: View | null) => void;
   option: string;
   checked: boolean;
+  tabStop: boolean;
   onSelect: (option: string) => void;
+  onKey: (event: KeyEvent) => void;
   children: ReactNode;
 }
 
-const RadioRow = memo(function RadioRow({ option, checked, onSelect, children }: RowProps) {
+const RadioRow = memo(function RadioRow({ ref, option, checked, tabStop, onSelect, onKey, children }: RowProps) {
   const dot = useDotStyle(checked);
 
   return (
     <Tap
+      ref={ref}
       accessibilityRole="radio"
       accessibilityLabel={option}
       accessibilityState={{ checked }}
       aria-checked={checked}
+      tabIndex={tabStop ? 0 : -1}
       onPress={() => onSelect(option)}
+      // Keys reach rows in the browser only; RN's types lack onKeyDown.
+      {...({ onKeyDown: onKey } as object)}
       style={styles.choice}
       pressedStyle={styles.pressed}
     >
@@ -68,7 +114,15 @@ const RadioRow = memo(function RadioRow({ option, checked, onSelect, children }:
 
 /** A row shows the same when its props are equal and its label is an element of the same type and props. */
 function sameRow(a: RowProps, b: RowProps): boolean {
-  return a.option === b.option && a.checked === b.checked && a.onSelect === b.onSelect && sameNode(a.children, b.children);
+  return (
+    a.option === b.option &&
+    a.checked === b.checked &&
+    a.tabStop === b.tabStop &&
+    a.onSelect === b.onSelect &&
+    a.onKey === b.onKey &&
+    a.ref === b.ref &&
+    sameNode(a.children, b.children)
+  );
 }
 
 function sameNode(a: ReactNode, b: ReactNode): boolean {
@@ -85,7 +139,7 @@ const RING = 26;
 const styles = StyleSheet.create({
   group: { gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  choice: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6, borderRadius: 8 },
+  choice: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48, paddingVertical: 6, borderRadius: 8 },
   pressed: { opacity: 0.6 },
   ring: {
     width: RING,

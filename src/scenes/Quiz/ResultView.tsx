@@ -1,34 +1,43 @@
+import { useId, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isCodeOption } from '../../content/codeOptions';
 import { textImageCombo } from '../../presentation/textImageCombo';
 import { colors } from '../../theme';
 import { missedQuestions, scoreLines } from './quizLogic';
-import { Divider, Heading, Panel, cardTextStyle } from './QuizPanel';
+import { Divider, Heading, Panel, cardTextStyle, useFocusOnShow } from './QuizPanel';
 import type { QuizAttempt } from './useQuiz';
 
 export interface ResultViewProps {
   attempt: QuizAttempt;
   landscape: boolean;
   onRetake: () => void;
+  /** True while the screen's first show is under way. */
+  firstShow: RefObject<boolean>;
 }
 
 /** The score, Retake Quiz, and each wrong answer with the right one. */
-export function ResultView({ attempt, landscape, onRetake }: ResultViewProps) {
+export function ResultView({ attempt, landscape, onRetake, firstShow }: ResultViewProps) {
   const { lists } = attempt;
   const missed = missedQuestions(lists);
+  // After SUBMIT the result's heading takes the focus.
+  const heading = useFocusOnShow(firstShow);
+  // The heading that takes the focus is described by the score, so the browser reads both out.
+  const scoreId = useId();
 
   return (
     <>
       <Panel flex={1} landscape={landscape}>
         {lists.quizQuestions.length > 0 && (
           <>
-            <Heading text="RESULT" />
+            <Heading text="RESULT" ref={heading} describedBy={scoreId} />
             <Divider />
-            {scoreLines(lists.correctFlags).map((line) => (
-              <Text key={line} style={styles.scoreLine}>
-                {line}
-              </Text>
-            ))}
+            <View nativeID={scoreId}>
+              {scoreLines(lists.correctFlags).map((line) => (
+                <Text key={line} style={styles.scoreLine}>
+                  {line}
+                </Text>
+              ))}
+            </View>
             <Pressable
               accessibilityRole="button"
               onPress={onRetake}
@@ -74,6 +83,8 @@ const styles = StyleSheet.create({
   scoreLine: { fontSize: 18, color: colors.text, marginVertical: 3, textAlign: 'center', fontWeight: '600' },
   retake: {
     alignSelf: 'center',
+    minHeight: 48,
+    justifyContent: 'center',
     marginTop: 12,
     paddingHorizontal: 22,
     paddingVertical: 10,

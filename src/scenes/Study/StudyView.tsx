@@ -1,13 +1,15 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { isCodeOption } from '../../content/codeOptions';
 import { useOrientation } from '../../navigation/useOrientation';
 import { BookmarkButton, PositionCounter, RoundIconButton } from '../../presentation/CardControls';
 import { FlipCard } from '../../presentation/FlipCard';
+import { focusLeft, focusView } from '../../presentation/focusView';
 import { Icon } from '../../presentation/Icon';
 import { PositionSlider } from '../../presentation/PositionSlider';
 import { Tap } from '../../presentation/Tap';
 import { CardText } from '../../presentation/textImageCombo';
+import { useFocusHandoff } from '../../presentation/useFocusHandoff';
 import { useStableHandlers, useWhileShown } from '../../presentation/useStableHandlers';
 import { colors } from '../../theme';
 
@@ -45,10 +47,33 @@ export function StudyView(props: Props) {
   const { onFlip, onRead, onPrevious, onNext, onSlide, onBookmark } = useStableHandlers(props);
   const front = useWhileShown({ text: cards.studyQuestions[currentIndex], cardNumber }, !flipped);
   const back = useWhileShown({ text: cards.studyAnswers[currentIndex], cardNumber }, flipped);
+  const turnControls = { front: useRef<View>(null), back: useRef<View>(null) };
+  const previous = useRef<View>(null);
+  const next = useRef<View>(null);
+  useFocusHandoff(next, previous, count > 1 && nextDisabled);
+  useFocusHandoff(previous, next, count > 1 && currentIndex === 0);
+
+  // The face turned away goes out of reach: focus follows to the turn control of the face shown.
+  const shownTurn = flipped ? turnControls.back : turnControls.front;
+  const hiddenTurn = flipped ? turnControls.front : turnControls.back;
+  const turnedOnce = useRef(false);
+  useEffect(() => {
+    if (!turnedOnce.current) {
+      turnedOnce.current = true;
+      return;
+    }
+    if (focusLeft(hiddenTurn.current)) focusView(shownTurn.current);
+    // Only a turn moves focus; the refs themselves are stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [flipped]);
 
   const faces = {
-    front: <Face side="front" hasCards={hasCards} text={front.text} cardNumber={front.cardNumber} onFlip={onFlip} onRead={onRead} />,
-    back: <Face side="back" hasCards={hasCards} text={back.text} cardNumber={back.cardNumber} onFlip={onFlip} onRead={onRead} />,
+    front: (
+      <Face side="front" hasCards={hasCards} text={front.text} cardNumber={front.cardNumber} turnRef={turnControls.front} onFlip={onFlip} onRead={onRead} />
+    ),
+    back: (
+      <Face side="back" hasCards={hasCards} text={back.text} cardNumber={back.cardNumber} turnRef={turnControls.back} onFlip={onFlip} onRead={onRead} />
+    ),
   };
 
   const controls = hasCards && (
@@ -58,6 +83,8 @@ export function StudyView(props: Props) {
       bookmarkColor={bookmarkColor}
       sliderDisabled={sliderDisabled}
       nextDisabled={nextDisabled}
+      previousRef={previous}
+      nextRef={next}
       onPrevious={onPrevious}
       onNext={onNext}
       onSlide={onSlide}
@@ -87,11 +114,12 @@ interface FaceProps {
   hasCards: boolean;
   text: string | undefined;
   cardNumber: number | undefined;
+  turnRef: RefObject<View | null>;
   onFlip: () => void;
   onRead: () => void;
 }
 
-const Face = memo(function Face({ side, hasCards, text, cardNumber, onFlip, onRead }: FaceProps) {
+const Face = memo(function Face({ side, hasCards, text, cardNumber, turnRef, onFlip, onRead }: FaceProps) {
   return (
     <View style={styles.face}>
       {hasCards && (
@@ -102,7 +130,7 @@ const Face = memo(function Face({ side, hasCards, text, cardNumber, onFlip, onRe
             </View>
             <Text style={styles.faceLabel}>{side === 'front' ? 'QUESTION' : 'ANSWER'}</Text>
             <View style={[styles.headerCell, styles.headerRight]}>
-              <Tap accessibilityRole="button" onPress={onFlip} style={styles.flipButton} pressedStyle={styles.pressed}>
+              <Tap ref={turnRef} accessibilityRole="button" onPress={onFlip} style={styles.flipButton} pressedStyle={styles.pressed}>
                 <Icon name="flip" size={22} color={colors.accent} />
                 <Text style={styles.flipText}>{side === 'front' ? 'SHOW ANSWER' : 'SHOW QUESTION'}</Text>
               </Tap>
@@ -129,6 +157,8 @@ interface ControlsProps {
   bookmarkColor: 'red' | 'grey';
   sliderDisabled: boolean;
   nextDisabled: boolean;
+  previousRef: RefObject<View | null>;
+  nextRef: RefObject<View | null>;
   onPrevious: () => void;
   onNext: () => void;
   onSlide: (index: number) => void;
@@ -149,8 +179,8 @@ const Controls = memo(function Controls(props: ControlsProps) {
         <BookmarkButton color={props.bookmarkColor} onPress={props.onBookmark} />
       </View>
       <View style={[styles.controlRow, styles.hands]}>
-        <RoundIconButton icon="hand-left" label="Previous card" onPress={props.onPrevious} disabled={currentIndex === 0} />
-        <RoundIconButton icon="hand-right" label="Next card" onPress={props.onNext} disabled={props.nextDisabled} />
+        <RoundIconButton ref={props.previousRef} icon="hand-left" label="Previous card" onPress={props.onPrevious} disabled={currentIndex === 0} />
+        <RoundIconButton ref={props.nextRef} icon="hand-right" label="Next card" onPress={props.onNext} disabled={props.nextDisabled} />
       </View>
     </View>
   );
@@ -175,7 +205,7 @@ const styles = StyleSheet.create({
   headerCell: { flex: 1 },
   headerRight: { alignItems: 'flex-end' },
   faceLabel: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: colors.text, letterSpacing: 1 },
-  flipButton: { alignItems: 'center', paddingHorizontal: 4, paddingVertical: 2, borderRadius: 8 },
+  flipButton: { alignItems: 'center', justifyContent: 'center', minWidth: 48, minHeight: 48, paddingHorizontal: 4, paddingVertical: 2, borderRadius: 8 },
   flipText: { fontSize: 11, fontWeight: 'bold', color: colors.accent, textAlign: 'center' },
   pressed: { opacity: 0.6 },
   divider: { height: 1, backgroundColor: colors.divider, marginVertical: 12 },

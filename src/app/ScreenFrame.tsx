@@ -1,0 +1,61 @@
+import { useIsFocused, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import { useFocusReturn } from '../presentation/useFocusReturn';
+import { installFocusRing } from '../presentation/focusRing';
+import { useInert } from '../presentation/useInert';
+
+installFocusRing();
+
+// Each screen's title, by route key: where focus lands when the screen opens.
+const titles = new Map<string, View | null>();
+
+/** The screen's content as its main landmark; out of reach while another screen covers it. */
+export function ScreenFrame({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const { key } = useRoute();
+  const frame = useRef<View>(null);
+  useInert(frame, !focused);
+  useFocusReturn(frame, focused, () => titles.get(key) ?? null);
+  return (
+    <View ref={frame} role="main" style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+interface TitleProps {
+  children?: string;
+  tintColor?: string;
+  style?: Animated.WithAnimatedValue<StyleProp<TextStyle>>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  allowFontScaling?: boolean;
+}
+
+/** The header title: the screen's one level-one heading. */
+export function ScreenTitle({ children, tintColor, style, onLayout, allowFontScaling }: TitleProps) {
+  const { key } = useRoute();
+  const title = useRef<View>(null);
+  useEffect(() => {
+    titles.set(key, title.current as unknown as View);
+    return () => void titles.delete(key);
+  }, [key]);
+  return (
+    <Animated.Text
+      ref={title as never}
+      accessibilityRole="header"
+      aria-level={1}
+      numberOfLines={1}
+      allowFontScaling={allowFontScaling}
+      onLayout={onLayout}
+      style={[{ color: tintColor }, styles.title, style]}
+    >
+      {children}
+    </Animated.Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: { fontSize: 18 },
+});

@@ -1,0 +1,14 @@
+// Native: the screen reader's cursor moves (focusView.web.ts moves the browser's focus).
+import { AccessibilityInfo, findNodeHandle, type View } from 'react-native';
+
+export function focusView(view: View | null): boolean {
+  const handle = view ? findNodeHandle(view) : null;
+  if (handle == null) return false;
+  AccessibilityInfo.setAccessibilityFocus(handle);
+  return true;
+}
+
+/** Whether focus sits on `view` or has fallen back to the page; phones keep their cursor, so never. */
+export function focusLeft(_view: View | null): boolean {
+  return false;
+}
