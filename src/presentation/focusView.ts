@@ -12,3 +12,8 @@ export function focusView(view: View | null): boolean {
 export function focusLeft(_view: View | null): boolean {
   return false;
 }
+
+/** Moves the cursor from `from` to `to` should it have left `from`; on phones it never does. */
+export function moveFocusAfterDraw(from: View | null, to: View | null): void {
+  if (focusLeft(from)) focusView(to);
+}

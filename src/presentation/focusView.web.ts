@@ -18,3 +18,15 @@ export function focusLeft(view: View | null): boolean {
   const node = view as unknown as HTMLElement | null;
   return !!node && node.contains(focused);
 }
+
+/**
+ * Once the browser has drawn what a press changed, moves focus that was on or in `from` (or fell to
+ * the page) to `to`. Focusing at once would make it work out the changed page's styles twice.
+ */
+export function moveFocusAfterDraw(from: View | null, to: View | null): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (focusLeft(from)) focusView(to);
+    }),
+  );
+}

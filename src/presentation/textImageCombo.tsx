@@ -52,9 +52,9 @@ export function textImageCombo(
       {elements.map((element, i) =>
         element.kind === 'text' ? (
           code && element.text ? (
-            <CodeBlock key={i} code={element.text} variant="option" align={align} fitWith={fitWith} />
+            <CodeBlock key={i} code={element.text} variant="option" align={align} fitWith={fitWith} place={variant} />
           ) : (
-            <TextRun key={i} text={element.text} emphasis={emphasis} />
+            <TextRun key={i} text={element.text} emphasis={emphasis} variant={variant} />
           )
         ) : (
           <View key={i} style={[styles.pictureBox, PICTURE_SIZE[variant]]}>
@@ -76,7 +76,7 @@ export function textImageCombo(
  * A run; a program sample after a blank line keeps its lines and indentation as code, whole at
  * any width. Emphasis colours the prose only: the sample keeps its highlighting.
  */
-function TextRun({ text, emphasis }: { text: string; emphasis: boolean }) {
+function TextRun({ text, emphasis, variant }: { text: string; emphasis: boolean; variant: ComboOptions['variant'] }) {
   const split = text.indexOf('\n\n');
   const prose = split < 0 ? text : text.slice(0, split);
   const code = split < 0 ? '' : text.slice(split + 2);
@@ -85,7 +85,7 @@ function TextRun({ text, emphasis }: { text: string; emphasis: boolean }) {
   return (
     <View style={styles.runBox}>
       <Text style={[styles.run, tint]}>{prose}</Text>
-      <CodeBlock code={code} variant="sample" />
+      <CodeBlock code={code} variant="sample" place={variant} />
     </View>
   );
 }

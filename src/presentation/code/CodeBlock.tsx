@@ -1,9 +1,11 @@
-import { Fragment, useMemo, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { codeColors, fonts } from '../../theme';
+import { CodeRun } from './CodeRun';
 import { highlight, type CodeLine } from './highlight';
 import { CONTINUATION, fitCode, wrapLine } from './layout';
 import { lineAccessibility } from './lineAccessibility';
+import { lastWidth, rememberWidth, textWidth } from './measure';
 
 interface Props {
   code: string;
@@ -13,6 +15,8 @@ interface Props {
   align?: 'start' | 'center';
   /** Texts shown beside this one at one size (a question's options): the longest line of all sets it. */
   fitWith?: readonly string[];
+  /** Where the block sits (blocks there get the same width), so it can start at the width the last one got. */
+  place?: string;
 }
 
 /** Base and smallest size: a sample shrinks to fit its longest line, then wraps below the floor. */
@@ -28,21 +32,35 @@ const HIDDEN = { 'aria-hidden': true, accessibilityElementsHidden: true, importa
 
 const textOf = (line: CodeLine) => line.map((run) => run.text).join('');
 
+/** Samples and options come back as a reader moves on and back: each is highlighted once. */
+const highlighted = new Map<string, { lines: CodeLine[]; texts: string[] }>();
+function highlightOnce(code: string) {
+  let known = highlighted.get(code);
+  if (!known) {
+    const lines = highlight(code);
+    highlighted.set(code, (known = { lines, texts: lines.map(textOf) }));
+  }
+  return known;
+}
+
 /**
  * Highlighted program text that never needs sideways scrolling: its size fits the longest line to the
  * width it gets, measured as the system draws the text, and lines still too long below the floor wrap.
  */
-export function CodeBlock({ code, variant, align = 'center', fitWith = [] }: Props) {
-  const lines = useMemo(() => highlight(code), [code]);
-  const texts = useMemo(() => lines.map(textOf), [lines]);
+export function CodeBlock({ code, variant, align = 'center', fitWith = [], place = '' }: Props) {
+  const { lines, texts } = highlightOnce(code);
   const longest = [...texts, ...fitWith.flatMap((text) => text.split('\n'))].reduce((a, b) => (b.length > a.length ? b : a), '');
   const numbered = variant === 'sample' && lines.length > 2;
   const digits = String(lines.length).length;
   const { base, floor } = SIZES[variant];
-  const { fontScale } = useWindowDimensions();
+  const { fontScale, width: screenWidth } = useWindowDimensions();
+  const slot = `${place}|${variant}|${align}|${screenWidth}|${fontScale}`;
 
-  const [width, setWidth] = useState<number>();
-  const [longestWidth, setLongestWidth] = useState<number>();
+  const [width, setWidth] = useState(() => lastWidth(slot));
+  const [probedWidth, setLongestWidth] = useState<number>();
+  // Where the text can be measured without drawing it, no hidden copy is drawn.
+  const computedWidth = textWidth(longest, base, fonts.mono);
+  const longestWidth = computedWidth ?? probedWidth;
   const advance = longestWidth && longest.length ? longestWidth / longest.length : base * ADVANCE_GUESS * fontScale;
   // Until the width is known the text is drawn at its base size; the first layout settles it.
   const fit =
@@ -54,7 +72,9 @@ export function CodeBlock({ code, variant, align = 'center', fitWith = [] }: Pro
   const onFrame = (e: LayoutChangeEvent) => {
     const inner = e.nativeEvent.layout.width - 2 * PADDING[variant];
     // A frame not laid out yet (zero wide) says nothing about the space the text will get.
-    if (inner > 0 && (width === undefined || Math.abs(inner - width) > 0.5)) setWidth(inner);
+    if (inner <= 0) return;
+    rememberWidth(slot, inner);
+    if (width === undefined || Math.abs(inner - width) > 0.5) setWidth(inner);
   };
 
   return (
@@ -88,9 +108,7 @@ export function CodeBlock({ code, variant, align = 'center', fitWith = [] }: Pro
                           </>
                         )}
                         {row.runs.map((run, j) => (
-                          <Text key={j} style={[{ color: codeColors[run.kind] }, run.kind === 'comment' && styles.comment]}>
-                            {run.text}
-                          </Text>
+                          <CodeRun key={j} run={run} />
                         ))}
                       </Fragment>
                     ))}
@@ -100,13 +118,15 @@ export function CodeBlock({ code, variant, align = 'center', fitWith = [] }: Pro
         </View>
       </View>
       {/* The longest line at the base size, laid out unbounded, gives the advance as the system draws it. */}
-      <View style={styles.probeClip} pointerEvents="none" {...HIDDEN}>
-        <View style={styles.probeSpace}>
-          <Text testID="code-measure" style={[styles.code, { fontSize: base }]} onLayout={(e) => setLongestWidth(e.nativeEvent.layout.width)}>
-            {longest}
-          </Text>
+      {computedWidth === undefined && (
+        <View style={styles.probeClip} pointerEvents="none" {...HIDDEN}>
+          <View style={styles.probeSpace}>
+            <Text testID="code-measure" style={[styles.code, { fontSize: base }]} onLayout={(e) => setLongestWidth(e.nativeEvent.layout.width)}>
+              {longest}
+            </Text>
+          </View>
         </View>
-      </View>
+      )}
     </View>
   );
 }
@@ -124,7 +144,6 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   lineNumber: { color: codeColors.lineNumber },
   continuation: { color: codeColors.continuation },
-  comment: { fontStyle: 'italic' },
   probeClip: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden' },
   probeSpace: { position: 'absolute', left: 0, top: 0, width: 10000, alignItems: 'flex-start' },
 });

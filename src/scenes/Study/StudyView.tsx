@@ -4,7 +4,7 @@ import { isCodeOption } from '../../content/codeOptions';
 import { useOrientation } from '../../navigation/useOrientation';
 import { BookmarkButton, PositionCounter, RoundIconButton } from '../../presentation/CardControls';
 import { FlipCard } from '../../presentation/FlipCard';
-import { focusLeft, focusView } from '../../presentation/focusView';
+import { moveFocusAfterDraw } from '../../presentation/focusView';
 import { Icon } from '../../presentation/Icon';
 import { PositionSlider } from '../../presentation/PositionSlider';
 import { Tap } from '../../presentation/Tap';
@@ -62,7 +62,7 @@ export function StudyView(props: Props) {
       turnedOnce.current = true;
       return;
     }
-    if (focusLeft(hiddenTurn.current)) focusView(shownTurn.current);
+    moveFocusAfterDraw(hiddenTurn.current, shownTurn.current);
     // Only a turn moves focus; the refs themselves are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [flipped]);
