@@ -20,6 +20,7 @@ function stubCanvas(available = true) {
 const load = () => {
   let measure!: typeof import('./measure.web');
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- each test starts with empty caches
     measure = require('./measure.web');
   });
   return measure;
