@@ -1,10 +1,11 @@
 import { Fragment, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { codeColors, fonts } from '../../theme';
 import { CodeRun } from './CodeRun';
 import { highlight, type CodeLine } from './highlight';
 import { CONTINUATION, fitCode, wrapLine } from './layout';
 import { lineAccessibility } from './lineAccessibility';
+import { useFrameWidth } from './frameWidth';
 import { lastWidth, rememberWidth, textWidth } from './measure';
 
 interface Props {
@@ -69,16 +70,16 @@ export function CodeBlock({ code, variant, align = 'center', fitWith = [], place
       : fitCode({ longest: longest.length, gutter: numbered ? digits + 1 : 0, advance, width: width - SLACK, base, floor });
   const sized = { fontSize: fit.fontSize, lineHeight: Math.round(fit.fontSize * 1.45) };
 
-  const onFrame = (e: LayoutChangeEvent) => {
-    const inner = e.nativeEvent.layout.width - 2 * PADDING[variant];
+  const frame = useFrameWidth((frameWidth) => {
+    const inner = frameWidth - 2 * PADDING[variant];
     // A frame not laid out yet (zero wide) says nothing about the space the text will get.
     if (inner <= 0) return;
     rememberWidth(slot, inner);
     if (width === undefined || Math.abs(inner - width) > 0.5) setWidth(inner);
-  };
+  });
 
   return (
-    <View testID="code-block" style={styles.frame} onLayout={onFrame}>
+    <View testID="code-block" style={styles.frame} {...frame}>
       <View
         style={[
           styles.box,

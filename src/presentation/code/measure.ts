@@ -1,6 +1,6 @@
 // Native: text is measured as the system lays it out, by a hidden copy (measure.web.ts asks the browser's canvas).
 
-/** Width of `text` in the given font, or undefined when only a laid-out copy can tell. */
+/** Width of `text` in the given monospaced font, or undefined when only a laid-out copy can tell. */
 export function textWidth(_text: string, _fontSize: number, _fontFamily: string): number | undefined {
   return undefined;
 }

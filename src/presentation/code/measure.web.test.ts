@@ -29,14 +29,22 @@ const load = () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('measuring code on the web', () => {
-  it('measures in the font and size asked, each text once', () => {
+  it('measures in the font and size asked, one advance per size for plain ASCII lines', () => {
     const { context, fonts } = stubCanvas();
     const { textWidth } = load();
     expect(textWidth('const a = 1;', 17, 'monospace')).toBeCloseTo(12 * 17 * 0.6);
+    expect(textWidth('let b = [a, a];', 17, 'monospace')).toBeCloseTo(15 * 17 * 0.6);
     expect(textWidth('const a = 1;', 14, 'monospace')).toBeCloseTo(12 * 14 * 0.6);
-    expect(textWidth('const a = 1;', 17, 'monospace')).toBeCloseTo(12 * 17 * 0.6);
     expect(fonts).toEqual(['17px monospace', '14px monospace']);
     expect(context.measureText).toHaveBeenCalledTimes(2);
+  });
+
+  it('measures a line with other characters whole, once', () => {
+    const { context } = stubCanvas();
+    const { textWidth } = load();
+    expect(textWidth('a → b', 14, 'monospace')).toBeCloseTo(5 * 14 * 0.6);
+    textWidth('a → b', 14, 'monospace');
+    expect(context.measureText.mock.calls.map(([text]) => text)).toEqual(['a → b']);
   });
 
   it('leaves the measuring to a drawn copy where the browser has no canvas text', () => {
