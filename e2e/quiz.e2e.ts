@@ -66,7 +66,8 @@ test('answers count down at once, and submitting scores them and reviews the mis
   await expect(page.getByText('WRONG ANSWERS: 3', { exact: true })).toBeVisible();
   await expect(page.getByText('SCORE: 70 %', { exact: true })).toBeVisible();
   await expect(page.getByText('WRONG ANSWERS', { exact: true })).toBeVisible();
-  const review = await page.getByText(/./).allTextContents();
+  // A code line is read whole: its coloured pieces are elements of their own.
+  const review = await page.getByTestId('code-line').or(page.getByText(/./)).allTextContents();
   const reviewed = review.filter((text) => missed.some((n) => text === firstLine(card(n).slideQuestion) || text === card(n).slideAnswer));
   expect(reviewed).toEqual(missed.flatMap((n) => [firstLine(card(n).slideQuestion), card(n).slideAnswer]));
   // Missed questions stand out in red; their answers do not.

@@ -1,5 +1,5 @@
 import { memo, useMemo, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type Text } from 'react-native';
 import { isCodeOption } from '../../content/codeOptions';
 import { RoundIconButton } from '../../presentation/CardControls';
 import { CardText } from '../../presentation/textImageCombo';
@@ -35,45 +35,22 @@ export function QuestionView(props: QuestionViewProps) {
 
   return (
     <>
-      <Panel flex={2} landscape={landscape}>
-        {count > 0 && (
-          <>
-            <View style={styles.headingRow}>
-              <Heading text="QUESTION" ref={questionHeading} />
-              <RoundIconButton icon="speaker" label="Read question aloud" onPress={onReadQuestion} size={44} />
-            </View>
-            <Divider />
-            <View style={cardTextStyle}>
-              <CardText text={lists.quizQuestions[currentIndex]} variant="quiz" cardNumber={cardNumber} />
-            </View>
-          </>
-        )}
-      </Panel>
-      <Panel flex={3} landscape={landscape}>
-        {options && (
-          <>
-            <Heading text="OPTIONS" />
-            <Divider />
-            <RadioGroup
-              label="OPTIONS"
-              options={options}
-              selected={lists.chosenOptions[currentIndex] ?? ''}
-              onSelect={onChoose}
-              renderLabel={(option) => (
-                <CardText
-                  text={option}
-                  variant="quiz"
-                  cardNumber={cardNumber}
-                  code={isCodeOption(cardNumber, option)}
-                  align="start"
-                  fitWith={codeOptions}
-                />
-              )}
-              renderTrailing={(option) => <ReadOptionButton option={option} onRead={onReadOption} />}
-            />
-          </>
-        )}
-      </Panel>
+      <QuestionPanel
+        landscape={landscape}
+        text={count > 0 ? lists.quizQuestions[currentIndex] : undefined}
+        cardNumber={cardNumber}
+        headingRef={questionHeading}
+        onRead={onReadQuestion}
+      />
+      <OptionsPanel
+        landscape={landscape}
+        options={options}
+        selected={lists.chosenOptions[currentIndex] ?? ''}
+        cardNumber={cardNumber}
+        codeOptions={codeOptions}
+        onChoose={onChoose}
+        onReadOption={onReadOption}
+      />
       <QuizControls
         attempt={attempt}
         landscape={landscape}
@@ -88,6 +65,76 @@ export function QuestionView(props: QuestionViewProps) {
     </>
   );
 }
+
+interface QuestionPanelProps {
+  landscape: boolean;
+  /** Absent while there are no questions. */
+  text: string | undefined;
+  cardNumber: number;
+  headingRef: RefObject<Text | null>;
+  onRead: () => void;
+}
+
+/** The question, drawn again only when another one shows. */
+const QuestionPanel = memo(function QuestionPanel({ landscape, text, cardNumber, headingRef, onRead }: QuestionPanelProps) {
+  return (
+    <Panel flex={2} landscape={landscape}>
+      {text !== undefined && (
+        <>
+          <View style={styles.headingRow}>
+            <Heading text="QUESTION" ref={headingRef} />
+            <RoundIconButton icon="speaker" label="Read question aloud" onPress={onRead} size={44} />
+          </View>
+          <Divider />
+          <View style={cardTextStyle}>
+            <CardText text={text} variant="quiz" cardNumber={cardNumber} />
+          </View>
+        </>
+      )}
+    </Panel>
+  );
+});
+
+interface OptionsPanelProps {
+  landscape: boolean;
+  options: readonly string[] | undefined;
+  selected: string;
+  cardNumber: number;
+  codeOptions: readonly string[] | undefined;
+  onChoose: (option: string) => void;
+  onReadOption: (option: string) => void;
+}
+
+/** The options, drawn again when the choice or the question changes. */
+const OptionsPanel = memo(function OptionsPanel({ landscape, options, selected, cardNumber, codeOptions, onChoose, onReadOption }: OptionsPanelProps) {
+  return (
+    <Panel flex={3} landscape={landscape}>
+      {options && (
+        <>
+          <Heading text="OPTIONS" />
+          <Divider />
+          <RadioGroup
+            label="OPTIONS"
+            options={options}
+            selected={selected}
+            onSelect={onChoose}
+            renderLabel={(option) => (
+              <CardText
+                text={option}
+                variant="quiz"
+                cardNumber={cardNumber}
+                code={isCodeOption(cardNumber, option)}
+                align="start"
+                fitWith={codeOptions}
+              />
+            )}
+            renderTrailing={(option) => <ReadOptionButton option={option} onRead={onReadOption} />}
+          />
+        </>
+      )}
+    </Panel>
+  );
+});
 
 const ReadOptionButton = memo(function ReadOptionButton({ option, onRead }: { option: string; onRead: (option: string) => void }) {
   return <RoundIconButton icon="speaker" label="Read option aloud" onPress={() => onRead(option)} size={44} />;
