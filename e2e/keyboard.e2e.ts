@@ -263,3 +263,13 @@ test('the About links open with Enter and with Space', async ({ page }) => {
     expect((await popup).url()).toBe(url);
   }
 });
+
+test('the header back link goes back on Space as well as on Enter', async ({ page }) => {
+  await openStudy(page);
+  await tabTo(page, page.getByRole('link', { name: /back$/ }), 'Shift+Tab');
+  await page.keyboard.press('Space');
+  await expect(modeButton(page, 'Study Mode')).toBeFocused();
+  await expect(page).toHaveURL(/\/section\/1$/);
+  // The page itself does not scroll on that Space.
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+});

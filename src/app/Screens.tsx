@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { DrawerActions } from '@react-navigation/native';
-import { HeaderBackButton } from '@react-navigation/elements';
 import { Pressable, StyleSheet } from 'react-native';
+import { BackButton } from './BackButton';
 import { CoveredHeader } from './CoveredHeader';
 import { ROUTE_TITLES, type ScreensParamList } from '../navigation/routes';
 import { Icon } from '../presentation/Icon';
@@ -34,7 +34,7 @@ export function Screens() {
         ...(reducedMotion ? { animation: 'none' as const } : null),
         header: (props) => <CoveredHeader {...props} />,
         headerTitle: (props) => <ScreenTitle {...props} />,
-        headerLeft: (props) => (props.canGoBack ? <HeaderBackButton {...props} style={styles.headerButton} /> : null),
+        headerLeft: (props) => (props.canGoBack ? <BackButton {...props} style={styles.headerButton} /> : null),
         headerTitleAlign: 'center',
         // In a narrow window (large text, zoom) the title gives way rather than covering the buttons.
         headerLeftContainerStyle: styles.sideContainer,
