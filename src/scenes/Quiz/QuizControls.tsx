@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BookmarkButton, PositionCounter, RoundIconButton } from '../../presentation/CardControls';
 import { Icon } from '../../presentation/Icon';
@@ -28,7 +28,14 @@ export function QuizControls(props: QuizControlsProps) {
     <View style={landscape ? styles.controlsLandscape : styles.controlArea}>
       {count > 0 && (
         <>
-          <PositionRow {...props} />
+          <PositionRow
+            currentIndex={attempt.currentIndex}
+            count={count}
+            bookmarkColor={props.bookmarkColor}
+            sliderDisabled={props.sliderDisabled}
+            onSlide={props.onSlide}
+            onBookmark={props.onBookmark}
+          />
           <HandRow {...props} />
         </>
       )}
@@ -36,9 +43,20 @@ export function QuizControls(props: QuizControlsProps) {
   );
 }
 
-function PositionRow({ attempt, bookmarkColor, sliderDisabled, onSlide, onBookmark }: QuizControlsProps) {
-  const { currentIndex } = attempt;
-  const count = attempt.lists.quizQuestions.length;
+type PositionRowProps = Pick<QuizControlsProps, 'bookmarkColor' | 'sliderDisabled' | 'onSlide' | 'onBookmark'> & {
+  currentIndex: number;
+  count: number;
+};
+
+/** Drawn again only when the position or the bookmark changes, not on every choice. */
+const PositionRow = memo(function PositionRow({
+  currentIndex,
+  count,
+  bookmarkColor,
+  sliderDisabled,
+  onSlide,
+  onBookmark,
+}: PositionRowProps) {
   return (
     <View style={styles.controlRow}>
       <PositionCounter current={currentIndex + 1} total={count} />
@@ -56,7 +74,7 @@ function PositionRow({ attempt, bookmarkColor, sliderDisabled, onSlide, onBookma
       <BookmarkButton color={bookmarkColor} onPress={onBookmark} />
     </View>
   );
-}
+});
 
 function HandRow({ attempt, onPrevious, onNext, onSubmit }: QuizControlsProps) {
   const { currentIndex, lists } = attempt;
