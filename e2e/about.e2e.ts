@@ -32,9 +32,12 @@ for (const viewport of [
     await expect(page.getByText('by', { exact: true })).toBeVisible();
     await expect(page.getByText('Version 1.0.0', { exact: true })).toBeVisible();
     await expect(page.getByText('Designed and developed by', { exact: true })).toBeVisible();
-    const [title, by, logo, version, credit] = await bandHeights(page);
-    for (const band of [by, version, credit]) expect(band).toBeCloseTo(title, 0);
-    expect(logo).toBeCloseTo(3 * title, 0);
+    // The scene grows back to full size as the drawer closes; read the bands once it has settled.
+    await expect(async () => {
+      const [title, by, logo, version, credit] = await bandHeights(page);
+      for (const band of [by, version, credit]) expect(band).toBeCloseTo(title, 0);
+      expect(logo).toBeCloseTo(3 * title, 0);
+    }).toPass({ timeout: 5_000 });
     for (const link of ['Oravine', 'Privacy Policy']) await expect(page.getByRole('link', { name: link })).toBeInViewport();
   });
 }
