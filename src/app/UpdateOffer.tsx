@@ -5,6 +5,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import type { ScreensParamList } from '../navigation/routes';
 import { appUpdates } from '../platform/appUpdate/appUpdate';
 import { colors } from '../theme';
+import { floating } from '../presentation/floating';
 
 // Reloading would end a quiz half answered: the offer waits until the learner leaves it.
 const QUIZ_ROUTES: ReadonlySet<string> = new Set<keyof ScreensParamList>(['QuizFlashcard', 'QuizBookmarkedFlashcard']);
@@ -26,8 +27,8 @@ export function UpdateOffer() {
   if (!ready || declined || quiet) return null;
 
   return (
-    <View style={[styles.wrap, { top: insets.top + 8 }]} pointerEvents="box-none">
-      <View style={styles.toast} accessibilityRole="alert">
+    <View style={[floating.wrap, { top: insets.top + 8 }]} pointerEvents="box-none">
+      <View style={[floating.card, styles.toast]} accessibilityRole="alert">
         <Text style={styles.text}>A new version of Cardovex is ready.</Text>
         <Pressable accessibilityRole="button" style={styles.button} onPress={() => setDeclined(true)}>
           <Text style={styles.later}>LATER</Text>
@@ -41,21 +42,13 @@ export function UpdateOffer() {
 }
 
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 10, zIndex: 1000 },
   toast: {
-    width: '100%',
-    maxWidth: 480,
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: colors.text,
     borderRadius: 12,
     paddingLeft: 16,
     paddingVertical: 4,
-    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
   },
   text: { flex: 1, color: colors.onStrong, fontSize: 14 },
   button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 12 },

@@ -7,6 +7,7 @@ import type { InPageNotice } from '../platform/notifications/types';
 import { Icon } from '../presentation/Icon';
 import { logger } from '../logger';
 import { colors } from '../theme';
+import { floating } from '../presentation/floating';
 
 /** The due notification drawn at the top of the page where the browser shows none. */
 export function NotificationBanner() {
@@ -34,14 +35,14 @@ export function NotificationBanner() {
   // The live region stays in the page so that a card arriving in it is announced; it is empty otherwise.
   return (
     <View
-      style={[styles.wrap, { top: insets.top + 8 }]}
+      style={[floating.wrap, { top: insets.top + 8 }]}
       pointerEvents="box-none"
       role="status"
       aria-live="polite"
       accessibilityLiveRegion="polite"
     >
       {notice && (
-      <View style={styles.banner}>
+      <View style={[floating.card, styles.banner]}>
         <Pressable accessibilityRole="button" style={styles.content} onPress={notice.press}>
           <Image source={APPLOGO} style={styles.logo} accessibilityIgnoresInvertColors aria-hidden />
           <View style={styles.texts}>
@@ -74,21 +75,13 @@ export function NotificationBanner() {
 }
 
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 10, zIndex: 1000 },
   banner: {
-    width: '100%',
-    maxWidth: 480,
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: colors.background,
     borderRadius: 14,
     borderLeftWidth: 5,
     borderLeftColor: colors.accent,
-    shadowColor: colors.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
   },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingLeft: 12 },
   logo: { width: 36, height: 36, borderRadius: 8, marginRight: 12 },
