@@ -1,6 +1,7 @@
 // Web: the browser animates with CSS transitions, so no script runs per frame (motion.ts springs on phones).
 // Reduced motion needs no script here either: the page's prefers-reduced-motion rule ends every
 // transition at once (platform/motion/reducedMotion.web.ts).
+import type { CSSProperties } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { DOT_SPRING, FLIP_DEGREES, FLIP_SPRING, SPRING_LIKE_EASING, springSettlingMs } from './spring';
 
@@ -17,7 +18,6 @@ function transition(properties: string, ms: number): ViewStyle {
 }
 
 const FLIP_MOVES = transition('transform', FLIP_MS);
-const DOT_MOVES = transition('opacity, transform', DOT_MS);
 const FACES = {
   front: { transform: [{ perspective: 1000 }, { rotateY: '0deg' }], ...FLIP_MOVES } as ViewStyle,
   back: { transform: [{ perspective: 1000 }, { rotateY: '180deg' }], ...FLIP_MOVES } as ViewStyle,
@@ -26,19 +26,19 @@ const FACES_FLIPPED = {
   front: { transform: [{ perspective: 1000 }, { rotateY: '180deg' }], ...FLIP_MOVES } as ViewStyle,
   back: { transform: [{ perspective: 1000 }, { rotateY: '360deg' }], ...FLIP_MOVES } as ViewStyle,
 };
-const DOT_SHOWN: ViewStyle = { opacity: 1, transform: [{ scale: 1 }], ...DOT_MOVES };
-const DOT_HIDDEN: ViewStyle = { opacity: 0, transform: [{ scale: 0 }], ...DOT_MOVES };
+const DOT_MOVES: CSSProperties = { transitionProperty: 'opacity, transform', transitionDuration: `${DOT_MS}ms`, transitionTimingFunction: SPRING_LIKE_EASING };
+const DOT_SHOWN: CSSProperties = { opacity: 1, transform: 'scale(1)', ...DOT_MOVES };
+const DOT_HIDDEN: CSSProperties = { opacity: 0, transform: 'scale(0)', ...DOT_MOVES };
 
 /** The two faces' turn about the vertical axis. */
 export function faceStyles(flipped: boolean) {
   return flipped ? FACES_FLIPPED : FACES;
 }
 
-/** A radio dot that grows in when chosen and shrinks away when not. */
-export function dotStyle(checked: boolean): ViewStyle {
+/** A radio dot that grows in when chosen and shrinks away when not, as the CSS of a bare element. */
+export function dotCss(checked: boolean): CSSProperties {
   return checked ? DOT_SHOWN : DOT_HIDDEN;
 }
 
-// The same names as the phones' hooks; here they hold no state.
+// The same name as the phones' hook; here it holds no state.
 export const useFlipStyles = faceStyles;
-export const useDotStyle = dotStyle;

@@ -1,10 +1,9 @@
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { codeColors, fonts } from '../../theme';
-import { CodeRun } from './CodeRun';
+import { CodeLines } from './CodeLines';
 import { highlight, type CodeLine } from './highlight';
-import { CONTINUATION, fitCode, wrapLine } from './layout';
-import { lineAccessibility } from './lineAccessibility';
+import { fitCode } from './layout';
 import { useFrameWidth } from './frameWidth';
 import { lastWidth, rememberWidth, textWidth } from './measure';
 
@@ -87,36 +86,7 @@ export function CodeBlock({ code, variant, align = 'center', fitWith = [], place
           variant === 'sample' ? styles.sampleBox : align === 'start' ? styles.start : styles.center,
         ]}
       >
-        <View style={styles.lines}>
-          {lines.map((line, i) => (
-            <View key={i} testID="code-line" style={styles.row} {...lineAccessibility(texts[i])}>
-              {numbered && (
-                <Text style={[styles.code, sized, styles.lineNumber]} {...HIDDEN}>
-                  {`${String(i + 1).padStart(digits)} `}
-                </Text>
-              )}
-              <Text style={[styles.code, sized, styles.shrink]}>
-                {texts[i] === ''
-                  ? ' '
-                  : wrapLine(line, fit.columns).map((row, k) => (
-                      <Fragment key={k}>
-                        {row.hang !== undefined && (
-                          <>
-                            {'\n'}
-                            <Text style={styles.continuation} aria-hidden>
-                              {' '.repeat(row.hang) + CONTINUATION}
-                            </Text>
-                          </>
-                        )}
-                        {row.runs.map((run, j) => (
-                          <CodeRun key={j} run={run} />
-                        ))}
-                      </Fragment>
-                    ))}
-              </Text>
-            </View>
-          ))}
-        </View>
+        <CodeLines lines={lines} texts={texts} numbered={numbered} digits={digits} sized={sized} columns={fit.columns} />
       </View>
       {/* The longest line at the base size, laid out unbounded, gives the advance as the system draws it. */}
       {computedWidth === undefined && (
@@ -138,13 +108,7 @@ const styles = StyleSheet.create({
   sampleBox: { alignSelf: 'stretch', alignItems: 'center' },
   start: { alignSelf: 'flex-start' },
   center: { alignSelf: 'center' },
-  lines: { alignItems: 'flex-start', maxWidth: '100%' },
-  row: { flexDirection: 'row', maxWidth: '100%' },
   code: { fontFamily: fonts.mono, color: codeColors.plain },
-  // Should a measure be off, the text wraps inside the box instead of leaving it.
-  shrink: { flexShrink: 1 },
-  lineNumber: { color: codeColors.lineNumber },
-  continuation: { color: codeColors.continuation },
   probeClip: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden' },
   probeSpace: { position: 'absolute', left: 0, top: 0, width: 10000, alignItems: 'flex-start' },
 });

@@ -1,4 +1,4 @@
-// Native: each source line is one element, read as its text (lineAccessibility.web.ts leaves the page's own text to be read).
+// Native: each source line is one element, read as its text (on the web a row is a block of the page, read as one line).
 import type { ViewProps } from 'react-native';
 
 export function lineAccessibility(text: string): ViewProps {

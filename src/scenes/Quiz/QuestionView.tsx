@@ -1,4 +1,4 @@
-import { memo, useMemo, type RefObject } from 'react';
+import { memo, useCallback, useMemo, useRef, type RefObject } from 'react';
 import { StyleSheet, View, type Text } from 'react-native';
 import { isCodeOption } from '../../content/codeOptions';
 import { RoundIconButton } from '../../presentation/CardControls';
@@ -107,6 +107,14 @@ interface OptionsPanelProps {
 
 /** The options, drawn again when the choice or the question changes. */
 const OptionsPanel = memo(function OptionsPanel({ landscape, options, selected, cardNumber, codeOptions, onChoose, onReadOption }: OptionsPanelProps) {
+  // The speakers are known by their place and read the option there now, so they stay as they are
+  // when the next question shows.
+  const shown = useRef({ options, onReadOption });
+  shown.current = { options, onReadOption };
+  const readAt = useCallback((index: number) => {
+    const option = shown.current.options?.[index];
+    if (option !== undefined) shown.current.onReadOption(option);
+  }, []);
   return (
     <Panel flex={3} landscape={landscape}>
       {options && (
@@ -128,7 +136,7 @@ const OptionsPanel = memo(function OptionsPanel({ landscape, options, selected, 
                 fitWith={codeOptions}
               />
             )}
-            renderTrailing={(option) => <ReadOptionButton option={option} onRead={onReadOption} />}
+            renderTrailing={(_option, index) => <ReadOptionButton index={index} onRead={readAt} />}
           />
         </>
       )}
@@ -136,8 +144,8 @@ const OptionsPanel = memo(function OptionsPanel({ landscape, options, selected, 
   );
 });
 
-const ReadOptionButton = memo(function ReadOptionButton({ option, onRead }: { option: string; onRead: (option: string) => void }) {
-  return <RoundIconButton icon="speaker" label="Read option aloud" onPress={() => onRead(option)} size={44} />;
+const ReadOptionButton = memo(function ReadOptionButton({ index, onRead }: { index: number; onRead: (index: number) => void }) {
+  return <RoundIconButton icon="speaker" label="Read option aloud" onPress={() => onRead(index)} size={44} />;
 });
 
 const styles = StyleSheet.create({

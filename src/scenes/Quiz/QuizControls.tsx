@@ -36,7 +36,15 @@ export function QuizControls(props: QuizControlsProps) {
             onSlide={props.onSlide}
             onBookmark={props.onBookmark}
           />
-          <HandRow {...props} />
+          <HandRow
+            first={attempt.currentIndex <= 0}
+            last={attempt.currentIndex >= count - 1}
+            several={count > 1}
+            left={shortfall(attempt.lists)}
+            onPrevious={props.onPrevious}
+            onNext={props.onNext}
+            onSubmit={props.onSubmit}
+          />
         </>
       )}
     </View>
@@ -76,17 +84,22 @@ const PositionRow = memo(function PositionRow({
   );
 });
 
-function HandRow({ attempt, onPrevious, onNext, onSubmit }: QuizControlsProps) {
-  const { currentIndex, lists } = attempt;
-  const count = lists.quizQuestions.length;
-  const left = shortfall(lists);
-  const first = currentIndex <= 0;
-  const last = currentIndex >= count - 1;
+interface HandRowProps extends Pick<QuizControlsProps, 'onPrevious' | 'onNext' | 'onSubmit'> {
+  first: boolean;
+  last: boolean;
+  /** More than one question. */
+  several: boolean;
+  /** Questions still unanswered. */
+  left: number;
+}
+
+/** Drawn again only when a hand's state or the count to go changes. */
+const HandRow = memo(function HandRow({ first, last, several, left, onPrevious, onNext, onSubmit }: HandRowProps) {
   // A hand that becomes disabled hands its focus to the other.
   const previous = useRef<View>(null);
   const next = useRef<View>(null);
-  useFocusHandoff(next, previous, count > 1 && last);
-  useFocusHandoff(previous, next, count > 1 && first);
+  useFocusHandoff(next, previous, several && last);
+  useFocusHandoff(previous, next, several && first);
   return (
     <View style={[styles.controlRow, styles.handRow]}>
       <RoundIconButton ref={previous} icon="hand-left" label="Previous question" onPress={onPrevious} disabled={first} />
@@ -115,7 +128,7 @@ function HandRow({ attempt, onPrevious, onNext, onSubmit }: QuizControlsProps) {
       <RoundIconButton ref={next} icon="hand-right" label="Next question" onPress={onNext} disabled={last} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   controlArea: { flex: 1, justifyContent: 'center', gap: 6 },

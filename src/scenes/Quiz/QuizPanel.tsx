@@ -1,26 +1,27 @@
-import { useEffect, useRef, type ReactNode, type Ref, type RefObject } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useRef, type ReactNode, type Ref, type RefObject } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { focusView } from '../../presentation/focusView';
 import { colors } from '../../theme';
+import { ScrollArea } from '../../presentation/ScrollArea';
 
 /** A bordered panel that scrolls on its own in portrait and grows with its content in landscape. */
 export function Panel({ flex, landscape, children }: { flex: number; landscape: boolean; children: ReactNode }) {
   if (landscape) return <View style={[styles.panel, styles.panelContent]}>{children}</View>;
   return (
     <View style={[styles.panel, { flex }]}>
-      <ScrollView focusable contentContainerStyle={styles.panelContent}>{children}</ScrollView>
+      <ScrollArea contentContainerStyle={styles.panelContent}>{children}</ScrollArea>
     </View>
   );
 }
 
-/** A panel's heading, below the screen's title; `ref` lets a view put focus on it. */
-export function Heading({ text, ref, describedBy }: { text: string; ref?: Ref<Text>; describedBy?: string }) {
+/** A panel's heading, below the screen's title; `ref` lets a view put focus on it. Kept while the panel's content changes. */
+export const Heading = memo(function Heading({ text, ref, describedBy }: { text: string; ref?: Ref<Text>; describedBy?: string }) {
   return (
     <Text ref={ref} accessibilityRole="header" aria-level={2} aria-describedby={describedBy} style={styles.heading}>
       {text}
     </Text>
   );
-}
+});
 
 /** Puts focus on a heading when the view holding it shows, unless it shows with the screen. */
 export function useFocusOnShow(withScreen: RefObject<boolean>) {
@@ -31,7 +32,9 @@ export function useFocusOnShow(withScreen: RefObject<boolean>) {
   return heading;
 }
 
-export const Divider = () => <View style={styles.divider} />;
+export const Divider = memo(function Divider() {
+  return <View style={styles.divider} />;
+});
 
 /** The texts of a card inside a panel. */
 export const cardTextStyle = { gap: 10 } as const;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useOrientation } from '../../navigation/useOrientation';
 import { Announcement } from '../../presentation/Announcement';
 import { EmptyState } from '../../presentation/EmptyState';
@@ -7,6 +7,7 @@ import { scoreLines } from './quizLogic';
 import { QuestionView, type QuestionViewProps } from './QuestionView';
 import { ResultView } from './ResultView';
 import { colors } from '../../theme';
+import { ScrollArea } from '../../presentation/ScrollArea';
 
 interface Props extends Omit<QuestionViewProps, 'landscape' | 'firstShow'> {
   /** The bookmarked quiz shows its empty state instead of a question view without questions. */
@@ -40,10 +41,10 @@ export function QuizView(props: Props) {
   if (landscape) {
     // One scroll for everything; the panels take the heights of their content.
     return (
-      <ScrollView focusable style={styles.screen} contentContainerStyle={[styles.content, { minHeight: height * 0.6 }]}>
+      <ScrollArea style={styles.screen} contentContainerStyle={[styles.content, { minHeight: height * 0.6 }]}>
         {body}
         {announcement}
-      </ScrollView>
+      </ScrollArea>
     );
   }
   return (

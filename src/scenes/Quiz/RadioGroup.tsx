@@ -1,14 +1,11 @@
 import { isValidElement, memo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { focusView } from '../../presentation/focusView';
-import { MovingView, useDotStyle } from '../../presentation/motion';
 import { Tap } from '../../presentation/Tap';
+import { RadioMark } from './RadioMark';
 import { radioKey, tabStop } from './radioKeys';
-import { colors } from '../../theme';
 
-export const RING_CHOSEN = colors.radioChosen;
-export const DOT_CHOSEN = colors.radioDot;
-export const RING_IDLE = colors.ink;
+export { DOT_CHOSEN, RING_CHOSEN, RING_IDLE } from './radioLook';
 
 interface Props {
   /** Option texts in the order shown; a text is both the label and the value. */
@@ -88,8 +85,6 @@ interface RowProps {
 }
 
 const RadioRow = memo(function RadioRow({ ref, option, checked, tabStop, onSelect, onKey, children }: RowProps) {
-  const dot = useDotStyle(checked);
-
   return (
     <Tap
       ref={ref}
@@ -104,9 +99,7 @@ const RadioRow = memo(function RadioRow({ ref, option, checked, tabStop, onSelec
       style={styles.choice}
       pressedStyle={styles.pressed}
     >
-      <View testID="radio-ring" style={[styles.ring, { borderColor: checked ? RING_CHOSEN : RING_IDLE }]}>
-        <MovingView testID="radio-dot" style={[styles.dot, dot]} />
-      </View>
+      <RadioMark checked={checked} />
       <View style={styles.label}>{children}</View>
     </Tap>
   );
@@ -134,21 +127,10 @@ function sameNode(a: ReactNode, b: ReactNode): boolean {
   return keys.length === Object.keys(pb).length && keys.every((k) => Object.is(pa[k], pb[k]));
 }
 
-const RING = 26;
-
 const styles = StyleSheet.create({
   group: { gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   choice: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48, paddingVertical: 6, borderRadius: 8 },
   pressed: { opacity: 0.6 },
-  ring: {
-    width: RING,
-    height: RING,
-    borderRadius: RING / 2,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: RING - 12, height: RING - 12, borderRadius: (RING - 12) / 2, backgroundColor: DOT_CHOSEN },
   label: { flex: 1, alignItems: 'flex-start' },
 });

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, type RefObject } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { isCodeOption } from '../../content/codeOptions';
 import { useOrientation } from '../../navigation/useOrientation';
 import { BookmarkButton, PositionCounter, RoundIconButton } from '../../presentation/CardControls';
@@ -12,6 +12,7 @@ import { CardText } from '../../presentation/textImageCombo';
 import { useFocusHandoff } from '../../presentation/useFocusHandoff';
 import { useStableHandlers, useWhileShown } from '../../presentation/useStableHandlers';
 import { colors } from '../../theme';
+import { ScrollArea } from '../../presentation/ScrollArea';
 
 export interface StudyCards {
   studyQuestions: string[];
@@ -95,10 +96,10 @@ export function StudyView(props: Props) {
   if (orientation === 'LANDSCAPE') {
     // The whole screen scrolls as one; the card keeps a readable height.
     return (
-      <ScrollView focusable style={styles.screen} contentContainerStyle={styles.scrollContent}>
+      <ScrollArea style={styles.screen} contentContainerStyle={styles.scrollContent}>
         <FlipCard flipped={flipped} front={faces.front} back={faces.back} style={{ height: Math.max(300, height * 0.8) }} />
         {controls}
-      </ScrollView>
+      </ScrollArea>
     );
   }
   return (
@@ -123,20 +124,8 @@ const Face = memo(function Face({ side, hasCards, text, cardNumber, turnRef, onF
   return (
     <View style={styles.face}>
       {hasCards && (
-        <ScrollView focusable contentContainerStyle={styles.faceContent}>
-          <View style={styles.faceHeader}>
-            <View style={styles.headerCell}>
-              <RoundIconButton icon="speaker" label="Read aloud" onPress={onRead} size={44} />
-            </View>
-            <Text style={styles.faceLabel}>{side === 'front' ? 'QUESTION' : 'ANSWER'}</Text>
-            <View style={[styles.headerCell, styles.headerRight]}>
-              <Tap ref={turnRef} accessibilityRole="button" onPress={onFlip} style={styles.flipButton} pressedStyle={styles.pressed}>
-                <Icon name="flip" size={22} color={colors.accent} />
-                <Text style={styles.flipText}>{side === 'front' ? 'SHOW ANSWER' : 'SHOW QUESTION'}</Text>
-              </Tap>
-            </View>
-          </View>
-          <View style={styles.divider} />
+        <ScrollArea contentContainerStyle={styles.faceContent}>
+          <FaceHeader side={side} turnRef={turnRef} onFlip={onFlip} onRead={onRead} />
           <View style={styles.cardText}>
             <CardText
               text={text}
@@ -145,9 +134,30 @@ const Face = memo(function Face({ side, hasCards, text, cardNumber, turnRef, onF
               code={side === 'back' && cardNumber !== undefined && text !== undefined && isCodeOption(cardNumber, text)}
             />
           </View>
-        </ScrollView>
+        </ScrollArea>
       )}
     </View>
+  );
+});
+
+/** The face's title row and divider: the same for every card, so a new card leaves it as it is. */
+const FaceHeader = memo(function FaceHeader({ side, turnRef, onFlip, onRead }: Pick<FaceProps, 'side' | 'turnRef' | 'onFlip' | 'onRead'>) {
+  return (
+    <>
+      <View style={styles.faceHeader}>
+        <View style={styles.headerCell}>
+          <RoundIconButton icon="speaker" label="Read aloud" onPress={onRead} size={44} />
+        </View>
+        <Text style={styles.faceLabel}>{side === 'front' ? 'QUESTION' : 'ANSWER'}</Text>
+        <View style={[styles.headerCell, styles.headerRight]}>
+          <Tap ref={turnRef} accessibilityRole="button" onPress={onFlip} style={styles.flipButton} pressedStyle={styles.pressed}>
+            <Icon name="flip" size={22} color={colors.accent} />
+            <Text style={styles.flipText}>{side === 'front' ? 'SHOW ANSWER' : 'SHOW QUESTION'}</Text>
+          </Tap>
+        </View>
+      </View>
+      <View style={styles.divider} />
+    </>
   );
 });
 
