@@ -3,6 +3,7 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import { registerBackgroundHandler } from './src/reminder/notification';
 import App from './src/app/App';
+import { quietTransitionEvents } from './src/app/quietEvents';
 import { seedHistory } from './src/navigation/seedHistory';
 import { appUpdates } from './src/platform/appUpdate/appUpdate';
 import { name as appName } from './app.json';
@@ -13,5 +14,7 @@ AppRegistry.registerComponent(appName, () => App);
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
   seedHistory();
   appUpdates.start();
-  AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+  const rootTag = document.getElementById('root');
+  quietTransitionEvents(rootTag);
+  AppRegistry.runApplication(appName, { rootTag });
 }

@@ -1,9 +1,10 @@
+// Native: two Animated faces that spring round (FlipCard.web.tsx turns bare elements by CSS).
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MovingView, useFlipStyles } from './motion';
 import { useInert } from './useInert';
 
-interface Props {
+export interface FlipCardProps {
   flipped: boolean;
   front: ReactNode;
   back: ReactNode;
@@ -11,7 +12,7 @@ interface Props {
 }
 
 /** Turns about its vertical axis; the face turned away is out of reach of touch and screen readers. */
-export function FlipCard({ flipped, front, back, style }: Props) {
+export function FlipCard({ flipped, front, back, style }: FlipCardProps) {
   const frontFace = useRef<View>(null);
   const backFace = useRef<View>(null);
   useInert(frontFace, flipped);

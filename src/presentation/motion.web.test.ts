@@ -1,4 +1,4 @@
-import { dotCss, faceStyles } from './motion.web';
+import { dotCss, faceCss } from './motion.web';
 import { DOT_SPRING, FLIP_DEGREES, FLIP_SPRING, SPRING_LIKE_EASING, springSettlingMs } from './spring';
 
 type Transition = { transitionProperty: string; transitionDuration: string; transitionTimingFunction: string };
@@ -6,7 +6,7 @@ const ms = (style: object) => Number.parseFloat((style as Transition).transition
 
 describe('motion handed to the browser', () => {
   it.each([
-    ['the card turn', faceStyles(true).back, 'transform', springSettlingMs(FLIP_SPRING, FLIP_DEGREES)],
+    ['the card turn', faceCss(true).back, 'transform', springSettlingMs(FLIP_SPRING, FLIP_DEGREES)],
     ['the radio dot', dotCss(true), 'opacity, transform', springSettlingMs(DOT_SPRING, 1)],
   ])('%s eases out over the spring\'s settling time', (_, style, properties, settling) => {
     expect(Math.abs(ms(style) - settling) / settling).toBeLessThanOrEqual(0.1);
@@ -15,11 +15,11 @@ describe('motion handed to the browser', () => {
 
   it('turns each face half a circle between front and back', () => {
     const rotations = (flipped: boolean) => {
-      const { front, back } = faceStyles(flipped);
-      return [front, back].map((face) => (face.transform as { rotateY?: string }[])[1].rotateY);
+      const { front, back } = faceCss(flipped);
+      return [front, back].map((face) => face.transform);
     };
-    expect(rotations(false)).toEqual(['0deg', '180deg']);
-    expect(rotations(true)).toEqual(['180deg', '360deg']);
+    expect(rotations(false)).toEqual(['perspective(1000px) rotateY(0deg)', 'perspective(1000px) rotateY(180deg)']);
+    expect(rotations(true)).toEqual(['perspective(1000px) rotateY(180deg)', 'perspective(1000px) rotateY(360deg)']);
   });
 
   it('shows the dot only while chosen', () => {

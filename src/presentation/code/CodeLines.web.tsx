@@ -1,18 +1,16 @@
-// Web: the rows are bare elements of the page, styled as react-native-web draws Views and Texts. A
-// sample has dozens of coloured stretches, and each react-native-web Text or View would cost a
-// component's work every time a card or question changes (CodeLines.tsx draws them on phones).
+// Web: the rows are bare elements of the page (see bare.web.ts). A sample has dozens of coloured
+// stretches, and each react-native-web Text or View would cost a component's work every time a card or
+// question changes (CodeLines.tsx draws them on phones).
 import { Fragment, type CSSProperties } from 'react';
 import { codeColors, fonts } from '../../theme';
+import { TEXT, VIEW } from '../bare.web';
 import type { Run } from './highlight';
 import { CONTINUATION, wrapLine } from './layout';
 import type { CodeLinesProps } from './CodeLines';
 
-// A View's box: react-native-web's defaults that matter here.
-const BOX: CSSProperties = { display: 'flex', boxSizing: 'border-box', position: 'relative', minWidth: 0, minHeight: 0, flexShrink: 0, maxWidth: '100%' };
-const LINES: CSSProperties = { ...BOX, flexDirection: 'column', alignItems: 'flex-start' };
-const ROW: CSSProperties = { ...BOX, flexDirection: 'row' };
-// A Text's: wraps at spaces, breaks a word only when nothing else fits.
-const TEXT: CSSProperties = { boxSizing: 'border-box', position: 'relative', margin: 0, padding: 0, whiteSpace: 'pre-wrap', overflowWrap: 'break-word', fontFamily: fonts.mono, color: codeColors.plain };
+const LINES: CSSProperties = { ...VIEW, alignItems: 'flex-start', maxWidth: '100%' };
+const ROW: CSSProperties = { ...VIEW, flexDirection: 'row', maxWidth: '100%' };
+const CODE: CSSProperties = { ...TEXT, fontFamily: fonts.mono, color: codeColors.plain };
 
 type Looks = { text: CSSProperties; number: CSSProperties };
 const sizedLooks = new Map<string, Looks>();
@@ -20,7 +18,7 @@ function looksAt({ fontSize, lineHeight }: CodeLinesProps['sized']): Looks {
   const key = `${fontSize}/${lineHeight}`;
   let looks = sizedLooks.get(key);
   if (!looks) {
-    const sized = { ...TEXT, fontSize, lineHeight: `${lineHeight}px` };
+    const sized = { ...CODE, fontSize, lineHeight: `${lineHeight}px` };
     // Should a measure be off, the text wraps inside the box instead of leaving it.
     sizedLooks.set(key, (looks = { text: { ...sized, flexShrink: 1 }, number: { ...sized, color: codeColors.lineNumber } }));
   }

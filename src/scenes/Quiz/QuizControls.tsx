@@ -1,6 +1,7 @@
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BookmarkButton, PositionCounter, RoundIconButton } from '../../presentation/CardControls';
+import { BookmarkButton, RoundIconButton } from '../../presentation/CardControls';
+import { PositionCounter } from '../../presentation/PositionCounter';
 import { Icon } from '../../presentation/Icon';
 import { PositionSlider } from '../../presentation/PositionSlider';
 import { useFocusHandoff } from '../../presentation/useFocusHandoff';

@@ -51,19 +51,18 @@ export function RadioGroup({ options, selected, onSelect, renderLabel, renderTra
     <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.group}>
       {options.map((option, index) => (
         // Two options may share a text, so the row is known by its place.
-        <View key={index} style={styles.row}>
-          <RadioRow
-            ref={handlersOf(index).ref}
-            option={option}
-            checked={option === selected}
-            tabStop={index === stop}
-            onSelect={onSelect}
-            onKey={handlersOf(index).onKey}
-          >
-            {renderLabel(option)}
-          </RadioRow>
-          {renderTrailing?.(option, index)}
-        </View>
+        <RadioRow
+          key={index}
+          ref={handlersOf(index).ref}
+          option={option}
+          checked={option === selected}
+          tabStop={index === stop}
+          onSelect={onSelect}
+          onKey={handlersOf(index).onKey}
+          trailing={renderTrailing?.(option, index)}
+        >
+          {renderLabel(option)}
+        </RadioRow>
       ))}
     </View>
   );
@@ -82,30 +81,34 @@ interface RowProps {
   onSelect: (option: string) => void;
   onKey: (event: KeyEvent) => void;
   children: ReactNode;
+  trailing: ReactNode;
 }
 
-const RadioRow = memo(function RadioRow({ ref, option, checked, tabStop, onSelect, onKey, children }: RowProps) {
+const RadioRow = memo(function RadioRow({ ref, option, checked, tabStop, onSelect, onKey, children, trailing }: RowProps) {
   return (
-    <Tap
-      ref={ref}
-      accessibilityRole="radio"
-      accessibilityLabel={option}
-      accessibilityState={{ checked }}
-      aria-checked={checked}
-      tabIndex={tabStop ? 0 : -1}
-      onPress={() => onSelect(option)}
-      // Keys reach rows in the browser only; RN's types lack onKeyDown.
-      {...({ onKeyDown: onKey } as object)}
-      style={styles.choice}
-      pressedStyle={styles.pressed}
-    >
-      <RadioMark checked={checked} />
-      <View style={styles.label}>{children}</View>
-    </Tap>
+    <View style={styles.row}>
+      <Tap
+        ref={ref}
+        accessibilityRole="radio"
+        accessibilityLabel={option}
+        accessibilityState={{ checked }}
+        aria-checked={checked}
+        tabIndex={tabStop ? 0 : -1}
+        onPress={() => onSelect(option)}
+        // Keys reach rows in the browser only; RN's types lack onKeyDown.
+        {...({ onKeyDown: onKey } as object)}
+        style={styles.choice}
+        pressedStyle={styles.pressed}
+      >
+        <RadioMark checked={checked} />
+        <View style={styles.label}>{children}</View>
+      </Tap>
+      {trailing}
+    </View>
   );
 }, sameRow);
 
-/** A row shows the same when its props are equal and its label is an element of the same type and props. */
+/** A row shows the same when its props are equal and its label and trailing control are elements of the same type and props. */
 function sameRow(a: RowProps, b: RowProps): boolean {
   return (
     a.option === b.option &&
@@ -114,7 +117,8 @@ function sameRow(a: RowProps, b: RowProps): boolean {
     a.onSelect === b.onSelect &&
     a.onKey === b.onKey &&
     a.ref === b.ref &&
-    sameNode(a.children, b.children)
+    sameNode(a.children, b.children) &&
+    sameNode(a.trailing, b.trailing)
   );
 }
 

@@ -1,15 +1,14 @@
 // Web: ring and dot are two bare elements and the browser runs the dot's transition, so a choice
 // costs two style changes and no component work (RadioMark.tsx springs it on phones).
 import type { CSSProperties } from 'react';
+import { VIEW } from '../../presentation/bare.web';
 import { dotCss } from '../../presentation/motion.web';
 import { DOT, DOT_CHOSEN, RING, RING_CHOSEN, RING_IDLE } from './radioLook';
 
 const RING_LOOK: CSSProperties = {
-  boxSizing: 'border-box',
-  display: 'flex',
+  ...VIEW,
   alignItems: 'center',
   justifyContent: 'center',
-  flexShrink: 0,
   width: RING,
   height: RING,
   borderRadius: RING / 2,
@@ -17,7 +16,7 @@ const RING_LOOK: CSSProperties = {
   borderStyle: 'solid',
 };
 const RINGS = { chosen: { ...RING_LOOK, borderColor: RING_CHOSEN }, idle: { ...RING_LOOK, borderColor: RING_IDLE } };
-const DOT_LOOK: CSSProperties = { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: DOT_CHOSEN };
+const DOT_LOOK: CSSProperties = { ...VIEW, width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: DOT_CHOSEN };
 const DOTS = { chosen: { ...DOT_LOOK, ...dotCss(true) }, idle: { ...DOT_LOOK, ...dotCss(false) } };
 
 export function RadioMark({ checked }: { checked: boolean }) {
