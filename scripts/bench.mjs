@@ -11,7 +11,7 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 const ROOT = resolve('.');
-const APP_DIST = join(ROOT, 'dist');
+const APP_DIST = process.env.BENCH_DIST ?? join(ROOT, 'dist');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8097);
 const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 8098);

@@ -1,7 +1,8 @@
 // Web: the two faces are bare elements whose turn the browser animates, so a turn or a new card costs
 // two style changes instead of redrawing two react-native-web views (FlipCard.tsx springs on phones).
 import { useRef, type CSSProperties } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Box } from './Box.web';
 import { VIEW } from './bare.web';
 import type { FlipCardProps } from './FlipCard';
 import { faceCss } from './motion.web';
@@ -24,14 +25,14 @@ export function FlipCard({ flipped, front, back, style }: FlipCardProps) {
   useInert(backFace as never, !flipped);
   const looks = flipped ? LOOKS.flipped : LOOKS.shown;
   return (
-    <View style={[styles.container, style]}>
+    <Box style={[styles.container, style]}>
       <div ref={frontFace} aria-hidden={flipped} style={looks.front}>
         {front}
       </div>
       <div ref={backFace} aria-hidden={!flipped} style={looks.back}>
         {back}
       </div>
-    </View>
+    </Box>
   );
 }
 

@@ -1,14 +1,15 @@
 // Web: a box the browser scrolls, with its content inside. react-native-web's ScrollView draws four
 // components and wires a dozen touch handlers, all drawn again whenever a card or question changes,
 // for scroll events nothing here listens to.
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Box } from './Box.web';
 import type { ScrollAreaProps } from './ScrollArea';
 
 export function ScrollArea({ style, contentContainerStyle, children }: ScrollAreaProps) {
   return (
-    <View focusable style={[styles.scroller, style]}>
-      <View style={contentContainerStyle}>{children}</View>
-    </View>
+    <Box focusable style={[styles.scroller, style]}>
+      <Box style={contentContainerStyle}>{children}</Box>
+    </Box>
   );
 }
 

@@ -1,7 +1,8 @@
 // Web: a focusable view that acts on the browser's click, Enter and Space, and dims by CSS while pressed
 // (Tap.tsx is Pressable on phones). A Pressable redraws itself on focus, press-in and press-out, three
 // renders a press that a slow phone's browser feels; this one redraws only when its props change.
-import { View, type ViewProps } from 'react-native';
+import type { ViewProps } from 'react-native';
+import { Box, type BoxProps } from './Box.web';
 import type { TapProps } from './Tap';
 
 const PRESSED_CSS = '[data-tap]:not([aria-disabled="true"]):active { opacity: 0.7; }';
@@ -23,7 +24,7 @@ interface KeyEvent {
   target: unknown;
 }
 
-export function Tap({ onPress, disabled, style, pressedStyle: _pressedStyle, hitSlop: _hitSlop, children, ...rest }: TapProps) {
+export function Tap({ onPress, disabled, style, pressedStyle: _pressedStyle, hitSlop: _hitSlop, accessibilityState: _state, children, ...rest }: TapProps) {
   const own = rest as ViewProps & { onKeyDown?: (event: KeyEvent) => void; tabIndex?: number };
   const act = () => {
     if (!disabled) onPress?.(undefined as never);
@@ -40,9 +41,10 @@ export function Tap({ onPress, disabled, style, pressedStyle: _pressedStyle, hit
     },
     dataSet: { tap: '' },
   };
+  // The state reaches the page through the aria-* props the callers give.
   return (
-    <View {...own} {...(web as object)} focusable={own.tabIndex === undefined ? !disabled : undefined} style={style}>
+    <Box {...(own as BoxProps)} {...(web as object)} focusable={own.tabIndex === undefined ? !disabled : undefined} style={style}>
       {children}
-    </View>
+    </Box>
   );
 }

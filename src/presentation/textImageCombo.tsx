@@ -1,8 +1,9 @@
 import { Fragment, memo, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { cardPictureReference } from '../content/pictures';
 import { colors } from '../theme';
 import { CodeBlock } from './code/CodeBlock';
+import { Box, PlainText } from './Box';
 
 /** Exactly "[attach1]" … "[attach5]"; anything else in brackets is text. */
 const MARKER = /\[attach[1-5]\]/g;
@@ -81,12 +82,12 @@ function TextRun({ text, emphasis, variant }: { text: string; emphasis: boolean;
   const prose = split < 0 ? text : text.slice(0, split);
   const code = split < 0 ? '' : text.slice(split + 2);
   const tint = emphasis && styles.emphasis;
-  if (!code) return <Text style={[styles.run, tint]}>{prose}</Text>;
+  if (!code) return <PlainText style={[styles.run, tint]}>{prose}</PlainText>;
   return (
-    <View style={styles.runBox}>
-      <Text style={[styles.run, tint]}>{prose}</Text>
+    <Box style={styles.runBox}>
+      <PlainText style={[styles.run, tint]}>{prose}</PlainText>
       <CodeBlock code={code} variant="sample" place={variant} />
-    </View>
+    </Box>
   );
 }
 

@@ -6,6 +6,7 @@ import { highlight, type CodeLine } from './highlight';
 import { fitCode } from './layout';
 import { useFrameWidth } from './frameWidth';
 import { lastWidth, rememberWidth, textWidth } from './measure';
+import { Box } from '../Box';
 
 interface Props {
   code: string;
@@ -78,8 +79,8 @@ export function CodeBlock({ code, variant, align = 'center', fitWith = [], place
   });
 
   return (
-    <View testID="code-block" style={styles.frame} {...frame}>
-      <View
+    <Box testID="code-block" style={styles.frame} {...frame}>
+      <Box
         style={[
           styles.box,
           { padding: PADDING[variant] },
@@ -87,7 +88,7 @@ export function CodeBlock({ code, variant, align = 'center', fitWith = [], place
         ]}
       >
         <CodeLines lines={lines} texts={texts} numbered={numbered} digits={digits} sized={sized} columns={fit.columns} />
-      </View>
+      </Box>
       {/* The longest line at the base size, laid out unbounded, gives the advance as the system draws it. */}
       {computedWidth === undefined && (
         <View style={styles.probeClip} pointerEvents="none" {...HIDDEN}>
@@ -98,7 +99,7 @@ export function CodeBlock({ code, variant, align = 'center', fitWith = [], place
           </View>
         </View>
       )}
-    </View>
+    </Box>
   );
 }
 

@@ -8,6 +8,7 @@ import { useFocusHandoff } from '../../presentation/useFocusHandoff';
 import { colors } from '../../theme';
 import { shortfall } from './quizLogic';
 import type { QuizAttempt } from './useQuiz';
+import { Box, PlainText } from '../../presentation/Box';
 
 export interface QuizControlsProps {
   attempt: QuizAttempt;
@@ -26,7 +27,7 @@ export function QuizControls(props: QuizControlsProps) {
   const { attempt, landscape } = props;
   const count = attempt.lists.quizQuestions.length;
   return (
-    <View style={landscape ? styles.controlsLandscape : styles.controlArea}>
+    <Box style={landscape ? styles.controlsLandscape : styles.controlArea}>
       {count > 0 && (
         <>
           <PositionRow
@@ -48,7 +49,7 @@ export function QuizControls(props: QuizControlsProps) {
           />
         </>
       )}
-    </View>
+    </Box>
   );
 }
 
@@ -67,9 +68,9 @@ const PositionRow = memo(function PositionRow({
   onBookmark,
 }: PositionRowProps) {
   return (
-    <View style={styles.controlRow}>
+    <Box style={styles.controlRow}>
       <PositionCounter current={currentIndex + 1} total={count} />
-      <View style={styles.sliderBox}>
+      <Box style={styles.sliderBox}>
         {count > 1 && (
           <PositionSlider
             value={currentIndex}
@@ -79,9 +80,9 @@ const PositionRow = memo(function PositionRow({
             label="Question position"
           />
         )}
-      </View>
+      </Box>
       <BookmarkButton color={bookmarkColor} onPress={onBookmark} />
-    </View>
+    </Box>
   );
 });
 
@@ -102,16 +103,16 @@ const HandRow = memo(function HandRow({ first, last, several, left, onPrevious, 
   useFocusHandoff(next, previous, several && last);
   useFocusHandoff(previous, next, several && first);
   return (
-    <View style={[styles.controlRow, styles.handRow]}>
+    <Box style={[styles.controlRow, styles.handRow]}>
       <RoundIconButton ref={previous} icon="hand-left" label="Previous question" onPress={onPrevious} disabled={first} />
-      <View style={styles.submitArea}>
+      <Box style={styles.submitArea}>
         {left > 0 ? (
-          <View accessible accessibilityRole="text" accessibilityLabel={`${left} to GO!`} style={styles.toGo}>
-            <View style={styles.toGoBox}>
-              <Text style={styles.toGoCount}>{left}</Text>
-            </View>
-            <Text style={styles.toGoText}> to GO!</Text>
-          </View>
+          <Box accessible accessibilityRole="text" accessibilityLabel={`${left} to GO!`} style={styles.toGo}>
+            <Box style={styles.toGoBox}>
+              <PlainText style={styles.toGoCount}>{left}</PlainText>
+            </Box>
+            <PlainText style={styles.toGoText}> to GO!</PlainText>
+          </Box>
         ) : (
           // The word is part of the button: pressing it submits as the icon does.
           <Pressable
@@ -125,9 +126,9 @@ const HandRow = memo(function HandRow({ first, last, several, left, onPrevious, 
             <Text style={styles.submitText}>SUBMIT</Text>
           </Pressable>
         )}
-      </View>
+      </Box>
       <RoundIconButton ref={next} icon="hand-right" label="Next question" onPress={onNext} disabled={last} />
-    </View>
+    </Box>
   );
 });
 

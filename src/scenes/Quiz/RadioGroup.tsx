@@ -4,6 +4,7 @@ import { focusView } from '../../presentation/focusView';
 import { Tap } from '../../presentation/Tap';
 import { RadioMark } from './RadioMark';
 import { radioKey, tabStop } from './radioKeys';
+import { Box } from '../../presentation/Box';
 
 export { DOT_CHOSEN, RING_CHOSEN, RING_IDLE } from './radioLook';
 
@@ -48,7 +49,7 @@ export function RadioGroup({ options, selected, onSelect, renderLabel, renderTra
     });
 
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.group}>
+    <Box accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.group}>
       {options.map((option, index) => (
         // Two options may share a text, so the row is known by its place.
         <RadioRow
@@ -64,7 +65,7 @@ export function RadioGroup({ options, selected, onSelect, renderLabel, renderTra
           {renderLabel(option)}
         </RadioRow>
       ))}
-    </View>
+    </Box>
   );
 }
 
@@ -86,7 +87,7 @@ interface RowProps {
 
 const RadioRow = memo(function RadioRow({ ref, option, checked, tabStop, onSelect, onKey, children, trailing }: RowProps) {
   return (
-    <View style={styles.row}>
+    <Box style={styles.row}>
       <Tap
         ref={ref}
         accessibilityRole="radio"
@@ -101,10 +102,10 @@ const RadioRow = memo(function RadioRow({ ref, option, checked, tabStop, onSelec
         pressedStyle={styles.pressed}
       >
         <RadioMark checked={checked} />
-        <View style={styles.label}>{children}</View>
+        <Box style={styles.label}>{children}</Box>
       </Tap>
       {trailing}
-    </View>
+    </Box>
   );
 }, sameRow);
 

@@ -14,6 +14,7 @@ import { useFocusHandoff } from '../../presentation/useFocusHandoff';
 import { useStableHandlers, useWhileShown } from '../../presentation/useStableHandlers';
 import { colors } from '../../theme';
 import { ScrollArea } from '../../presentation/ScrollArea';
+import { Box } from '../../presentation/Box';
 
 export interface StudyCards {
   studyQuestions: string[];
@@ -104,10 +105,10 @@ export function StudyView(props: Props) {
     );
   }
   return (
-    <View style={[styles.screen, styles.portrait]}>
+    <Box style={[styles.screen, styles.portrait]}>
       <FlipCard flipped={flipped} front={faces.front} back={faces.back} style={styles.cardPortrait} />
-      <View style={styles.controlArea}>{controls}</View>
-    </View>
+      <Box style={styles.controlArea}>{controls}</Box>
+    </Box>
   );
 }
 
@@ -123,21 +124,21 @@ interface FaceProps {
 
 const Face = memo(function Face({ side, hasCards, text, cardNumber, turnRef, onFlip, onRead }: FaceProps) {
   return (
-    <View style={styles.face}>
+    <Box style={styles.face}>
       {hasCards && (
         <ScrollArea contentContainerStyle={styles.faceContent}>
           <FaceHeader side={side} turnRef={turnRef} onFlip={onFlip} onRead={onRead} />
-          <View style={styles.cardText}>
+          <Box style={styles.cardText}>
             <CardText
               text={text}
               variant="study"
               cardNumber={cardNumber ?? 0}
               code={side === 'back' && cardNumber !== undefined && text !== undefined && isCodeOption(cardNumber, text)}
             />
-          </View>
+          </Box>
         </ScrollArea>
       )}
-    </View>
+    </Box>
   );
 });
 
@@ -179,21 +180,21 @@ interface ControlsProps {
 const Controls = memo(function Controls(props: ControlsProps) {
   const { currentIndex, count } = props;
   return (
-    <View style={styles.controls}>
-      <View style={styles.controlRow}>
+    <Box style={styles.controls}>
+      <Box style={styles.controlRow}>
         <PositionCounter current={currentIndex + 1} total={count} />
-        <View style={styles.sliderBox}>
+        <Box style={styles.sliderBox}>
           {count > 1 && (
             <PositionSlider value={currentIndex} count={count} onValueChange={props.onSlide} disabled={props.sliderDisabled} label="Card position" />
           )}
-        </View>
+        </Box>
         <BookmarkButton color={props.bookmarkColor} onPress={props.onBookmark} />
-      </View>
-      <View style={[styles.controlRow, styles.hands]}>
+      </Box>
+      <Box style={[styles.controlRow, styles.hands]}>
         <RoundIconButton ref={props.previousRef} icon="hand-left" label="Previous card" onPress={props.onPrevious} disabled={currentIndex === 0} />
         <RoundIconButton ref={props.nextRef} icon="hand-right" label="Next card" onPress={props.onNext} disabled={props.nextDisabled} />
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 });
 
