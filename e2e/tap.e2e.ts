@@ -56,3 +56,17 @@ test('Enter on an option chooses it, once', async ({ page }) => {
   await expect(option).toBeChecked();
   await expect(page.getByLabel('9 to GO!', { exact: true })).toBeVisible();
 });
+
+test('a pointer press acts without taking the keyboard focus, which a flip still hands on', async ({ page }) => {
+  await openStudy(page);
+  const next = page.getByRole('button', { name: 'Next card' });
+  await next.focus();
+  const bookmark = page.getByRole('button', { name: 'Bookmark', exact: true });
+  await bookmark.click();
+  await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
+  await expect(next).toBeFocused();
+  // The turn control that had the focus goes out of reach with its face: the focus follows to the other.
+  await page.getByRole('button', { name: 'SHOW ANSWER' }).focus();
+  await page.getByRole('button', { name: 'SHOW ANSWER' }).click();
+  await expect(page.getByRole('button', { name: 'SHOW QUESTION' })).toBeFocused();
+});

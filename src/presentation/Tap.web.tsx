@@ -31,6 +31,12 @@ export function Tap({ onPress, disabled, style, pressedStyle: _pressedStyle, hit
   };
   const web = {
     onClick: act,
+    // A pointer press leaves the keyboard focus where it was, as Safari does with buttons: taking it
+    // would blur one control and focus another, two rounds of events through the whole app on every
+    // tap. Tab and the arrow keys still move it, and a control that goes out of reach hands it on.
+    onMouseDown: (event: { button: number; preventDefault: () => void }) => {
+      if (event.button === 0) event.preventDefault();
+    },
     onKeyDown: (event: KeyEvent) => {
       // A handler of the caller's goes first and may take the key.
       own.onKeyDown?.(event);
