@@ -1,6 +1,6 @@
 import { color } from './positionColor';
 import { positionAt } from './PositionSlider';
-import { splitCardText } from './textImageCombo';
+import { codeInCardText, splitCardText } from './textImageCombo';
 
 describe('card text markers', () => {
   const t = (text: string) => ({ kind: 'text', text });
@@ -23,6 +23,20 @@ describe('card text markers', () => {
   it('numbers pictures by rank with no cap', () => {
     const pictures = splitCardText('[attach1]'.repeat(6)).filter((e) => e.kind === 'picture');
     expect(pictures).toEqual([1, 2, 3, 4, 5, 6].map(p));
+  });
+});
+
+describe('the code a card text shows', () => {
+  it.each`
+    text                                   | code     | samples
+    ${'What is x?'}                         | ${false} | ${[]}
+    ${'What is x?\n\nlet x = 1;\nx;'}      | ${false} | ${['let x = 1;\nx;']}
+    ${'A\n\nf();[attach1]B\n\ng();'}       | ${false} | ${['f();', 'g();']}
+    ${'number | undefined'}                 | ${true}  | ${['number | undefined']}
+    ${'[attach1]string[]'}                  | ${true}  | ${['string[]']}
+    ${undefined}                            | ${true}  | ${[]}
+  `('$text (whole text as code: $code)', ({ text, code, samples }) => {
+    expect(codeInCardText(text, code)).toEqual(samples);
   });
 });
 

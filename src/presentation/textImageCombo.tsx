@@ -1,8 +1,8 @@
-import { Fragment, memo, type ReactNode } from 'react';
+import { Fragment, memo, useEffect, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { cardPictureReference } from '../content/pictures';
 import { colors } from '../theme';
-import { CodeBlock } from './code/CodeBlock';
+import { CodeBlock, warmHighlights } from './code/CodeBlock';
 import { Box, PlainText } from './Box';
 
 /** Exactly "[attach1]" … "[attach5]"; anything else in brackets is text. */
@@ -41,6 +41,26 @@ export interface ComboOptions {
 
 const PICTURE_SIZE = { study: { width: 300, height: 300 }, quiz: { width: 300, height: 200 } } as const;
 
+/** A run's prose, and the program sample after its first blank line ('' for none). */
+function splitRun(text: string): { prose: string; code: string } {
+  const split = text.indexOf('\n\n');
+  return split < 0 ? { prose: text, code: '' } : { prose: text.slice(0, split), code: text.slice(split + 2) };
+}
+
+/** The program texts a card text shows as code: its samples, or each run when the whole text is code. */
+export function codeInCardText(text: string | null | undefined, code: boolean): string[] {
+  return splitCardText(text).flatMap((element) => {
+    if (element.kind !== 'text' || !element.text) return [];
+    const sample = code ? element.text : splitRun(element.text).code;
+    return sample ? [sample] : [];
+  });
+}
+
+/** Highlights, while the screen is idle, the code of the card texts it will show, so a step finds it ready. */
+export function useWarmCode(texts: readonly { text: string | undefined; code: boolean }[]): void {
+  useEffect(() => warmHighlights(texts.flatMap(({ text, code }) => codeInCardText(text, code))), [texts]);
+}
+
 /** A card text as stacked runs and pictures; nothing at all for an absent or empty text. */
 export function textImageCombo(
   text: string | null | undefined,
@@ -78,9 +98,7 @@ export function textImageCombo(
  * any width. Emphasis colours the prose only: the sample keeps its highlighting.
  */
 function TextRun({ text, emphasis, variant }: { text: string; emphasis: boolean; variant: ComboOptions['variant'] }) {
-  const split = text.indexOf('\n\n');
-  const prose = split < 0 ? text : text.slice(0, split);
-  const code = split < 0 ? '' : text.slice(split + 2);
+  const { prose, code } = splitRun(text);
   const tint = emphasis && styles.emphasis;
   if (!code) return <PlainText style={[styles.run, tint]}>{prose}</PlainText>;
   return (

@@ -110,3 +110,36 @@ describe('card texts with code', () => {
     else expect(screen.getByText("log('hi')")).toBeTruthy();
   });
 });
+
+describe('highlighting ahead', () => {
+  it('highlights the samples a little at a time while idle, and stops when told', () => {
+    jest.useFakeTimers();
+    const idle: ((deadline: { timeRemaining: () => number }) => void)[] = [];
+    const request = jest.fn((run: (deadline: { timeRemaining: () => number }) => void) => idle.push(run));
+    (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = request;
+    (globalThis as { cancelIdleCallback?: unknown }).cancelIdleCallback = jest.fn();
+    let warm!: typeof import('./CodeBlock').warmHighlights;
+    let highlight!: jest.SpyInstance;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh cache of highlighted samples
+      highlight = jest.spyOn(require('./highlight'), 'highlight');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      warm = require('./CodeBlock').warmHighlights;
+    });
+    // One sample fits each idle moment of 1 ms: three samples (one given twice) take three moments.
+    const stop = warm(['let a = 1;', 'let b = 2;', 'let a = 1;', 'type C = string;']);
+    expect(highlight).not.toHaveBeenCalled();
+    idle.shift()!({ timeRemaining: () => 1 });
+    expect(highlight).toHaveBeenCalledTimes(1);
+    idle.shift()!({ timeRemaining: () => 1 });
+    expect(highlight).toHaveBeenCalledTimes(2);
+    stop();
+    expect(globalThis.cancelIdleCallback).toHaveBeenCalled();
+    // Samples already done are not queued again.
+    warm(['let a = 1;', 'let b = 2;']);
+    expect(idle.length).toBe(1);
+    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+    delete (globalThis as { cancelIdleCallback?: unknown }).cancelIdleCallback;
+    jest.useRealTimers();
+  });
+});

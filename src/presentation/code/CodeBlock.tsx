@@ -44,6 +44,32 @@ function highlightOnce(code: string) {
   return known;
 }
 
+type Idle = (run: (deadline?: { timeRemaining: () => number }) => void) => unknown;
+const whenIdle: Idle =
+  typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run) : (run) => setTimeout(run, 50);
+const cancelIdle = (handle: unknown) =>
+  typeof cancelIdleCallback === 'function' ? cancelIdleCallback(handle as number) : clearTimeout(handle as ReturnType<typeof setTimeout>);
+
+/**
+ * Highlights samples ahead, a few at a time while nothing else runs, so the press that shows one finds
+ * it done; returns the way to stop.
+ */
+export function warmHighlights(codes: readonly string[]): () => void {
+  const queue = [...new Set(codes)].filter((code) => !highlighted.has(code));
+  let handle: unknown;
+  const step = (deadline?: { timeRemaining: () => number }) => {
+    do {
+      const code = queue.shift();
+      if (code !== undefined) highlightOnce(code);
+    } while (queue.length > 0 && deadline !== undefined && deadline.timeRemaining() > 2);
+    handle = queue.length > 0 ? whenIdle(step) : undefined;
+  };
+  if (queue.length > 0) handle = whenIdle(step);
+  return () => {
+    if (handle !== undefined) cancelIdle(handle);
+  };
+}
+
 /**
  * Highlighted program text that never needs sideways scrolling: its size fits the longest line to the
  * width it gets, measured as the system draws the text, and lines still too long below the floor wrap.

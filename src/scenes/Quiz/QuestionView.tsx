@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useRef, type RefObject } from 'react';
 import { StyleSheet, View, type Text } from 'react-native';
 import { isCodeOption } from '../../content/codeOptions';
 import { RoundIconButton } from '../../presentation/CardControls';
-import { CardText } from '../../presentation/textImageCombo';
+import { CardText, useWarmCode } from '../../presentation/textImageCombo';
 import { useStableHandlers } from '../../presentation/useStableHandlers';
 import { QuizControls, type QuizControlsProps } from './QuizControls';
 import { Divider, Heading, Panel, cardTextStyle, useFocusOnShow } from './QuizPanel';
@@ -30,6 +30,15 @@ export function QuestionView(props: QuestionViewProps) {
   const { onReadQuestion, onReadOption, onChoose, onSlide, onBookmark, onPrevious, onNext, onSubmit } = useStableHandlers(props);
   // After "Retake Quiz" the first question's heading takes the focus.
   const questionHeading = useFocusOnShow(props.firstShow);
+  const code = useMemo(
+    () =>
+      lists.quizQuestions.flatMap((text, i) => [
+        { text, code: false },
+        ...(lists.quizOptions[i] ?? []).map((option) => ({ text: option, code: isCodeOption(lists.quizCardNumbers[i], option) })),
+      ]),
+    [lists.quizQuestions, lists.quizOptions, lists.quizCardNumbers],
+  );
+  useWarmCode(code);
   // Kept for the question shown, so the option texts are not drawn again on every choice.
   const codeOptions = useMemo(() => options?.filter((option) => isCodeOption(cardNumber, option)), [options, cardNumber]);
 

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, type RefObject } from 'react';
+import { memo, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { isCodeOption } from '../../content/codeOptions';
 import { useOrientation } from '../../navigation/useOrientation';
@@ -9,7 +9,7 @@ import { moveFocusAfterDraw } from '../../presentation/focusView';
 import { Icon } from '../../presentation/Icon';
 import { PositionSlider } from '../../presentation/PositionSlider';
 import { Tap } from '../../presentation/Tap';
-import { CardText } from '../../presentation/textImageCombo';
+import { CardText, useWarmCode } from '../../presentation/textImageCombo';
 import { useFocusHandoff } from '../../presentation/useFocusHandoff';
 import { useStableHandlers, useWhileShown } from '../../presentation/useStableHandlers';
 import { colors } from '../../theme';
@@ -50,6 +50,14 @@ export function StudyView(props: Props) {
   const { onFlip, onRead, onPrevious, onNext, onSlide, onBookmark } = useStableHandlers(props);
   const front = useWhileShown({ text: cards.studyQuestions[currentIndex], cardNumber }, !flipped);
   const back = useWhileShown({ text: cards.studyAnswers[currentIndex], cardNumber }, flipped);
+  const code = useMemo(
+    () => [
+      ...cards.studyQuestions.map((text) => ({ text, code: false })),
+      ...cards.studyAnswers.map((text, i) => ({ text, code: isCodeOption(cards.studyCardNumbers[i], text) })),
+    ],
+    [cards],
+  );
+  useWarmCode(code);
   const turnControls = { front: useRef<View>(null), back: useRef<View>(null) };
   const previous = useRef<View>(null);
   const next = useRef<View>(null);
