@@ -1,13 +1,26 @@
 // Web: one focus ring for every control, dark on the page's light ground with a white gap, so it
 // stands out at more than 3:1 against both the page and coloured buttons (focusRing.ts: phones draw their own).
+// A tap leaves the focus where it was (Tap.web.tsx), so the ring shows only while the keyboard is in
+// use: from the first tap until the next key it stays hidden, as it would once a tap had moved the focus.
 import { colors } from '../theme';
 
 const STYLE_ID = 'focus-ring';
 
-export function installFocusRing(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-  const style = document.createElement('style');
+export const FOCUS_RING_CSS = [
+  `:focus-visible { outline: 3px solid ${colors.text}; outline-offset: 2px; box-shadow: 0 0 0 2px #fff; }`,
+  'html[data-input="pointer"] :focus-visible { outline: none; box-shadow: none; }',
+].join('\n');
+
+export function installFocusRing(doc: Document | undefined = typeof document !== 'undefined' ? document : undefined): void {
+  if (!doc || doc.getElementById(STYLE_ID)) return;
+  const style = doc.createElement('style');
   style.id = STYLE_ID;
-  style.textContent = `:focus-visible { outline: 3px solid ${colors.text}; outline-offset: 2px; box-shadow: 0 0 0 2px #fff; }`;
-  document.head.appendChild(style);
+  style.textContent = FOCUS_RING_CSS;
+  doc.head.appendChild(style);
+  const root = doc.documentElement;
+  const using = (input: 'pointer' | 'keyboard') => () => {
+    if (root.dataset.input !== input) root.dataset.input = input;
+  };
+  doc.addEventListener('pointerdown', using('pointer'), { capture: true, passive: true });
+  doc.addEventListener('keydown', using('keyboard'), { capture: true, passive: true });
 }

@@ -1,74 +1,74 @@
-// Web: the rows are bare elements of the page (see bare.web.ts). A sample has dozens of coloured
-// stretches, and each react-native-web Text or View would cost a component's work every time a card or
-// question changes (CodeLines.tsx draws them on phones).
-import { Fragment, type CSSProperties } from 'react';
+// Web: the rows are one piece of markup the browser builds itself, styled by a few class rules. A sample
+// has dozens of coloured stretches; as components, each would be built, compared and taken down again
+// every time a card or question changes (CodeLines.tsx draws them as Texts on phones). Every text in
+// the markup is escaped, so a sample can only ever show as text.
+import type { CSSProperties } from 'react';
 import { codeColors, fonts } from '../../theme';
-import { TEXT, VIEW } from '../bare.web';
-import type { Run } from './highlight';
+import type { CodeLine, TokenKind } from './highlight';
 import { CONTINUATION, wrapLine } from './layout';
 import type { CodeLinesProps } from './CodeLines';
 
-const LINES: CSSProperties = { ...VIEW, alignItems: 'flex-start', maxWidth: '100%' };
-const ROW: CSSProperties = { ...VIEW, flexDirection: 'row', maxWidth: '100%' };
-const CODE: CSSProperties = { ...TEXT, fontFamily: fonts.mono, color: codeColors.plain };
+const KINDS: TokenKind[] = ['plain', 'keyword', 'type', 'string', 'number', 'comment', 'punctuation'];
 
-type Looks = { text: CSSProperties; number: CSSProperties };
-const sizedLooks = new Map<string, Looks>();
-function looksAt({ fontSize, lineHeight }: CodeLinesProps['sized']): Looks {
-  const key = `${fontSize}/${lineHeight}`;
-  let looks = sizedLooks.get(key);
-  if (!looks) {
-    const sized = { ...CODE, fontSize, lineHeight: `${lineHeight}px` };
-    // Should a measure be off, the text wraps inside the box instead of leaving it.
-    sizedLooks.set(key, (looks = { text: { ...sized, flexShrink: 1 }, number: { ...sized, color: codeColors.lineNumber } }));
-  }
-  return looks;
+/** The rules behind the class names: the rows as react-native-web lays out Views, their texts as Texts. */
+export const CODE_CSS = [
+  `.code-lines { display: flex; flex-direction: column; align-items: flex-start; max-width: 100%; box-sizing: border-box; position: relative; min-width: 0; flex-shrink: 0; font-family: ${fonts.mono}; color: ${codeColors.plain}; }`,
+  '.code-row { display: flex; flex-direction: row; max-width: 100%; box-sizing: border-box; position: relative; min-width: 0; flex-shrink: 0; }',
+  // Should a measure be off, the text wraps inside the box instead of leaving it.
+  '.code-text, .code-line-number { box-sizing: border-box; position: relative; margin: 0; padding: 0; white-space: pre-wrap; overflow-wrap: break-word; }',
+  '.code-text { flex-shrink: 1; }',
+  `.code-line-number { color: ${codeColors.lineNumber}; flex-shrink: 1; }`,
+  `.code-continuation { color: ${codeColors.continuation}; }`,
+  ...KINDS.map((kind) => `.code-kind-${kind} { color: ${codeColors[kind]};${kind === 'comment' ? ' font-style: italic;' : ''} }`),
+].join('\n');
+
+function installCodeLook(doc: Document | undefined = typeof document !== 'undefined' ? document : undefined) {
+  if (!doc || doc.getElementById('code-look')) return;
+  const style = doc.createElement('style');
+  style.id = 'code-look';
+  style.textContent = CODE_CSS;
+  doc.head.appendChild(style);
+}
+installCodeLook();
+
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+/** Text as markup that shows exactly that text. */
+export const escapeText = (text: string) => text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
+
+/** The rows' markup: numbers and continuation marks hidden from screen readers, which read each row as a line. */
+export function codeMarkup(lines: CodeLine[], texts: string[], numbered: boolean, digits: number, columns: number): string {
+  return lines
+    .map((line, i) => {
+      const number = numbered ? `<span class="code-line-number" aria-hidden="true">${escapeText(`${String(i + 1).padStart(digits)} `)}</span>` : '';
+      const text =
+        texts[i] === ''
+          ? ' '
+          : wrapLine(line, columns)
+              .map(
+                (row) =>
+                  (row.hang === undefined ? '' : `\n<span class="code-continuation" aria-hidden="true">${' '.repeat(row.hang)}${CONTINUATION}</span>`) +
+                  row.runs.map((run) => `<span class="code-kind-${run.kind}">${escapeText(run.text)}</span>`).join(''),
+              )
+              .join('');
+      return `<div class="code-row" data-testid="code-line">${number}<span class="code-text">${text}</span></div>`;
+    })
+    .join('');
 }
 
-const CONTINUATION_LOOK: CSSProperties = { color: codeColors.continuation };
-const runLooks = new Map<Run['kind'], CSSProperties>();
-function runLook(kind: Run['kind']): CSSProperties {
-  let look = runLooks.get(kind);
-  if (!look) runLooks.set(kind, (look = { color: codeColors[kind], ...(kind === 'comment' ? { fontStyle: 'italic' } : {}) }));
+const sizes = new Map<string, CSSProperties>();
+function sizedAt({ fontSize, lineHeight }: CodeLinesProps['sized']): CSSProperties {
+  const key = `${fontSize}/${lineHeight}`;
+  let look = sizes.get(key);
+  if (!look) sizes.set(key, (look = { fontSize, lineHeight: `${lineHeight}px` }));
   return look;
 }
 
-/** The highlighted lines of a code block; screen readers read each row as a line, not the numbers or marks. */
+const markups = new Map<string, string>();
+
 export function CodeLines({ lines, texts, numbered, digits, sized, columns }: CodeLinesProps) {
-  const looks = looksAt(sized);
-  return (
-    // Program text runs left to right whatever the page's direction.
-    <div dir="ltr" style={LINES}>
-      {lines.map((line, i) => (
-        <div key={i} data-testid="code-line" style={ROW}>
-          {numbered && (
-            <span aria-hidden style={looks.number}>
-              {`${String(i + 1).padStart(digits)} `}
-            </span>
-          )}
-          <span style={looks.text}>
-            {texts[i] === ''
-              ? ' '
-              : wrapLine(line, columns).map((row, k) => (
-                  <Fragment key={k}>
-                    {row.hang !== undefined && (
-                      <>
-                        {'\n'}
-                        <span aria-hidden style={CONTINUATION_LOOK}>
-                          {' '.repeat(row.hang) + CONTINUATION}
-                        </span>
-                      </>
-                    )}
-                    {row.runs.map((run, j) => (
-                      <span key={j} style={runLook(run.kind)}>
-                        {run.text}
-                      </span>
-                    ))}
-                  </Fragment>
-                ))}
-          </span>
-        </div>
-      ))}
-    </div>
-  );
+  const key = `${numbered}|${digits}|${columns}|${texts.join('\n')}`;
+  let html = markups.get(key);
+  if (html === undefined) markups.set(key, (html = codeMarkup(lines, texts, numbered, digits, columns)));
+  // Program text runs left to right whatever the page's direction.
+  return <div dir="ltr" className="code-lines" style={sizedAt(sized)} dangerouslySetInnerHTML={{ __html: html }} />;
 }
