@@ -70,3 +70,21 @@ test('a pointer press acts without taking the keyboard focus, which a flip still
   await page.getByRole('button', { name: 'SHOW ANSWER' }).click();
   await expect(page.getByRole('button', { name: 'SHOW QUESTION' })).toBeFocused();
 });
+
+test('the focus ring hides once the learner taps and shows again at the next key', async ({ page }) => {
+  await openStudy(page);
+  const next = page.getByRole('button', { name: 'Next card' });
+  const ring = () => page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle);
+  // Reached by the keyboard, it shows its ring.
+  await next.focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(next).toBeFocused();
+  expect(await ring()).toBe('solid');
+  await page.getByRole('button', { name: 'Bookmark', exact: true }).click();
+  await expect(next).toBeFocused();
+  expect(await ring()).toBe('none');
+  await page.keyboard.press('Shift+Tab');
+  await expect(next).not.toBeFocused();
+  expect(await ring()).toBe('solid');
+});
