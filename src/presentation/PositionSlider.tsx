@@ -3,6 +3,7 @@ import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-na
 import { Icon } from './Icon';
 import { color } from './positionColor';
 import { colors } from '../theme';
+import { Box } from './Box';
 
 interface Props {
   /** Zero-based position shown. */
@@ -100,12 +101,13 @@ export const PositionSlider = memo(function PositionSlider({ value, count, onVal
       {...responder.panHandlers}
       {...keyboard}
     >
-      <View
+      {/* Drawn again at every step, so as the cheaper box. */}
+      <Box
         pointerEvents="none"
         style={[styles.thumb, { backgroundColor: color(value, count), transform: [{ translateX: offset }] }, disabled && styles.disabled]}
       >
         <Icon name="square" size={12} color={colors.onStrong} />
-      </View>
+      </Box>
     </View>
   );
 });
