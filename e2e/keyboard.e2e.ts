@@ -273,3 +273,12 @@ test('the header back link goes back on Space as well as on Enter', async ({ pag
   // The page itself does not scroll on that Space.
   expect(await page.evaluate(() => window.scrollY)).toBe(0);
 });
+
+test('a study screen opened at its address gives its title the focus, and landscape stays at the top', async ({ page }) => {
+  await page.setViewportSize({ width: 844, height: 390 });
+  await page.goto('/section/4/study');
+  await expect(page.getByRole('heading', { level: 1, name: 'Study Flashcards' })).toBeFocused();
+  // The first card's disabled hand held no focus, so none is handed to the other hand.
+  await expect(page.getByRole('button', { name: 'Next card' })).not.toBeFocused();
+  await expect(page.getByText('QUESTION', { exact: true })).toBeInViewport();
+});

@@ -4,13 +4,19 @@ import { focusView, focusLeft } from './focusView';
 
 /**
  * When `when` turns true (the control `from` becomes disabled or leaves), focus that was on it
- * moves to `to`, so it never falls back to the page.
+ * moves to `to`, so it never falls back to the page. A control drawn for the first time in that
+ * state (the screen's cards have just loaded) held no focus to hand on.
  */
 export function useFocusHandoff(from: RefObject<View | null>, to: RefObject<View | null>, when: boolean): void {
   const before = useRef(when);
+  // Whether `from` was on the page after the render before this one.
+  const drawn = useRef(false);
   useEffect(() => {
-    const turned = when && !before.current;
+    const turned = when && !before.current && drawn.current;
     before.current = when;
     if (turned && focusLeft(from.current)) focusView(to.current);
   }, [from, to, when]);
+  useEffect(() => {
+    drawn.current = from.current !== null;
+  });
 }
