@@ -16,7 +16,9 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8097);
 const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 8098);
 const RATES = [1, 4];
-const PRESSES = Number(process.env.BENCH_PRESSES ?? 5);
+// Presses of each kind measured, after one warm-up press (the first runs code for the first time);
+// a section of 10 cards holds 1 + 8 steps.
+const PRESSES = Math.min(8, Number(process.env.BENCH_PRESSES ?? 8));
 const CARD_STEPS = 200;
 const VIEWPORT = { width: 390, height: 844 };
 
@@ -300,24 +302,28 @@ async function measurePresses(browser, url, rate) {
   try {
     await openMode(page, url, 'Study Mode');
     const next = page.getByRole('button', { name: 'Next card' });
-    for (let i = 0; i < PRESSES; i++) {
+    for (let i = 0; i <= PRESSES; i++) {
+      const keep = i > 0;
       const show = page.getByRole('button', { name: 'SHOW ANSWER' });
       await show.waitFor();
       const flip = await tracedPress(browser, page, cdp, show, FLIP_MS);
-      results['SHOW ANSWER'].push(flip.press);
-      frames['card turn'].push(flip.perFrame);
+      if (keep) results['SHOW ANSWER'].push(flip.press);
+      if (keep) frames['card turn'].push(flip.perFrame);
       await next.waitFor();
-      results['Next card'].push((await tracedPress(browser, page, cdp, next, 0)).press);
+      const step = await tracedPress(browser, page, cdp, next, 0);
+      if (keep) results['Next card'].push(step.press);
     }
     await openMode(page, url, 'Quiz Mode');
     const nextQuestion = page.getByRole('button', { name: 'Next question' });
-    for (let i = 0; i < PRESSES; i++) {
+    for (let i = 0; i <= PRESSES; i++) {
+      const keep = i > 0;
       const option = page.getByRole('radio').nth(i % 4);
       await option.waitFor();
       const choose = await tracedPress(browser, page, cdp, option, DOT_MS);
-      results['choose option'].push(choose.press);
-      frames['radio dot'].push(choose.perFrame);
-      results['Next question'].push((await tracedPress(browser, page, cdp, nextQuestion, 0)).press);
+      if (keep) results['choose option'].push(choose.press);
+      if (keep) frames['radio dot'].push(choose.perFrame);
+      const step = await tracedPress(browser, page, cdp, nextQuestion, 0);
+      if (keep) results['Next question'].push(step.press);
     }
   } finally {
     await context.close();
