@@ -6,8 +6,6 @@ import { StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import type { BoxProps, PlainTextProps } from './Box';
 
-export type { BoxProps, PlainTextProps } from './Box';
-
 export function Box({ style, accessible: _accessible, ...props }: BoxProps) {
   // `accessible` is the phones' grouping; a View on the web drops it too.
   return unstable_createElement('div', { ...props, style: [base.view$raw, style] });

@@ -2,19 +2,14 @@
 // (Tap.tsx is Pressable on phones). A Pressable redraws itself on focus, press-in and press-out, three
 // renders a press that a slow phone's browser feels; this one redraws only when its props change.
 import type { ViewProps } from 'react-native';
-import { Box, type BoxProps } from './Box.web';
+import { addPageStyle } from '../platform/pageStyle.web';
+import type { BoxProps } from './Box';
+import { Box } from './Box.web';
 import type { TapProps } from './Tap';
 
 const PRESSED_CSS = '[data-tap]:not([aria-disabled="true"]):active { opacity: 0.7; }';
 
-function installPressedLook(doc: Document | undefined = typeof document !== 'undefined' ? document : undefined) {
-  if (!doc || doc.getElementById('tap-pressed')) return;
-  const style = doc.createElement('style');
-  style.id = 'tap-pressed';
-  style.textContent = PRESSED_CSS;
-  doc.head.appendChild(style);
-}
-installPressedLook();
+addPageStyle('tap-pressed', PRESSED_CSS);
 
 interface KeyEvent {
   key: string;

@@ -1,5 +1,5 @@
 // Web: what react-native-web gives every View and Text, for the few hot parts drawn as bare elements of
-// the page (code rows, the card's faces, the radio marks, the position counter). A react-native-web
+// the page (the card's faces, the radio marks, the position counter). A react-native-web
 // component resolves its styles and wires its handlers on each render; a bare element only diffs.
 import type { CSSProperties } from 'react';
 

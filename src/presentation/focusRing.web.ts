@@ -2,6 +2,7 @@
 // stands out at more than 3:1 against both the page and coloured buttons (focusRing.ts: phones draw their own).
 // A tap leaves the focus where it was (Tap.web.tsx), so the ring shows only while the keyboard is in
 // use: from the first tap until the next key it stays hidden, as it would once a tap had moved the focus.
+import { addPageStyle } from '../platform/pageStyle.web';
 import { colors } from '../theme';
 
 const STYLE_ID = 'focus-ring';
@@ -13,10 +14,7 @@ export const FOCUS_RING_CSS = [
 
 export function installFocusRing(doc: Document | undefined = typeof document !== 'undefined' ? document : undefined): void {
   if (!doc || doc.getElementById(STYLE_ID)) return;
-  const style = doc.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = FOCUS_RING_CSS;
-  doc.head.appendChild(style);
+  addPageStyle(STYLE_ID, FOCUS_RING_CSS, doc);
   const root = doc.documentElement;
   const using = (input: 'pointer' | 'keyboard') => () => {
     if (root.dataset.input !== input) root.dataset.input = input;

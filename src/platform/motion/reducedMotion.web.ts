@@ -1,5 +1,6 @@
 // Web: the prefers-reduced-motion media query (reducedMotion.ts asks AccessibilityInfo on phones).
 import { useSyncExternalStore } from 'react';
+import { addPageStyle } from '../pageStyle.web';
 import type { UseReducedMotion } from './types';
 
 export const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
@@ -27,12 +28,8 @@ export function reducedMotionSource(matchMedia: MatchMedia | undefined = browser
  */
 export const SETTLE_AT_ONCE_CSS = `@media ${REDUCED_MOTION_QUERY} { *, *::before, *::after { transition-duration: 0s !important; transition-delay: 0s !important; animation-duration: 0s !important; animation-delay: 0s !important; } }`;
 
-export function installSettleAtOnce(doc: Document | undefined = typeof document !== 'undefined' ? document : undefined): void {
-  if (!doc || doc.getElementById('settle-at-once')) return;
-  const style = doc.createElement('style');
-  style.id = 'settle-at-once';
-  style.textContent = SETTLE_AT_ONCE_CSS;
-  doc.head.appendChild(style);
+export function installSettleAtOnce(doc?: Document): void {
+  addPageStyle('settle-at-once', SETTLE_AT_ONCE_CSS, doc);
 }
 
 const source = reducedMotionSource();

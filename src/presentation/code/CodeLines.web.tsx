@@ -3,6 +3,7 @@
 // every time a card or question changes (CodeLines.tsx draws them as Texts on phones). Every text in
 // the markup is escaped, so a sample can only ever show as text.
 import type { CSSProperties } from 'react';
+import { addPageStyle } from '../../platform/pageStyle.web';
 import { codeColors, fonts } from '../../theme';
 import type { CodeLine, TokenKind } from './highlight';
 import { CONTINUATION, wrapLine } from './layout';
@@ -22,14 +23,7 @@ export const CODE_CSS = [
   ...KINDS.map((kind) => `.code-kind-${kind} { color: ${codeColors[kind]};${kind === 'comment' ? ' font-style: italic;' : ''} }`),
 ].join('\n');
 
-function installCodeLook(doc: Document | undefined = typeof document !== 'undefined' ? document : undefined) {
-  if (!doc || doc.getElementById('code-look')) return;
-  const style = doc.createElement('style');
-  style.id = 'code-look';
-  style.textContent = CODE_CSS;
-  doc.head.appendChild(style);
-}
-installCodeLook();
+addPageStyle('code-look', CODE_CSS);
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 /** Text as markup that shows exactly that text. */
