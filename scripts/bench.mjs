@@ -274,8 +274,8 @@ function analyse(trace, animationMs) {
 }
 
 /** Presses the control with raw input events (no test-driver script in the page meanwhile), traced. */
-async function tracedPress(browser, page, cdp, locator, animationMs) {
-  const at = await centre(locator);
+async function tracedPress(browser, page, cdp, control, animationMs) {
+  const at = await centre(page, control);
   await browser.startTracing(page, { categories: ['devtools.timeline', 'v8', 'disabled-by-default-devtools.timeline'] });
   await page.waitForTimeout(100);
   await press(cdp, at);
@@ -288,10 +288,11 @@ async function tracedPress(browser, page, cdp, locator, animationMs) {
 const FLIP_MS = 1333;
 const DOT_MS = 900;
 
-async function openMode(page, url, mode) {
+/** Home, then section 1, then the mode, each pressed as the presses measured are. */
+async function openMode(page, cdp, url, mode) {
   await page.goto(url);
-  await page.getByRole('button', { name: 'Section 1', exact: true }).click();
-  await page.getByRole('button', { name: new RegExp(`^${mode} `) }).click();
+  await press(cdp, await centre(page, { role: 'button', name: 'Section 1' }));
+  await press(cdp, await centre(page, { role: 'button', name: mode, prefix: true }));
 }
 
 async function measurePresses(browser, url, rate) {
@@ -300,25 +301,22 @@ async function measurePresses(browser, url, rate) {
   const results = { 'Next card': [], 'SHOW ANSWER': [], 'choose option': [], 'Next question': [] };
   const frames = { 'card turn': [], 'radio dot': [] };
   try {
-    await openMode(page, url, 'Study Mode');
-    const next = page.getByRole('button', { name: 'Next card' });
+    await openMode(page, cdp, url, 'Study Mode');
+    const next = { role: 'button', name: 'Next card' };
     for (let i = 0; i <= PRESSES; i++) {
       const keep = i > 0;
-      const show = page.getByRole('button', { name: 'SHOW ANSWER' });
-      await show.waitFor();
+      const show = { role: 'button', name: 'SHOW ANSWER' };
       const flip = await tracedPress(browser, page, cdp, show, FLIP_MS);
       if (keep) results['SHOW ANSWER'].push(flip.press);
       if (keep) frames['card turn'].push(flip.perFrame);
-      await next.waitFor();
       const step = await tracedPress(browser, page, cdp, next, 0);
       if (keep) results['Next card'].push(step.press);
     }
-    await openMode(page, url, 'Quiz Mode');
-    const nextQuestion = page.getByRole('button', { name: 'Next question' });
+    await openMode(page, cdp, url, 'Quiz Mode');
+    const nextQuestion = { role: 'button', name: 'Next question' };
     for (let i = 0; i <= PRESSES; i++) {
       const keep = i > 0;
-      const option = page.getByRole('radio').nth(i % 4);
-      await option.waitFor();
+      const option = { role: 'radio', nth: i % 4 };
       const choose = await tracedPress(browser, page, cdp, option, DOT_MS);
       if (keep) results['choose option'].push(choose.press);
       if (keep) frames['radio dot'].push(choose.perFrame);
@@ -331,10 +329,30 @@ async function measurePresses(browser, url, rate) {
   return { results, frames };
 }
 
-/** Where a control sits, to press it with raw input events and leave no test-driver script in the heap. */
-async function centre(locator) {
-  const box = await locator.boundingBox();
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+/**
+ * Where a shown control sits (by role, and by accessible name or place), waited for. Found by a plain
+ * script in the page, not by the test driver's locators: those install the driver's own listeners on
+ * every pointer and mouse event of the page, whose script would count in each press and stay in the heap.
+ */
+async function centre(page, control, timeoutMs = 30_000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const at = await page.evaluate(({ role, name, prefix, nth = 0 }) => {
+      const selector = role === 'radio' ? '[role="radio"]' : 'button, [role="button"]';
+      const nameOf = (e) => (e.getAttribute('aria-label') ?? e.textContent ?? '').trim();
+      const shown = [...document.querySelectorAll(selector)].filter(
+        (e) =>
+          e.checkVisibility({ visibilityProperty: true }) &&
+          !e.closest('[aria-hidden="true"], [inert]') &&
+          (name === undefined || (prefix ? nameOf(e).startsWith(name) : nameOf(e) === name)),
+      );
+      const box = shown[nth]?.getBoundingClientRect();
+      return box && box.width > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+    }, control);
+    if (at) return at;
+    if (Date.now() > until) throw new Error(`no ${control.role} ${control.name ?? control.nth} shown`);
+    await page.waitForTimeout(50);
+  }
 }
 
 async function press(cdp, { x, y }) {
@@ -346,10 +364,9 @@ async function heapOverCardSteps(browser, url) {
   const { context, page, cdp } = await freshPage(browser, 1);
   await page.addInitScript(notificationStub('denied'));
   try {
-    await openMode(page, url, 'Study Mode');
-    const next = await centre(page.getByRole('button', { name: 'Next card' }));
-    const previous = await centre(page.getByRole('button', { name: 'Previous card' }));
-    const counter = page.getByLabel(/^\d+ of 10$/);
+    await openMode(page, cdp, url, 'Study Mode');
+    const next = await centre(page, { role: 'button', name: 'Next card' });
+    const previous = await centre(page, { role: 'button', name: 'Previous card' });
     const arrival = await heapAfterGc(cdp);
     // Up to the tenth card and back, again and again: 9 steps each way.
     let position = 1;
@@ -362,7 +379,7 @@ async function heapOverCardSteps(browser, url) {
     await page.waitForTimeout(500);
     const after = await heapAfterGc(cdp);
     // Every step must have landed, or the growth measured would be of fewer steps.
-    const shown = await counter.getAttribute('aria-label');
+    const shown = await page.evaluate(() => [...document.querySelectorAll('[aria-label$=" of 10"]')].map((e) => e.getAttribute('aria-label')).find((l) => /^\d+ of 10$/.test(l)));
     if (shown !== `${position} of 10`) throw new Error(`after ${CARD_STEPS} steps the counter shows ${shown}, not ${position} of 10`);
     return { arrival, after };
   } finally {

@@ -19,12 +19,12 @@ interface KeyEvent {
   target: unknown;
 }
 
-export function Tap({ onPress, disabled, style, pressedStyle: _pressedStyle, hitSlop: _hitSlop, accessibilityState: _state, children, ...rest }: TapProps) {
-  const own = rest as ViewProps & { onKeyDown?: (event: KeyEvent) => void; tabIndex?: number };
-  const act = () => {
-    if (!disabled) onPress?.(undefined as never);
-  };
-  const web = {
+/**
+ * What makes an element a press target: the browser's click, and Enter and Space on the element itself,
+ * after a key handler of the caller's, which may take the key. Also for bare elements (a radio row).
+ */
+export function tapHandlers(act: () => void, onKeyDown?: (event: KeyEvent) => void) {
+  return {
     onClick: act,
     // A pointer press leaves the keyboard focus where it was, as Safari does with buttons: taking it
     // would blur one control and focus another, two rounds of events through the whole app on every
@@ -33,18 +33,24 @@ export function Tap({ onPress, disabled, style, pressedStyle: _pressedStyle, hit
       if (event.button === 0) event.preventDefault();
     },
     onKeyDown: (event: KeyEvent) => {
-      // A handler of the caller's goes first and may take the key.
-      own.onKeyDown?.(event);
+      onKeyDown?.(event);
       // Only the control itself: a key meant for something inside it is not a press.
       if (event.defaultPrevented || event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
       event.preventDefault();
       act();
     },
-    dataSet: { tap: '' },
+    'data-tap': '',
+  };
+}
+
+export function Tap({ onPress, disabled, style, pressedStyle: _pressedStyle, hitSlop: _hitSlop, accessibilityState: _state, children, ...rest }: TapProps) {
+  const own = rest as ViewProps & { onKeyDown?: (event: KeyEvent) => void; tabIndex?: number };
+  const act = () => {
+    if (!disabled) onPress?.(undefined as never);
   };
   // The state reaches the page through the aria-* props the callers give.
   return (
-    <Box {...(own as BoxProps)} {...(web as object)} focusable={own.tabIndex === undefined ? !disabled : undefined} style={style}>
+    <Box {...(own as BoxProps)} {...(tapHandlers(act, own.onKeyDown) as object)} focusable={own.tabIndex === undefined ? !disabled : undefined} style={style}>
       {children}
     </Box>
   );

@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo, useRef, type RefObject } from 'react';
-import { StyleSheet, View, type Text } from 'react-native';
+import { StyleSheet, type Text } from 'react-native';
+import { Box } from '../../presentation/Box';
 import { isCodeOption } from '../../content/codeOptions';
 import { RoundIconButton } from '../../presentation/CardControls';
 import { CardText, useWarmCode } from '../../presentation/textImageCombo';
@@ -90,14 +91,14 @@ const QuestionPanel = memo(function QuestionPanel({ landscape, text, cardNumber,
     <Panel flex={2} landscape={landscape}>
       {text !== undefined && (
         <>
-          <View style={styles.headingRow}>
+          <Box style={styles.headingRow}>
             <Heading text="QUESTION" ref={headingRef} />
             <RoundIconButton icon="speaker" label="Read question aloud" onPress={onRead} size={44} />
-          </View>
+          </Box>
           <Divider />
-          <View style={cardTextStyle}>
+          <Box style={cardTextStyle}>
             <CardText text={text} variant="quiz" cardNumber={cardNumber} />
-          </View>
+          </Box>
         </>
       )}
     </Panel>

@@ -1,6 +1,6 @@
 // Web: ring and dot are two bare elements and the browser runs the dot's transition, so a choice
 // costs two style changes and no component work (RadioMark.tsx springs it on phones).
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { VIEW } from '../../presentation/bare.web';
 import { dotCss } from '../../presentation/motion.web';
 import { DOT, DOT_CHOSEN, RING, RING_CHOSEN, RING_IDLE } from './radioLook';
@@ -19,10 +19,10 @@ const RINGS = { chosen: { ...RING_LOOK, borderColor: RING_CHOSEN }, idle: { ...R
 const DOT_LOOK: CSSProperties = { ...VIEW, width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: DOT_CHOSEN };
 const DOTS = { chosen: { ...DOT_LOOK, ...dotCss(true) }, idle: { ...DOT_LOOK, ...dotCss(false) } };
 
-export function RadioMark({ checked }: { checked: boolean }) {
+export const RadioMark = memo(function RadioMark({ checked }: { checked: boolean }) {
   return (
     <div data-testid="radio-ring" style={checked ? RINGS.chosen : RINGS.idle}>
       <div data-testid="radio-dot" style={checked ? DOTS.chosen : DOTS.idle} />
     </div>
   );
-}
+});
