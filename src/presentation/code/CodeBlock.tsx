@@ -6,7 +6,8 @@ import { highlight, type CodeLine } from './highlight';
 import { fitCode } from './layout';
 import { useFrameWidth } from './frameWidth';
 import { lastWidth, rememberWidth, textWidth } from './measure';
-import { Box } from '../Box';
+import { CodeBox, CodeFrame } from './codeBoxes';
+import { CODE_PADDING } from './codeLook';
 
 interface Props {
   code: string;
@@ -26,7 +27,6 @@ const SIZES = { sample: { base: 14, floor: 12 }, option: { base: 17, floor: 12 }
 const ADVANCE_GUESS = 0.6;
 /** Room for the rounding of measured widths. */
 const SLACK = 1;
-const PADDING = { sample: 10, option: 6 } as const;
 
 /** Out of sight and out of reach of screen readers, on the web and on phones. */
 const HIDDEN = { 'aria-hidden': true, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
@@ -97,7 +97,7 @@ export function CodeBlock({ code, variant, align = 'center', fitWith = [], place
   const sized = { fontSize: fit.fontSize, lineHeight: Math.round(fit.fontSize * 1.45) };
 
   const frame = useFrameWidth((frameWidth) => {
-    const inner = frameWidth - 2 * PADDING[variant];
+    const inner = frameWidth - 2 * CODE_PADDING[variant];
     // A frame not laid out yet (zero wide) says nothing about the space the text will get.
     if (inner <= 0) return;
     rememberWidth(slot, inner);
@@ -105,16 +105,10 @@ export function CodeBlock({ code, variant, align = 'center', fitWith = [], place
   });
 
   return (
-    <Box testID="code-block" style={styles.frame} {...frame}>
-      <Box
-        style={[
-          styles.box,
-          { padding: PADDING[variant] },
-          variant === 'sample' ? styles.sampleBox : align === 'start' ? styles.start : styles.center,
-        ]}
-      >
+    <CodeFrame frame={frame}>
+      <CodeBox place={variant === 'sample' ? 'sample' : align}>
         <CodeLines lines={lines} texts={texts} numbered={numbered} digits={digits} sized={sized} columns={fit.columns} />
-      </Box>
+      </CodeBox>
       {/* The longest line at the base size, laid out unbounded, gives the advance as the system draws it. */}
       {computedWidth === undefined && (
         <View style={styles.probeClip} pointerEvents="none" {...HIDDEN}>
@@ -125,16 +119,11 @@ export function CodeBlock({ code, variant, align = 'center', fitWith = [], place
           </View>
         </View>
       )}
-    </Box>
+    </CodeFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { alignSelf: 'stretch' },
-  box: { backgroundColor: codeColors.background, borderRadius: 8 },
-  sampleBox: { alignSelf: 'stretch', alignItems: 'center' },
-  start: { alignSelf: 'flex-start' },
-  center: { alignSelf: 'center' },
   code: { fontFamily: fonts.mono, color: codeColors.plain },
   probeClip: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden' },
   probeSpace: { position: 'absolute', left: 0, top: 0, width: 10000, alignItems: 'flex-start' },

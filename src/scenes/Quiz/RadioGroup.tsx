@@ -3,7 +3,7 @@ import { StyleSheet, type View } from 'react-native';
 import { focusView } from '../../presentation/focusView';
 import { Box } from '../../presentation/Box';
 import { RadioRow } from './RadioRow';
-import type { KeyEvent } from './radioRow';
+import type { KeyEvent } from './radioRowProps';
 import { radioKey, tabStop } from './radioKeys';
 
 export { DOT_CHOSEN, RING_CHOSEN, RING_IDLE } from './radioLook';

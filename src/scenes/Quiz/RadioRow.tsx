@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Box } from '../../presentation/Box';
 import { Tap } from '../../presentation/Tap';
 import { RadioMark } from './RadioMark';
-import { sameRow, type RowProps } from './radioRow';
+import { sameRow, type RowProps } from './radioRowProps';
 
 export const RadioRow = memo(function RadioRow({ ref, option, checked, tabStop, onSelect, onKey, children, trailing }: RowProps) {
   return (

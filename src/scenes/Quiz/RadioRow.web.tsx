@@ -5,7 +5,7 @@ import { memo, type CSSProperties, type Ref } from 'react';
 import { VIEW } from '../../presentation/bare.web';
 import { tapHandlers } from '../../presentation/Tap.web';
 import { RadioMark } from './RadioMark';
-import { sameRow, type RowProps } from './radioRow';
+import { sameRow, type RowProps } from './radioRowProps';
 
 const ROW: CSSProperties = { ...VIEW, flexDirection: 'row', alignItems: 'center', gap: 8 };
 const CHOICE: CSSProperties = { ...VIEW, flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48, paddingTop: 6, paddingBottom: 6, borderRadius: 8 };
