@@ -302,10 +302,10 @@ async function measurePresses(browser, url, rate) {
   const frames = { 'card turn': [], 'radio dot': [] };
   try {
     await openMode(page, cdp, url, 'Study Mode');
+    const show = { role: 'button', name: 'SHOW ANSWER' };
     const next = { role: 'button', name: 'Next card' };
     for (let i = 0; i <= PRESSES; i++) {
       const keep = i > 0;
-      const show = { role: 'button', name: 'SHOW ANSWER' };
       const flip = await tracedPress(browser, page, cdp, show, FLIP_MS);
       if (keep) results['SHOW ANSWER'].push(flip.press);
       if (keep) frames['card turn'].push(flip.perFrame);

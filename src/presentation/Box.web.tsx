@@ -73,7 +73,7 @@ type AnyProps = BoxProps & {
 };
 
 /** The element's tag and attributes, as react-native-web's createDOMProps gives them for these props. */
-export function domPropsOf(props: AnyProps, reset: object): [string, Record<string, unknown>] {
+function domPropsOf(props: AnyProps, reset: object): [string, Record<string, unknown>] {
   const {
     style,
     accessible: _accessible, // the phones' grouping; a View on the web drops it too

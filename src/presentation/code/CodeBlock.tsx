@@ -7,7 +7,7 @@ import { fitCode } from './layout';
 import { useFrameWidth } from './frameWidth';
 import { lastWidth, rememberWidth, textWidth } from './measure';
 import { CodeBox, CodeFrame } from './codeBoxes';
-import { CODE_PADDING } from './codeLook';
+import { CODE_PADDING, HIDDEN } from './codeLook';
 
 interface Props {
   code: string;
@@ -27,9 +27,6 @@ const SIZES = { sample: { base: 14, floor: 12 }, option: { base: 17, floor: 12 }
 const ADVANCE_GUESS = 0.6;
 /** Room for the rounding of measured widths. */
 const SLACK = 1;
-
-/** Out of sight and out of reach of screen readers, on the web and on phones. */
-const HIDDEN = { 'aria-hidden': true, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
 
 const textOf = (line: CodeLine) => line.map((run) => run.text).join('');
 

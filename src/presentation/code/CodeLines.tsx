@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { codeColors, fonts } from '../../theme';
 import type { CodeLine, Run } from './highlight';
 import { CONTINUATION, wrapLine } from './layout';
+import { HIDDEN } from './codeLook';
 import { lineAccessibility } from './lineAccessibility';
 
 export interface CodeLinesProps {
@@ -17,9 +18,6 @@ export interface CodeLinesProps {
   /** Characters a row holds before it wraps. */
   columns: number;
 }
-
-/** Out of sight and out of reach of screen readers. */
-const HIDDEN = { 'aria-hidden': true, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
 
 /** The highlighted lines of a code block, numbered or not, wrapped at `columns` behind a hanging mark. */
 export function CodeLines({ lines, texts, numbered, digits, sized, columns }: CodeLinesProps) {

@@ -6,7 +6,6 @@ import { codeColors } from '../../theme';
 import { Box } from '../Box';
 import { CODE_PADDING, type CodePlace } from './codeLook';
 
-
 export function CodeFrame({ frame, children }: { frame: ViewProps; children: ReactNode }) {
   return (
     <Box testID="code-block" style={styles.frame} {...(frame as object)}>

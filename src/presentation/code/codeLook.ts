@@ -1,3 +1,6 @@
+/** Out of sight and out of reach of screen readers, on the web and on phones. */
+export const HIDDEN = { 'aria-hidden': true, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
+
 /** A sample spans its panel; an option's box sits at the start or in the middle. */
 export type CodePlace = 'sample' | 'start' | 'center';
 

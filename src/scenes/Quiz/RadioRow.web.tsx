@@ -21,7 +21,7 @@ export const RadioRow = memo(function RadioRow({ ref, option, checked, tabStop, 
         aria-checked={checked}
         tabIndex={tabStop ? 0 : -1}
         style={CHOICE}
-        {...tapHandlers(() => onSelect(option), onKey as (event: { key: string; preventDefault: () => void }) => void)}
+        {...tapHandlers(() => onSelect(option), onKey)}
       >
         <RadioMark checked={checked} />
         <div style={LABEL}>{children}</div>
