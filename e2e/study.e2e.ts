@@ -49,6 +49,25 @@ test('the slider moves without recording, back then next writes nothing new', as
   await expect.poll(() => stored(page, '@1_2_study')).toBe('10');
 });
 
+test('the slider thumb follows a drag, off the track too, and stops with the button', async ({ page }) => {
+  await openStudy(page, 2);
+  const slider = page.getByRole('slider', { name: 'Card position' });
+  const box = (await slider.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 5, y);
+  await page.mouse.down();
+  await expect(counter(page, '1 of 10')).toBeVisible();
+  await page.mouse.move(box.x + box.width / 2, y, { steps: 5 });
+  await expect(slider).toHaveAttribute('aria-valuenow', /^[56]$/);
+  // Past the end and below the row: the drag still holds the thumb.
+  await page.mouse.move(box.x + box.width + 40, y + 80, { steps: 5 });
+  await expect(counter(page, '10 of 10')).toBeVisible();
+  await page.mouse.up();
+  await page.mouse.move(box.x + 5, y, { steps: 5 });
+  await expect(counter(page, '10 of 10')).toBeVisible();
+  await expect(page.getByText(firstLine(card(20).slideQuestion)).first()).toBeVisible();
+});
+
 test('SHOW ANSWER turns the card and read-aloud speaks the face shown', async ({ page }) => {
   await recordSpeech(page);
   await openStudy(page, 1);

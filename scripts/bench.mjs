@@ -390,19 +390,36 @@ async function heapOverCardSteps(browser, url) {
 // ---------- the run ----------
 
 // BENCH_ONLY=presses measures presses and frames alone, for a quick look while working on them.
+// BENCH_DIST may name several builds, comma-separated: their rounds (BENCH_PRESS_ROUNDS) alternate, so
+// the machine's noise falls on each alike. BENCH_RATES=4 keeps to one CPU rate.
 if (process.env.BENCH_ONLY === 'presses') {
-  const server = await serve(APP_DIST, APP_PORT);
+  const dists = APP_DIST.split(',');
+  const rates = process.env.BENCH_RATES ? process.env.BENCH_RATES.split(',').map(Number) : RATES;
+  const rounds = Number(process.env.BENCH_PRESS_ROUNDS ?? 1);
+  const servers = await Promise.all(dists.map((dist, i) => serve(dist, APP_PORT + i)));
+  const urls = dists.map((_, i) => `http://localhost:${APP_PORT + i}/`);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const all = dists.map(() => ({}));
   try {
-    const steps = await heapOverCardSteps(browser, `http://localhost:${APP_PORT}/`);
-    console.log(`heap over ${CARD_STEPS} card steps: ${mib(steps.arrival)} → ${mib(steps.after)}`);
-    for (const rate of RATES) {
-      const { results, frames } = await measurePresses(browser, `http://localhost:${APP_PORT}/`, rate);
-      for (const [what, ms] of Object.entries({ ...results, ...frames })) console.log(`CPU ${rate}×  ${what.padEnd(14)} median ${median(ms).toFixed(2)} ms  [${ms.map((m) => m.toFixed(1)).join(', ')}]`);
+    if (dists.length === 1 && !process.env.BENCH_RATES) {
+      const steps = await heapOverCardSteps(browser, urls[0]);
+      console.log(`heap over ${CARD_STEPS} card steps: ${mib(steps.arrival)} → ${mib(steps.after)}`);
+    }
+    for (let round = 0; round < rounds; round++) {
+      for (const rate of rates) {
+        for (const i of dists.map((_, k) => (k + round) % dists.length)) {
+          const { results, frames } = await measurePresses(browser, urls[i], rate);
+          for (const [what, ms] of Object.entries({ ...results, ...frames })) (all[i][`CPU ${rate}×  ${what}`] ||= []).push(...ms);
+        }
+      }
+    }
+    for (const what of Object.keys(all[0])) {
+      console.log(`${what.padEnd(24)} ${all.map((got) => `median ${median(got[what]).toFixed(2).padStart(6)} ms`).join('   |   ')}`);
+      if (dists.length === 1) console.log(`  [${all[0][what].map((m) => m.toFixed(1)).join(', ')}]`);
     }
   } finally {
     await browser.close();
-    server.kill();
+    for (const server of servers) server.kill();
   }
   process.exit(0);
 }

@@ -1,9 +1,10 @@
-import { memo, useMemo, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useCallback, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { Icon } from './Icon';
 import { color } from './positionColor';
 import { colors } from '../theme';
 import { Box } from './Box';
+import { SliderTrack } from './sliderTrack';
 
 interface Props {
   /** Zero-based position shown. */
@@ -26,80 +27,34 @@ export function positionAt(x: number, width: number, count: number): number {
 
 /** An invisible track with a round thumb in the position colour; drag it or tap the track. */
 export const PositionSlider = memo(function PositionSlider({ value, count, onValueChange, disabled = false, label }: Props) {
-  const track = useRef<View>(null);
   const [width, setWidth] = useState(0);
-  const left = useRef(0);
   const latest = useRef({ width, count, value, onValueChange, disabled });
   latest.current = { width, count, value, onValueChange, disabled };
 
-  const move = (pageX: number) => {
+  const onPoint = useCallback((x: number) => {
     const { width: w, count: n, value: v, onValueChange: change } = latest.current;
-    const next = positionAt(pageX - left.current, w, n);
+    const next = positionAt(x, w, n);
     if (next !== v) change(next);
-  };
+  }, []);
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => !latest.current.disabled,
-        onMoveShouldSetPanResponder: () => !latest.current.disabled,
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderGrant: (event) => {
-          const { pageX } = event.nativeEvent;
-          // Measure again: the screen may have scrolled since layout.
-          track.current?.measureInWindow((x) => {
-            left.current = x;
-            move(pageX);
-          });
-        },
-        onPanResponderMove: (event) => move(event.nativeEvent.pageX),
-      }),
-    [],
-  );
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    setWidth(event.nativeEvent.layout.width);
-    track.current?.measureInWindow((x) => {
-      left.current = x;
-    });
-  };
-
-  const step = (delta: number) => {
-    const next = Math.min(count - 1, Math.max(0, value + delta));
-    if (!disabled && next !== value) onValueChange(next);
-  };
-
-  // Arrow keys in the browser (phones use the accessibility actions above); RN's types lack onKeyDown.
-  const keyboard = {
-    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
-      const delta = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1, Home: -count, End: count }[event.key];
-      if (delta === undefined) return;
-      event.preventDefault();
-      step(delta);
-    },
-  } as object;
+  const onStep = useCallback((delta: number) => {
+    const { count: n, value: v, onValueChange: change, disabled: off } = latest.current;
+    const next = Math.min(n - 1, Math.max(0, v + delta));
+    if (!off && next !== v) change(next);
+  }, []);
 
   const offset = count > 1 && width > THUMB ? (value / (count - 1)) * (width - THUMB) : 0;
 
   return (
-    <View
-      ref={track}
-      onLayout={onLayout}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      accessibilityValue={{ min: 1, max: count, now: value + 1 }}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(event) => step(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
-      aria-valuemin={1}
-      aria-valuemax={count}
-      aria-valuenow={value + 1}
-      aria-disabled={disabled}
-      focusable={!disabled}
+    <SliderTrack
+      label={label}
+      count={count}
+      value={value}
+      disabled={disabled}
+      onPoint={onPoint}
+      onStep={onStep}
+      onWidth={setWidth}
       style={styles.track}
-      {...responder.panHandlers}
-      {...keyboard}
     >
       {/* Drawn again at every step, so as the cheaper box. */}
       <Box
@@ -108,7 +63,7 @@ export const PositionSlider = memo(function PositionSlider({ value, count, onVal
       >
         <Icon name="square" size={12} color={colors.onStrong} />
       </Box>
-    </View>
+    </SliderTrack>
   );
 });
 

@@ -58,7 +58,10 @@ export function codeInCardText(text: string | null | undefined, code: boolean): 
 
 /** Highlights, while the screen is idle, the code of the card texts it will show, so a step finds it ready. */
 export function useWarmCode(texts: readonly { text: string | undefined; code: boolean }[]): void {
-  useEffect(() => warmHighlights(texts.flatMap(({ text, code }) => codeInCardText(text, code))), [texts]);
+  useEffect(
+    () => warmHighlights(texts.flatMap(({ text, code: whole }) => codeInCardText(text, whole).map((code) => ({ code, variant: whole ? 'option' : 'sample' })))),
+    [texts],
+  );
 }
 
 /** A card text as stacked runs and pictures; nothing at all for an absent or empty text. */

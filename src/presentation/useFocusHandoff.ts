@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 import { focusView, focusLeft } from './focusView';
 
@@ -11,12 +11,13 @@ export function useFocusHandoff(from: RefObject<View | null>, to: RefObject<View
   const before = useRef(when);
   // Whether `from` was on the page after the render before this one.
   const drawn = useRef(false);
-  useEffect(() => {
+  // Layout effects: focus moves before the frame is drawn, and a press leaves no work after its commit.
+  useLayoutEffect(() => {
     const turned = when && !before.current && drawn.current;
     before.current = when;
     if (turned && focusLeft(from.current)) focusView(to.current);
   }, [from, to, when]);
-  useEffect(() => {
+  useLayoutEffect(() => {
     drawn.current = from.current !== null;
   });
 }

@@ -127,7 +127,8 @@ describe('highlighting ahead', () => {
       warm = require('./CodeBlock').warmHighlights;
     });
     // One sample fits each idle moment of 1 ms: three samples (one given twice) take three moments.
-    const stop = warm(['let a = 1;', 'let b = 2;', 'let a = 1;', 'type C = string;']);
+    const samples = (...codes: string[]) => codes.map((code) => ({ code, variant: 'sample' as const }));
+    const stop = warm(samples('let a = 1;', 'let b = 2;', 'let a = 1;', 'type C = string;'));
     expect(highlight).not.toHaveBeenCalled();
     idle.shift()!({ timeRemaining: () => 1 });
     expect(highlight).toHaveBeenCalledTimes(1);
@@ -136,7 +137,7 @@ describe('highlighting ahead', () => {
     stop();
     expect(globalThis.cancelIdleCallback).toHaveBeenCalled();
     // Samples already done are not queued again.
-    warm(['let a = 1;', 'let b = 2;']);
+    warm(samples('let a = 1;', 'let b = 2;'));
     expect(idle.length).toBe(1);
     delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
     delete (globalThis as { cancelIdleCallback?: unknown }).cancelIdleCallback;

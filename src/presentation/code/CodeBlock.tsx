@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { codeColors, fonts } from '../../theme';
-import { CodeLines } from './CodeLines';
+import { CodeLines, warmRows } from './CodeLines';
 import { highlight, type CodeLine } from './highlight';
 import { fitCode } from './layout';
 import { useFrameWidth } from './frameWidth';
@@ -30,6 +30,9 @@ const SLACK = 1;
 
 const textOf = (line: CodeLine) => line.map((run) => run.text).join('');
 
+/** Samples past two lines are numbered; options never are. */
+const numberedAs = (variant: Props['variant'], lines: CodeLine[]) => variant === 'sample' && lines.length > 2;
+
 /** Samples and options come back as a reader moves on and back: each is highlighted once. */
 const highlighted = new Map<string, { lines: CodeLine[]; texts: string[] }>();
 function highlightOnce(code: string) {
@@ -47,17 +50,28 @@ const whenIdle: Idle =
 const cancelIdle = (handle: unknown) =>
   typeof cancelIdleCallback === 'function' ? cancelIdleCallback(handle as number) : clearTimeout(handle as ReturnType<typeof setTimeout>);
 
+export interface WarmCode {
+  code: string;
+  variant: Props['variant'];
+}
+const warmed = new Set<string>();
+const warmKey = ({ code, variant }: WarmCode) => `${variant}|${code}`;
+
 /**
- * Highlights samples ahead, a few at a time while nothing else runs, so the press that shows one finds
- * it done; returns the way to stop.
+ * Highlights samples ahead and builds what shows them, a few at a time while nothing else runs, so the
+ * press that shows one finds it done; returns the way to stop.
  */
-export function warmHighlights(codes: readonly string[]): () => void {
-  const queue = [...new Set(codes)].filter((code) => !highlighted.has(code));
+export function warmHighlights(codes: readonly WarmCode[]): () => void {
+  const queue = [...new Map(codes.map((item) => [warmKey(item), item])).values()].filter((item) => !warmed.has(warmKey(item)));
   let handle: unknown;
   const step = (deadline?: { timeRemaining: () => number }) => {
     do {
-      const code = queue.shift();
-      if (code !== undefined) highlightOnce(code);
+      const item = queue.shift();
+      if (item !== undefined) {
+        const { lines, texts } = highlightOnce(item.code);
+        warmRows(lines, texts, numberedAs(item.variant, lines), String(lines.length).length);
+        warmed.add(warmKey(item));
+      }
     } while (queue.length > 0 && deadline !== undefined && deadline.timeRemaining() > 2);
     handle = queue.length > 0 ? whenIdle(step) : undefined;
   };
@@ -74,7 +88,7 @@ export function warmHighlights(codes: readonly string[]): () => void {
 export function CodeBlock({ code, variant, align = 'center', fitWith = [], place = '' }: Props) {
   const { lines, texts } = highlightOnce(code);
   const longest = [...texts, ...fitWith.flatMap((text) => text.split('\n'))].reduce((a, b) => (b.length > a.length ? b : a), '');
-  const numbered = variant === 'sample' && lines.length > 2;
+  const numbered = numberedAs(variant, lines);
   const digits = String(lines.length).length;
   const { base, floor } = SIZES[variant];
   const { fontScale, width: screenWidth } = useWindowDimensions();

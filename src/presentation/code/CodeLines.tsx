@@ -19,6 +19,9 @@ export interface CodeLinesProps {
   columns: number;
 }
 
+/** Nothing to build ahead on phones: the rows are components (the web builds its markup ahead). */
+export function warmRows(_lines: CodeLine[], _texts: string[], _numbered: boolean, _digits: number): void {}
+
 /** The highlighted lines of a code block, numbered or not, wrapped at `columns` behind a hanging mark. */
 export function CodeLines({ lines, texts, numbered, digits, sized, columns }: CodeLinesProps) {
   return (

@@ -1,4 +1,6 @@
-import { CODE_CSS, codeMarkup, escapeText } from './CodeLines.web';
+import { act, createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { CODE_CSS, CodeLines, codeMarkup, escapeText } from './CodeLines.web';
 import { highlight } from './highlight';
 
 const markupOf = (code: string, columns = Infinity) => {
@@ -38,5 +40,46 @@ describe('code rows as markup', () => {
       mark.remove();
     }
     expect(text.textContent!.replace(/\s+/g, ' ')).toBe('const total = first + second + third + fourth;');
+  });
+});
+
+describe('code rows in the page', () => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  const sized = { fontSize: 14, lineHeight: 20 };
+  const propsOf = (code: string, columns = 80) => {
+    const lines = highlight(code);
+    return { lines, texts: lines.map((line) => line.map((run) => run.text).join('')), numbered: false, digits: 1, sized, columns };
+  };
+  const rowsIn = (host: Element) => Array.from(host.querySelectorAll('[data-testid="code-line"]'));
+
+  it('shows its rows, copies rows another block shows, and moves rows a block taken away left', () => {
+    const page = document.createElement('div');
+    document.body.replaceChildren(page);
+    const root = createRoot(page);
+    const draw = (...blocks: [string, ReturnType<typeof propsOf>][]) =>
+      act(() => root.render(createElement('div', null, ...blocks.map(([key, props]) => createElement(CodeLines, { key, ...props })))));
+
+    const sample = propsOf('let a = 1;\nlet b = 2;');
+    draw(['first', sample], ['second', sample]);
+    const [first, second] = Array.from(page.querySelectorAll('.code-lines'));
+    expect(rowsIn(first).map((row) => row.textContent)).toEqual(['let a = 1;', 'let b = 2;']);
+    expect(rowsIn(second).map((row) => row.textContent)).toEqual(['let a = 1;', 'let b = 2;']);
+    expect(rowsIn(first)[0]).not.toBe(rowsIn(second)[0]);
+
+    // The first block's rows go with it; a new block of that look takes them over instead of building its own.
+    const kept = rowsIn(first);
+    draw(['second', sample]);
+    draw(['second', sample], ['third', sample]);
+    const third = page.querySelectorAll('.code-lines')[1];
+    // The very same elements (toEqual would accept equal copies).
+    expect(rowsIn(third).every((row, i) => row === kept[i])).toBe(true);
+    expect(rowsIn(page.querySelectorAll('.code-lines')[0])).toHaveLength(2);
+
+    // Another sample replaces the rows; a width that wraps a line builds rows of its own.
+    draw(['second', propsOf('type T = string;')], ['third', propsOf('const total = first + second + third;', 20)]);
+    const [changed, wrapped] = Array.from(page.querySelectorAll('.code-lines'));
+    expect(rowsIn(changed).map((row) => row.textContent)).toEqual(['type T = string;']);
+    expect(wrapped.querySelectorAll('.code-continuation').length).toBeGreaterThan(0);
+    act(() => root.unmount());
   });
 });

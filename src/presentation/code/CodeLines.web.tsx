@@ -2,7 +2,7 @@
 // has dozens of coloured stretches; as components, each would be built, compared and taken down again
 // every time a card or question changes (CodeLines.tsx draws them as Texts on phones). Every text in
 // the markup is escaped, so a sample can only ever show as text.
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { addPageStyle } from '../../platform/pageStyle.web';
 import { codeColors, fonts } from '../../theme';
 import type { CodeLine, TokenKind } from './highlight';
@@ -57,12 +57,46 @@ function sizedAt({ fontSize, lineHeight }: CodeLinesProps['sized']): CSSProperti
   return look;
 }
 
-const markups = new Map<string, string>();
+/** Rows built once for each look, kept while no block shows them; the oldest are let go past this many. */
+const built = new Map<string, Element[]>();
+const BUILT_LIMIT = 400;
+
+/** A block's look: its columns count only when a line is longer, as only then do rows wrap. */
+const lookKey = (texts: string[], numbered: boolean, digits: number, columns: number) =>
+  `${numbered}|${digits}|${texts.some((text) => text.length > columns) ? columns : ''}|${texts.join('\n')}`;
+
+function buildRows(key: string, lines: CodeLine[], texts: string[], numbered: boolean, digits: number, columns: number): Element[] {
+  let rows = built.get(key);
+  if (!rows) {
+    // Parsed where nothing runs or loads; the text in it is escaped anyway.
+    const template = document.createElement('template');
+    template.innerHTML = codeMarkup(lines, texts, numbered, digits, columns);
+    rows = Array.from(template.content.children);
+    if (built.size >= BUILT_LIMIT) built.delete(built.keys().next().value as string);
+    built.set(key, rows);
+  }
+  return rows;
+}
+
+/**
+ * Builds, while the page is idle, the rows a block will show unwrapped, so the step that shows it only
+ * moves them in.
+ */
+export function warmRows(lines: CodeLine[], texts: string[], numbered: boolean, digits: number): void {
+  if (typeof document === 'undefined') return;
+  buildRows(lookKey(texts, numbered, digits, Infinity), lines, texts, numbered, digits, Infinity);
+}
 
 export function CodeLines({ lines, texts, numbered, digits, sized, columns }: CodeLinesProps) {
-  const key = `${numbered}|${digits}|${columns}|${texts.join('\n')}`;
-  let html = markups.get(key);
-  if (html === undefined) markups.set(key, (html = codeMarkup(lines, texts, numbered, digits, columns)));
+  const host = useRef<HTMLDivElement>(null);
+  const key = lookKey(texts, numbered, digits, columns);
+  useLayoutEffect(() => {
+    const rows = buildRows(key, lines, texts, numbered, digits, columns);
+    // Rows another block on the page shows now are copied; rows left in a block taken away are moved.
+    host.current?.replaceChildren(...(rows[0]?.isConnected ? rows.map((row) => row.cloneNode(true)) : rows));
+    // The key holds everything the rows are built from.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
   // Program text runs left to right whatever the page's direction.
-  return <div dir="ltr" className="code-lines" style={sizedAt(sized)} dangerouslySetInnerHTML={{ __html: html }} />;
+  return <div ref={host} dir="ltr" className="code-lines" style={sizedAt(sized)} />;
 }
