@@ -11,6 +11,7 @@ import { setPageTitle } from '../navigation/pageTitle';
 import type { RootParamList } from '../navigation/routes';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { NotificationBanner } from '../reminder/NotificationBanner';
+import { WindowSizeProvider } from '../presentation/windowSize';
 
 const Root = createStackNavigator<RootParamList>();
 
@@ -19,24 +20,26 @@ const retitle = () => setPageTitle(documentTitle(navigationRef.getCurrentRoute()
 
 export default function App() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          linking={linking}
-          documentTitle={{ enabled: false }}
-          onReady={retitle}
-          onStateChange={retitle}
-        >
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name="Menu" component={Menu} />
-          </Root.Navigator>
-        </NavigationContainer>
-        <ToastHost />
-        <NotificationBanner />
-        <UpdateOffer />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <WindowSizeProvider>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            documentTitle={{ enabled: false }}
+            onReady={retitle}
+            onStateChange={retitle}
+          >
+            <Root.Navigator screenOptions={{ headerShown: false }}>
+              <Root.Screen name="Menu" component={Menu} />
+            </Root.Navigator>
+          </NavigationContainer>
+          <ToastHost />
+          <NotificationBanner />
+          <UpdateOffer />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </WindowSizeProvider>
   );
 }
 

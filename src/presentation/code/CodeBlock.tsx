@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useWindowSize } from '../windowSize';
 import { codeColors, fonts } from '../../theme';
 import { CodeLines, warmRows } from './CodeLines';
 import { highlight, type CodeLine } from './highlight';
@@ -91,7 +92,7 @@ export function CodeBlock({ code, variant, align = 'center', fitWith = [], place
   const numbered = numberedAs(variant, lines);
   const digits = String(lines.length).length;
   const { base, floor } = SIZES[variant];
-  const { fontScale, width: screenWidth } = useWindowDimensions();
+  const { fontScale, width: screenWidth } = useWindowSize();
   const slot = `${place}|${variant}|${align}|${screenWidth}|${fontScale}`;
 
   const [width, setWidth] = useState(() => lastWidth(slot));
