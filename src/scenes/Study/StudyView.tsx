@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, type RefObject } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { isCodeOption } from '../../content/codeOptions';
 import { useOrientation } from '../../navigation/useOrientation';
@@ -68,7 +68,8 @@ export function StudyView(props: Props) {
   const shownTurn = flipped ? turnControls.back : turnControls.front;
   const hiddenTurn = flipped ? turnControls.front : turnControls.back;
   const turnedOnce = useRef(false);
-  useEffect(() => {
+  // A layout effect: the move is scheduled for after the draw anyway, and a turn leaves no effects after its commit.
+  useLayoutEffect(() => {
     if (!turnedOnce.current) {
       turnedOnce.current = true;
       return;
