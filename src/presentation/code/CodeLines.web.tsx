@@ -71,7 +71,9 @@ function buildRows(key: string, lines: CodeLine[], texts: string[], numbered: bo
     // Parsed where nothing runs or loads; the text in it is escaped anyway.
     const template = document.createElement('template');
     template.innerHTML = codeMarkup(lines, texts, numbered, digits, columns);
-    rows = Array.from(template.content.children);
+    // Taken into the page's own document now, so showing them later only moves them (the children
+    // are listed first: adopting takes each out of the live list).
+    rows = Array.from(template.content.children).map((row) => document.adoptNode(row));
     if (built.size >= BUILT_LIMIT) built.delete(built.keys().next().value as string);
     built.set(key, rows);
   }
