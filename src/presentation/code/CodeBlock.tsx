@@ -31,8 +31,11 @@ const SLACK = 1;
 
 const textOf = (line: CodeLine) => line.map((run) => run.text).join('');
 
-/** Samples past two lines are numbered; options never are. */
-const numberedAs = (variant: Props['variant'], lines: CodeLine[]) => variant === 'sample' && lines.length > 2;
+/** How a block's rows are numbered: samples past two lines are, options never; `digits` wide. */
+const numberingOf = (variant: Props['variant'], lines: CodeLine[]) => ({
+  numbered: variant === 'sample' && lines.length > 2,
+  digits: String(lines.length).length,
+});
 
 /** Samples and options come back as a reader moves on and back: each is highlighted once. */
 const highlighted = new Map<string, { lines: CodeLine[]; texts: string[] }>();
@@ -70,7 +73,8 @@ export function warmHighlights(codes: readonly WarmCode[]): () => void {
       const item = queue.shift();
       if (item !== undefined) {
         const { lines, texts } = highlightOnce(item.code);
-        warmRows(lines, texts, numberedAs(item.variant, lines), String(lines.length).length);
+        const { numbered, digits } = numberingOf(item.variant, lines);
+        warmRows(lines, texts, numbered, digits);
         warmed.add(warmKey(item));
       }
     } while (queue.length > 0 && deadline !== undefined && deadline.timeRemaining() > 2);
@@ -89,8 +93,7 @@ export function warmHighlights(codes: readonly WarmCode[]): () => void {
 export function CodeBlock({ code, variant, align = 'center', fitWith = [], place = '' }: Props) {
   const { lines, texts } = highlightOnce(code);
   const longest = [...texts, ...fitWith.flatMap((text) => text.split('\n'))].reduce((a, b) => (b.length > a.length ? b : a), '');
-  const numbered = numberedAs(variant, lines);
-  const digits = String(lines.length).length;
+  const { numbered, digits } = numberingOf(variant, lines);
   const { base, floor } = SIZES[variant];
   const { fontScale, width: screenWidth } = useWindowSize();
   const slot = `${place}|${variant}|${align}|${screenWidth}|${fontScale}`;
