@@ -71,6 +71,17 @@ test('a pointer press acts without taking the keyboard focus, which a flip still
   await expect(page.getByRole('button', { name: 'SHOW QUESTION' })).toBeFocused();
 });
 
+test('a pointer press acts on its click alone, with no mouse down or up after the pointer down', async ({ page }) => {
+  await openStudy(page);
+  await page.evaluate(() => {
+    const seen: string[] = ((window as unknown as { seen: string[] }).seen = []);
+    for (const type of ['pointerdown', 'mousedown', 'mouseup', 'click']) document.addEventListener(type, () => seen.push(type), true);
+  });
+  await page.getByRole('button', { name: 'Next card' }).click();
+  await expect(counter(page, '2 of 10')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual(['pointerdown', 'click']);
+});
+
 test('the focus ring hides once the learner taps and shows again at the next key', async ({ page }) => {
   await openStudy(page);
   const next = page.getByRole('button', { name: 'Next card' });

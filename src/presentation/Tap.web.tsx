@@ -19,6 +19,10 @@ interface KeyEvent {
   target: unknown;
 }
 
+const keepFocus = (event: { button: number; preventDefault: () => void }) => {
+  if (event.button === 0) event.preventDefault();
+};
+
 /**
  * What makes an element a press target: the browser's click, and Enter and Space on the element itself,
  * after a key handler of the caller's, which may take the key. Also for bare elements (a radio row).
@@ -29,9 +33,11 @@ export function tapHandlers(act: () => void, onKeyDown?: (event: KeyEvent) => vo
     // A pointer press leaves the keyboard focus where it was, as Safari does with buttons: taking it
     // would blur one control and focus another, two rounds of events through the whole app on every
     // tap. Tab and the arrow keys still move it, and a control that goes out of reach hands it on.
-    onMouseDown: (event: { button: number; preventDefault: () => void }) => {
-      if (event.button === 0) event.preventDefault();
-    },
+    // Taken at the pointer's down, it also spares the mouse events a browser fires after it (and after
+    // a touch), each a round through the app and react-native-web's touch responder; the click and
+    // the :active dimming stay. The mouse's own down is for a browser without pointer events.
+    onPointerDown: keepFocus,
+    onMouseDown: keepFocus,
     onKeyDown: (event: KeyEvent) => {
       onKeyDown?.(event);
       // Only the control itself: a key meant for something inside it is not a press.

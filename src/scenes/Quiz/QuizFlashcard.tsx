@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ScreenProps } from '../../navigation/routes';
 import { sectionCards } from '../../content/sections';
 import { checkLangStatus } from '../../store/language';
@@ -48,9 +48,10 @@ export function QuizFlashcard({ navigation, route }: Props) {
     void buildQuiz();
   }, [buildQuiz, languageSelected]);
 
-  // Each new answered question may raise the progress, before any submit.
+  // Each new answered question may raise the progress, before any submit. A layout effect: the write
+  // is started at once, and a choice leaves no effects to run after its commit.
   const answered = countTrue(lists.answeredFlags);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (answered <= savedQuizProgress.current) return;
     updateProgress({ key, size: cards.length, reached: answered, held: savedQuizProgress.current })
       .then((value) => {
