@@ -275,7 +275,7 @@ function analyse(trace, animationMs) {
 
 /** Presses the control with raw input events (no test-driver script in the page meanwhile), traced. */
 async function tracedPress(browser, page, cdp, control, animationMs) {
-  const at = await centre(page, control);
+  const at = 'x' in control ? control : await centre(page, control);
   await browser.startTracing(page, { categories: ['devtools.timeline', 'v8', 'disabled-by-default-devtools.timeline'] });
   await page.waitForTimeout(100);
   await press(cdp, at);
@@ -293,6 +293,23 @@ async function openMode(page, cdp, url, mode) {
   await page.goto(url);
   await press(cdp, await centre(page, { role: 'button', name: 'Section 1' }));
   await press(cdp, await centre(page, { role: 'button', name: mode, prefix: true }));
+}
+
+/** A tap on the floor's text, which has no handler: what input alone costs in these libraries, for scale. */
+async function measureFloorTaps(browser, url, rate) {
+  const { context, page, cdp } = await freshPage(browser, rate);
+  const taps = [];
+  try {
+    await page.goto(url);
+    const at = await textCentre(page, 'First screen');
+    for (let i = 0; i <= PRESSES; i++) {
+      const tap = await tracedPress(browser, page, cdp, at, 0);
+      if (i > 0) taps.push(tap.press);
+    }
+  } finally {
+    await context.close();
+  }
+  return taps;
 }
 
 async function measurePresses(browser, url, rate) {
@@ -351,6 +368,24 @@ async function centre(page, control, timeoutMs = 30_000) {
     }, control);
     if (at) return at;
     if (Date.now() > until) throw new Error(`no ${control.role} ${control.name ?? control.nth} shown`);
+    await page.waitForTimeout(50);
+  }
+}
+
+async function textCentre(page, text, timeoutMs = 30_000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const at = await page.evaluate((text) => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.textContent.trim() !== text) continue;
+        const box = node.parentElement.getBoundingClientRect();
+        if (box.width > 0) return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      }
+      return null;
+    }, text);
+    if (at) return at;
+    if (Date.now() > until) throw new Error(`no text ${text} shown`);
     await page.waitForTimeout(50);
   }
 }
@@ -442,11 +477,23 @@ const LOADS = [
 ];
 
 const starts = {};
-let presses;
+const presses = {};
 let steps;
+// The presses are taken in sessions spread over each rate's cold-load rounds, beside taps on the floor,
+// so that a busy minute on the shared machine weighs on a share of them and not on all.
+const PRESS_SESSIONS = Math.max(1, Number(process.env.BENCH_PRESS_SESSIONS ?? 3));
+const sessionAfter = (round) => round > 0 && round % Math.max(1, Math.floor(ROUNDS / PRESS_SESSIONS)) === 0;
 try {
   for (const rate of RATES) {
     starts[rate] = Object.fromEntries(LOADS.map((l) => [l.name, { ms: [], heap: [], pictures: [] }]));
+    presses[rate] = { results: {}, frames: {}, floorTaps: [], sessions: 0 };
+    const pressSession = async () => {
+      const { results, frames } = await measurePresses(browser, appUrl, rate);
+      for (const [what, ms] of Object.entries(results)) (presses[rate].results[what] ||= []).push(...ms);
+      for (const [what, ms] of Object.entries(frames)) (presses[rate].frames[what] ||= []).push(...ms);
+      presses[rate].floorTaps.push(...(await measureFloorTaps(browser, floorUrl, rate)));
+      presses[rate].sessions++;
+    };
     for (let round = 0; round <= ROUNDS; round++) {
       for (const load of shuffle(LOADS)) {
         const result = await coldLoad(browser, load, rate);
@@ -454,11 +501,12 @@ try {
         if (round === 0) continue;
         for (const key of ['ms', 'heap', 'pictures']) starts[rate][load.name][key].push(result[key]);
       }
-      process.stdout.write(`\rcold loads at CPU ${rate}×: round ${round}/${ROUNDS}`);
+      if (sessionAfter(round) && presses[rate].sessions < PRESS_SESSIONS) await pressSession();
+      process.stdout.write(`\rcold loads at CPU ${rate}×: round ${round}/${ROUNDS}, press sessions ${presses[rate].sessions}`);
     }
+    while (presses[rate].sessions < PRESS_SESSIONS) await pressSession();
     process.stdout.write('\n');
   }
-  presses = { 1: await measurePresses(browser, appUrl, 1), 4: await measurePresses(browser, appUrl, 4) };
   steps = await heapOverCardSteps(browser, appUrl);
 } finally {
   await browser.close();
@@ -508,6 +556,8 @@ for (const rate of RATES) {
     const goal = rate === 4 ? `≤ ${GOALS.pressMs} ms` : '';
     rows.push([`script per press: ${press}, CPU ${rate}×`, `${m.toFixed(1)} ms (${quantile(ms, 0.25).toFixed(1)}–${quantile(ms, 0.75).toFixed(1)})`, '', '', goal, rate === 4 ? check(m <= GOALS.pressMs, `press ${press}`) : '']);
   }
+  const taps = presses[rate].floorTaps;
+  rows.push([`script per tap on a text with no handler, CPU ${rate}×`, '', `${median(taps).toFixed(1)} ms (${quantile(taps, 0.25).toFixed(1)}–${quantile(taps, 0.75).toFixed(1)})`, '', '', '']);
   for (const [animation, ms] of Object.entries(presses[rate].frames)) {
     const m = median(ms);
     const goal = rate === 4 ? `≤ ${GOALS.frameMs} ms` : '';
@@ -519,7 +569,7 @@ rows.push([`JS heap growth over ${CARD_STEPS} card steps`, `${mib(growth)} (${mi
 
 const header = ['', 'Cardovex', 'floor', 'ratio', 'goal', ''];
 const table = [header, header.map(() => '---'), ...rows].map((r) => `| ${r.join(' | ')} |`).join('\n');
-console.log(`\nMeasured ${new Date().toISOString().slice(0, 10)}: Chromium, ${VIEWPORT.width}×${VIEWPORT.height}, cache disabled, a new context per load, ${ROUNDS} rounds per CPU rate after one warm-up; medians (interquartile range).\n`);
+console.log(`\nMeasured ${new Date().toISOString().slice(0, 10)}: Chromium, ${VIEWPORT.width}×${VIEWPORT.height}, cache disabled, a new context per load, ${ROUNDS} rounds per CPU rate after one warm-up; presses in ${PRESS_SESSIONS} sessions of ${PRESSES} per rate; medians (interquartile range).\n`);
 console.log(table);
 if (failures.length) {
   console.error(`\nGoals missed: ${failures.join('; ')}`);
