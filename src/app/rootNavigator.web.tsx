@@ -1,5 +1,5 @@
 // Web: the root holds the menu alone and nothing is ever pushed above it, so a stack's view (cards,
-// gestures, header contexts) would draw nothing there, yet it adds some fifty levels that every press is
+// gestures, header contexts) would draw nothing there, yet it adds some forty levels that every press is
 // walked through from the root. The stack's own router keeps the navigation state, and so the addresses
 // and the browser's history, as they are on the phones.
 import {
