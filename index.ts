@@ -3,7 +3,7 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import { registerBackgroundHandler } from './src/reminder/notification';
 import App from './src/app/App';
-import { quietTransitionEvents } from './src/app/quietEvents';
+import { quietUnheardEvents } from './src/app/quietEvents';
 import { seedHistory } from './src/navigation/seedHistory';
 import { appUpdates } from './src/platform/appUpdate/appUpdate';
 import { name as appName } from './app.json';
@@ -15,6 +15,6 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
   seedHistory();
   appUpdates.start();
   const rootTag = document.getElementById('root');
-  quietTransitionEvents(rootTag);
+  quietUnheardEvents(rootTag);
   AppRegistry.runApplication(appName, { rootTag });
 }

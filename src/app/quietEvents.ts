@@ -1,2 +1,2 @@
-// Native: nothing to do (quietEvents.web.ts keeps the browser's transition events from React).
-export function quietTransitionEvents(_root: Element | null): void {}
+// Native: nothing to do (quietEvents.web.ts keeps events no one hears in the browser from React).
+export function quietUnheardEvents(_root: Element | null): void {}

@@ -1,12 +1,14 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
-import { quietTransitionEvents } from './quietEvents';
+import { quietUnheardEvents } from './quietEvents';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const TRANSITIONS = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'];
+const BOUNDARIES = ['pointerover', 'pointerout', 'mouseover', 'mouseout'];
+const UNHEARD = [...TRANSITIONS, ...BOUNDARIES];
 
-test('a React root made on a quieted element signs up for no transition event, and for every other as before', () => {
+test('a React root made on a quieted element signs up for no transition or boundary event, and for every other as before', () => {
   const host = document.body.appendChild(document.createElement('div'));
   const signedUp: string[] = [];
   const add = EventTarget.prototype.addEventListener;
@@ -14,24 +16,37 @@ test('a React root made on a quieted element signs up for no transition event, a
     if (this === host) signedUp.push(args[0]);
     add.apply(this, args);
   });
-  quietTransitionEvents(host);
+  quietUnheardEvents(host);
   const root = createRoot(host);
   spy.mockRestore();
-  expect(signedUp).toEqual(expect.arrayContaining(['click', 'pointerdown', 'keydown']));
-  expect(signedUp.filter((type) => TRANSITIONS.includes(type))).toEqual([]);
+  expect(signedUp).toEqual(expect.arrayContaining(['click', 'pointerdown', 'pointerup', 'pointermove', 'keydown', 'focusin']));
+  expect(signedUp.filter((type) => UNHEARD.includes(type))).toEqual([]);
 
   const heard: string[] = [];
+  const hear = (what: string) => () => heard.push(what);
   act(() =>
     root.render(
-      <button
-        onClick={() => heard.push('click')}
-        onTransitionEnd={() => heard.push('transitionend')}
-      />,
+      <div>
+        <button
+          onClick={hear('click')}
+          onPointerDown={hear('pointerdown')}
+          onTransitionEnd={hear('transitionend')}
+          onPointerEnter={hear('pointerenter')}
+          onPointerLeave={hear('pointerleave')}
+          onMouseOver={hear('mouseover')}
+          onMouseOut={hear('mouseout')}
+        />
+        <span />
+      </div>,
     ),
   );
   const button = host.querySelector('button')!;
-  for (const type of [...TRANSITIONS, 'click']) button.dispatchEvent(new Event(type, { bubbles: true }));
-  expect(heard).toEqual(['click']);
+  const other = host.querySelector('span')!;
+  for (const type of TRANSITIONS) button.dispatchEvent(new Event(type, { bubbles: true }));
+  // The pointer comes onto the button from the other element, and goes back.
+  for (const type of BOUNDARIES) button.dispatchEvent(new MouseEvent(type, { bubbles: true, relatedTarget: other }));
+  for (const type of ['pointerdown', 'click']) button.dispatchEvent(new MouseEvent(type, { bubbles: true }));
+  expect(heard).toEqual(['pointerdown', 'click']);
   act(() => root.unmount());
   host.remove();
 });
