@@ -6,9 +6,10 @@ import { quietUnheardEvents } from './quietEvents';
 
 const TRANSITIONS = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'];
 const BOUNDARIES = ['pointerover', 'pointerout', 'mouseover', 'mouseout'];
-const UNHEARD = [...TRANSITIONS, ...BOUNDARIES];
+const POINTER = ['pointerdown', 'pointermove', 'pointerup', 'pointercancel', 'gotpointercapture', 'lostpointercapture'];
+const UNHEARD = [...TRANSITIONS, ...BOUNDARIES, ...POINTER];
 
-test('a React root made on a quieted element signs up for no transition or boundary event, and for every other as before', () => {
+test('a React root made on a quieted element signs up for no pointer, boundary or transition event, and for every other as before', () => {
   const host = document.body.appendChild(document.createElement('div'));
   const signedUp: string[] = [];
   const add = EventTarget.prototype.addEventListener;
@@ -19,7 +20,7 @@ test('a React root made on a quieted element signs up for no transition or bound
   quietUnheardEvents(host);
   const root = createRoot(host);
   spy.mockRestore();
-  expect(signedUp).toEqual(expect.arrayContaining(['click', 'pointerdown', 'pointerup', 'pointermove', 'keydown', 'focusin']));
+  expect(signedUp).toEqual(expect.arrayContaining(['click', 'mousedown', 'touchstart', 'touchend', 'keydown', 'focusin', 'scroll']));
   expect(signedUp.filter((type) => UNHEARD.includes(type))).toEqual([]);
 
   const heard: string[] = [];
@@ -29,7 +30,9 @@ test('a React root made on a quieted element signs up for no transition or bound
       <div>
         <button
           onClick={hear('click')}
+          onMouseDown={hear('mousedown')}
           onPointerDown={hear('pointerdown')}
+          onPointerUp={hear('pointerup')}
           onTransitionEnd={hear('transitionend')}
           onPointerEnter={hear('pointerenter')}
           onPointerLeave={hear('pointerleave')}
@@ -45,8 +48,8 @@ test('a React root made on a quieted element signs up for no transition or bound
   for (const type of TRANSITIONS) button.dispatchEvent(new Event(type, { bubbles: true }));
   // The pointer comes onto the button from the other element, and goes back.
   for (const type of BOUNDARIES) button.dispatchEvent(new MouseEvent(type, { bubbles: true, relatedTarget: other }));
-  for (const type of ['pointerdown', 'click']) button.dispatchEvent(new MouseEvent(type, { bubbles: true }));
-  expect(heard).toEqual(['pointerdown', 'click']);
+  for (const type of ['pointerdown', 'mousedown', 'pointerup', 'click']) button.dispatchEvent(new MouseEvent(type, { bubbles: true }));
+  expect(heard).toEqual(['mousedown', 'click']);
   act(() => root.unmount());
   host.remove();
 });

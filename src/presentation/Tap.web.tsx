@@ -19,9 +19,21 @@ interface KeyEvent {
   target: unknown;
 }
 
-const keepFocus = (event: { button: number; preventDefault: () => void }) => {
-  if (event.button === 0) event.preventDefault();
-};
+// A pointer press on a control leaves the keyboard focus where it was, as Safari does with buttons:
+// taking it would blur one control and focus another, two rounds of events through the whole app on
+// every tap. Tab and the arrow keys still move it, and a control that goes out of reach hands it on.
+// Taken at the pointer's down, it also spares the mouse events a browser fires after it (and after a
+// touch), each a round through the app and react-native-web's touch responder; the click and the
+// :active dimming stay. The mouse's own down is for a browser without pointer events. One listener
+// on the page does it for every control: React's root does not hear pointer events (quietEvents.web.ts).
+function keepFocus(event: MouseEvent) {
+  if (event.button === 0 && event.target instanceof Element && event.target.closest('[data-tap]')) event.preventDefault();
+}
+
+if (typeof document !== 'undefined') {
+  document.addEventListener('pointerdown', keepFocus, true);
+  document.addEventListener('mousedown', keepFocus, true);
+}
 
 /**
  * What makes an element a press target: the browser's click, and Enter and Space on the element itself,
@@ -30,14 +42,6 @@ const keepFocus = (event: { button: number; preventDefault: () => void }) => {
 export function tapHandlers(act: () => void, onKeyDown?: (event: KeyEvent) => void) {
   return {
     onClick: act,
-    // A pointer press leaves the keyboard focus where it was, as Safari does with buttons: taking it
-    // would blur one control and focus another, two rounds of events through the whole app on every
-    // tap. Tab and the arrow keys still move it, and a control that goes out of reach hands it on.
-    // Taken at the pointer's down, it also spares the mouse events a browser fires after it (and after
-    // a touch), each a round through the app and react-native-web's touch responder; the click and
-    // the :active dimming stay. The mouse's own down is for a browser without pointer events.
-    onPointerDown: keepFocus,
-    onMouseDown: keepFocus,
     onKeyDown: (event: KeyEvent) => {
       onKeyDown?.(event);
       // Only the control itself: a key meant for something inside it is not a press.
@@ -45,6 +49,7 @@ export function tapHandlers(act: () => void, onKeyDown?: (event: KeyEvent) => vo
       event.preventDefault();
       act();
     },
+    // Also what keeps the focus where it was on a pointer press (keepFocus above).
     'data-tap': '',
   };
 }
