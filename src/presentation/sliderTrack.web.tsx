@@ -10,10 +10,9 @@ import type { TrackProps } from './sliderTrack';
 const KEY_STEPS: Record<string, number> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
 
 export function SliderTrack({ label, count, value, disabled, onPoint, onStep, onWidth, style, children }: TrackProps) {
-  const frame = useFrameWidth(onWidth);
+  const { ref: watchWidth } = useFrameWidth(onWidth);
   const latest = useRef({ disabled, onPoint });
   latest.current = { disabled, onPoint };
-  const { ref: watchWidth } = frame;
 
   const ref = useCallback(
     (view: View | null) => {
