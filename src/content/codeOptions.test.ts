@@ -24,12 +24,12 @@ describe('code options', () => {
   });
 
   it.each`
-    card  | text                  | code
-    ${11} | ${"log('hi')"}        | ${true}
-    ${10} | ${'{ readonly n: 1 }'} | ${true}
-    ${1}  | ${'Line 3'}           | ${false}
-    ${11} | ${'number'}           | ${false}
-    ${99} | ${'number'}           | ${false}
+    card  | text                      | code
+    ${11} | ${"log('hi')"}            | ${true}
+    ${10} | ${'{ readonly n: 1 }'}    | ${true}
+    ${1}  | ${"Line 3: count = '10'"} | ${false}
+    ${11} | ${'number'}               | ${false}
+    ${99} | ${'number'}               | ${false}
   `('card $card, "$text": $code', ({ card, text, code }) => {
     expect(isCodeOption(card, text)).toBe(code);
   });

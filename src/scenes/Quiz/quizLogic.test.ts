@@ -25,6 +25,7 @@ function card(number: number, answer = `a${number}`, wrong: [string, string, str
     slideWrongOption1: wrong[0],
     slideWrongOption2: wrong[1],
     slideWrongOption3: wrong[2],
+    explanation: `e${number}`,
   };
 }
 
