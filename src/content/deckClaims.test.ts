@@ -336,8 +336,9 @@ describe('compiler setup', () => {
     const v = variants.find((x) => x.card === 9 && x.expect === 'own')!;
     expect(sourceFile(loose(), v)).toBe(sourceFile(strict(), v));
     // Card 9's `dir = undefined` is an error only under strictNullChecks.
-    expect(diagnosticsOf(strict(), v).map((d) => d.code)).toEqual([2322, 2322, 2322]);
-    expect(diagnosticsOf(loose(), v).map((d) => d.code)).toEqual([2322, 2322]);
+    const lines = (program: ts.Program) => diagnosticsOf(program, v).map((d) => d.line);
+    expect(lines(strict())).toEqual([3, 4, 6]);
+    expect(lines(loose())).toEqual([3, 6]);
   });
 });
 
