@@ -442,7 +442,9 @@ describe('explanations', () => {
 
 describe('without strict', () => {
   // A card whose answer the loose compile disagrees with relies on strict mode, and must say which check.
-  const relying = cards.map((c) => c.customFlashcardNumber).filter((n) => disagreements(n, loose()).length > 0);
+  const relying = cards
+    .map((c) => c.customFlashcardNumber)
+    .filter((n) => disagreements(n, strict()).length === 0 && disagreements(n, loose()).length > 0);
 
   it('the cards whose answer changes are the cards that name a strict check', () => {
     const naming = deck.data.filter((c) => checksNamed(c).length > 0).map((c) => c.customFlashcardNumber);
