@@ -7,6 +7,8 @@ const CARDS = 50;
 const MAX_CODE_LINE = 42;
 const MAX_CODE_LINES = 9;
 const MAX_OPTION = 60;
+// One or two sentences, short enough to read on the answer face without scrolling.
+const MAX_EXPLANATION = 240;
 // With four options an answer is the strict longest about a quarter of the time by chance.
 const MAX_SHARE_ANSWER_STANDS_OUT = 0.3;
 
@@ -86,6 +88,24 @@ describe('card texts', () => {
       expect(lines.length).toBeLessThanOrEqual(MAX_CODE_LINES);
       expect(lines.filter((l) => l.length > MAX_CODE_LINE || l.trim() === '' || l !== l.trimEnd())).toEqual([]);
     }
+  });
+
+  it.each(table)('card %i explains its answer in one short plain line', (_n, card) => {
+    const { explanation } = card;
+    expect(explanation).toBe(explanation.trim());
+    expect(explanation).toMatch(/^[\x20-\x7e]+$/);
+    expect(explanation.length).toBeLessThanOrEqual(MAX_EXPLANATION);
+    expect(explanation).toMatch(/\.$/);
+    expect(explanation.length).toBeGreaterThan(card.slideAnswer.length + 40);
+  });
+
+  // An option that recurs ("None of them", "Both 2 and 3") and is never right is one a learner soon skips.
+  it.each(['None of them', 'Both '])('makes "%s" the answer on some cards that offer it, but not on most', (form) => {
+    const offering = deck.data.filter((c) => optionsOf(c).some((o) => o.startsWith(form)));
+    const answering = offering.filter((c) => c.slideAnswer.startsWith(form));
+    expect(offering.length).toBeGreaterThan(1);
+    expect(answering.length).toBeGreaterThan(0);
+    expect(answering.length / offering.length).toBeLessThanOrEqual(0.5);
   });
 
   it('does not let the length of an option give the answer away', () => {

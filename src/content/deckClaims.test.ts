@@ -337,8 +337,8 @@ describe('compiler setup', () => {
     expect(sourceFile(loose(), v)).toBe(sourceFile(strict(), v));
     // Card 9's `dir = undefined` is an error only under strictNullChecks.
     const lines = (program: ts.Program) => diagnosticsOf(program, v).map((d) => d.line);
-    expect(lines(strict())).toEqual([3, 4, 6]);
-    expect(lines(loose())).toEqual([3, 6]);
+    expect(lines(strict())).toEqual([4, 5, 6]);
+    expect(lines(loose())).toEqual([4, 6]);
   });
 });
 
@@ -405,6 +405,23 @@ describe('claims table', () => {
     ${'None'}                       | ${undefined}
   `('reads "$option" as lines $lines', ({ option, lines }) => {
     expect(linesNamed(option)).toEqual(lines);
+  });
+});
+
+// Left alone, samples tend to end on the line that matters; a learner soon learns to pick the last one.
+const MAX_SHARE_ANSWER_LAST = 0.4;
+
+describe('answer patterns', () => {
+  it('puts the answer on the last line, or the last candidate, of at most a few samples', () => {
+    const picking = cards.filter((c) => ['lines', 'candidates'].includes(claims[c.customFlashcardNumber].kind));
+    const last = picking.filter((c) => {
+      const sample = sampleOf(c)!;
+      if (claims[c.customFlashcardNumber].kind === 'lines') return (linesNamed(c.slideAnswer) ?? []).includes(sample.split('\n').length);
+      const places = optionsOf(c).flatMap((option) => linesHolding(sample, option));
+      return linesHolding(sample, c.slideAnswer)[0] === Math.max(...places);
+    });
+    expect(picking.length).toBeGreaterThan(0);
+    expect(last.length / picking.length).toBeLessThanOrEqual(MAX_SHARE_ANSWER_LAST);
   });
 });
 
