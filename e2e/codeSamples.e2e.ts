@@ -128,7 +128,7 @@ test("card 11's sample is highlighted in study and in the review, where its pros
   }
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(page.getByText('WRONG ANSWERS: 1')).toBeVisible();
-  await expect(page.getByText('Which call compiles?')).toHaveCSS('color', RED);
+  await expect(page.getByText(card(11).slideQuestion.split('\n')[0], { exact: true })).toHaveCSS('color', RED);
   const reviewed = await codeColours(page, 'body');
   expect(reviewed).not.toContain(RED);
   expect(reviewed.length).toBeGreaterThanOrEqual(3);

@@ -7,6 +7,9 @@ import { CodeBlock } from './CodeBlock';
 import { CONTINUATION } from './layout';
 
 const sampleOf = (n: number) => deck.data[n - 1].slideQuestion.split('\n\n')[1];
+// One-line samples: a short one, and one of the widest a card may have.
+const SHORT = 'let x = 42;';
+const LONG = 'function log(msg: string, n?: number) {}';
 const rows = () => screen.getAllByTestId('code-line');
 type Node = ReturnType<typeof rows>[number];
 
@@ -52,13 +55,12 @@ describe('CodeBlock', () => {
   });
 
   it.each`
-    case                                             | card  | frame  | perChar | fontSize | wrapped
-    ${'keeps the base size for a line that fits'}    | ${2}  | ${304} | ${8.4}  | ${14}    | ${false}
-    ${'shrinks to the longest line when it can'}     | ${11} | ${330} | ${8.4}  | ${12.8}  | ${false}
-    ${'wraps at the floor on a 360 px phone'}        | ${11} | ${304} | ${8.4}  | ${12}    | ${true}
-    ${'wraps a short line under a larger text'}      | ${2}  | ${120} | ${16.8} | ${12}    | ${true}
-  `('$case', async ({ card, frame, perChar, fontSize, wrapped }) => {
-    const code = sampleOf(card);
+    case                                             | code        | frame  | perChar | fontSize | wrapped
+    ${'keeps the base size for a line that fits'}    | ${SHORT}    | ${304} | ${8.4}  | ${14}    | ${false}
+    ${'shrinks to the longest line when it can'}     | ${LONG}     | ${330} | ${8.4}  | ${12.8}  | ${false}
+    ${'wraps at the floor on a 360 px phone'}        | ${LONG}     | ${304} | ${8.4}  | ${12}    | ${true}
+    ${'wraps a short line under a larger text'}      | ${SHORT}    | ${120} | ${16.8} | ${12}    | ${true}
+  `('$case', async ({ code, frame, perChar, fontSize, wrapped }: { code: string; frame: number; perChar: number; fontSize: number; wrapped: boolean }) => {
     await render(<CodeBlock code={code} variant="sample" />);
     await layOut(frame, code.length * perChar);
     const text = codeText(rows()[0]);
@@ -92,7 +94,7 @@ describe('CodeBlock', () => {
 describe('card texts with code', () => {
   it('keeps the sample highlighted when the question is shown with emphasis', async () => {
     await render(<>{textImageCombo(deck.data[10].slideQuestion, { variant: 'quiz', cardNumber: 11, emphasis: true })}</>);
-    expect(style(screen.getByText('Which call compiles?')).color).toBe('#CC0000');
+    expect(style(screen.getByText(deck.data[10].slideQuestion.split('\n')[0])).color).toBe('#CC0000');
     const colours = new Set(texts(rows()[0]).map((t) => style(t).color).filter(Boolean));
     expect(colours.has('#CC0000')).toBe(false);
     expect(colours.has(codeColors.keyword)).toBe(true);

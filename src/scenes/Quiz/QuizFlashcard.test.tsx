@@ -127,7 +127,7 @@ describe('the quiz screen', () => {
     await openQuiz(2);
     const sample = card(11).slideQuestion.split('\n\n')[1];
     const codeLines = () => screen.getAllByTestId('code-line').map((row) => row.props.accessibilityLabel);
-    expect(codeLines()).toEqual([sample, ...options(11)]);
+    expect(codeLines()).toEqual([...sample.split('\n'), ...options(11)]);
     await fireEvent.press(screen.getAllByRole('button', { name: 'Read option aloud' })[3]);
     await settle();
     expect(mockSpeech.spoken).toEqual([card(11).slideAnswer]);
