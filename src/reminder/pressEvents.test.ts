@@ -151,14 +151,25 @@ describe('the same press is never opened twice', () => {
     expect(t.opened).toEqual([ITEM_27]);
   });
 
-  it('while a new card, or the same card pressed again later, opens each time', async () => {
+  it('reported twice by events, in front and behind', async () => {
+    const t = setup();
+    await t.foreground(press(card('1_3_27')));
+    t.advance(1_000);
+    await t.background(press(card('1_3_27')));
+    expect(t.opened).toEqual([ITEM_27]);
+  });
+
+  it('while a new card, or the same card pressed again the next time it comes, opens each time', async () => {
     const t = setup();
     t.launchWith(launch(card('1_3_27')));
     await bootstrap(t.deps);
     await t.foreground(press(card('1_3_27')));
     await t.foreground(press(card('1_1_5')));
     await t.background(press(card('1_3_27')));
-    expect(t.opened.map((item) => item.currentFlashcard)).toEqual([27, 5, 27]);
+    // The next card comes an hour after a press.
+    t.advance(3_600_000);
+    await t.background(press(card('1_3_27')));
+    expect(t.opened.map((item) => item.currentFlashcard)).toEqual([27, 5, 27, 27]);
   });
 
   it('a press of the launching card heard long after the launch is a new press', async () => {

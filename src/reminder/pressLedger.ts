@@ -1,15 +1,15 @@
 import type { AppNotification } from '../platform/notifications/types';
 
 /**
- * How long after the launching notification is opened its press may still come in as an event:
- * notifee on iOS holds a launch press for the first listener and reports it by
- * `getInitialNotification` as well; on Android a press on a closed app also starts the background handler.
+ * How long after a card is opened the same press may still come in again: notifee on iOS holds a
+ * launch press for the first listener and reports it by `getInitialNotification` as well; on Android
+ * a press on a closed app starts the background handler, and the launch reports it too.
  */
 export const ECHO_MS = 60_000;
 
 /** Tells a press heard a second time from a new one, so each notification opens its card once. */
 export interface PressLedger {
-  /** A press from an event; false when it is the launching notification already opened. */
+  /** A press from an event; false when that press has just been opened. */
   fromEvent(notification: AppNotification | undefined): boolean;
   /** The notification that launched the app; false when an event already brought it. */
   fromLaunch(notification: AppNotification): boolean;
@@ -21,23 +21,20 @@ function keyOf(notification: AppNotification | undefined): string {
 }
 
 export function createPressLedger(now: () => number = Date.now): PressLedger {
-  let opened: { key: string; at: number; byLaunch: boolean } | undefined;
+  let opened: { key: string; at: number } | undefined;
   return {
     fromEvent(notification) {
       const key = keyOf(notification);
-      if (opened?.byLaunch && opened.key === key && now() - opened.at <= ECHO_MS) {
-        // Its echo is heard once; a later press of the same card opens again.
-        opened = { ...opened, byLaunch: false };
-        return false;
-      }
-      opened = { key, at: now(), byLaunch: false };
+      // The next card is due an hour after a press, so the same one again this soon is the same press.
+      if (opened?.key === key && now() - opened.at <= ECHO_MS) return false;
+      opened = { key, at: now() };
       return true;
     },
     fromLaunch(notification) {
       const key = keyOf(notification);
-      // What this run of the app has opened already, however long ago (a launch notification kept after its press).
+      // Whatever this run of the app has just opened, however long ago (a launch notification kept after its press).
       if (opened?.key === key) return false;
-      opened = { key, at: now(), byLaunch: true };
+      opened = { key, at: now() };
       return true;
     },
   };
