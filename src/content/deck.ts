@@ -75,7 +75,7 @@ export const deckTexts: CardText[][] = [
     {
       n: 5,
       ask: 'Which type for ___ lets line 4 compile?',
-      code: ['function fail(msg: string): ___ {', '  throw new Error(msg);', '}', "const n: number = fail('oops');", '// pick: void, never, undefined, unknown'],
+      code: ['function fail(msg: string): ___ {', '  throw new Error(msg);', '}', "const n: number = fail('oops');", '// void, never, undefined or unknown?'],
       answer: 'never',
       wrong: ['void', 'undefined', 'unknown'],
       why: 'never says the function never returns, and never fits every type, so line 4 compiles. void and unknown do not fit number; undefined would, but only with strictNullChecks off.',
@@ -131,10 +131,10 @@ export const deckTexts: CardText[][] = [
     {
       n: 11,
       ask: 'Which of the calls on lines 2 to 5 compiles?',
-      code: ['function log(msg: string, n?: number) {}', 'log();', 'log(1);', "log('hi');", "log('hi', '2');"],
+      code: ['function log(s: string, n?: number) {}', 'log();', 'log(1);', "log('hi');", "log('hi', '2');"],
       answer: "log('hi')",
       wrong: ['log()', 'log(1)', "log('hi', '2')"],
-      why: "msg is required and must be a string. The ? makes n optional: it may be left out, but when given it must be a number, so log('hi', '2') fails too.",
+      why: "s is required and must be a string. The ? makes n optional: it may be left out, but when given it must be a number, so log('hi', '2') fails too.",
     },
     {
       n: 12,
@@ -245,13 +245,14 @@ export const deckTexts: CardText[][] = [
       code: [
         'const xs: readonly number[] = [1, 2];',
         'const ys = xs.map((n) => n * 2);',
-        'let p: Readonly<{ x: number }> = { x: 1 };',
-        'ys.push(3);',
+        'type P = Readonly<{ x: number }>;',
+        'const p: P = { x: 1 };',
         'xs.push(3);',
         'p.x = 2;',
+        'ys.push(3);',
       ],
       answer: 'Both 5 and 6',
-      wrong: ['Both 4 and 5', 'All three: 4, 5 and 6', 'Line 6 only'],
+      wrong: ['Both 5 and 7', 'All three: 5, 6 and 7', 'Line 6 only'],
       why: 'A readonly number[] has no push, and Readonly<T> makes every property readonly, so lines 5 and 6 fail. map returns a new, ordinary array, so ys.push(3) is fine.',
       proofs: [{ code: ['const xs: readonly number[] = [1];', 'const ys = xs.map((n) => n * 2);'], type: { of: 'typeof ys', is: 'number[]' } }],
     },
@@ -465,7 +466,7 @@ export const deckTexts: CardText[][] = [
     {
       n: 37,
       ask: 'What is the type of b?',
-      code: ['const ages = new Map<string, number>();', "const a = ages.get('al');", "const b = ages.get('al')!;"],
+      code: ['const m = new Map<string, number>();', "const a = m.get('al');", "const b = m.get('al')!;"],
       answer: 'number',
       wrong: ['number | undefined', 'undefined', 'unknown'],
       why: 'get gives number | undefined, as a has; the ! after it removes undefined, so b is number. Nothing checks it at run time, and without strictNullChecks there is no undefined to remove.',
