@@ -51,7 +51,7 @@ export const deckTexts: CardText[][] = [
       code: ['function f(a: any, u: unknown) {', '  a.toUpperCase();', '  u.toUpperCase();', '}'],
       answer: 'Line 3: u.toUpperCase()',
       wrong: ['Line 2: a.toUpperCase()', 'Both 2 and 3', 'None of them'],
-      why: "A value of type unknown must be narrowed, for example by typeof u === 'string', before any use, so line 3 fails. any switches checking off: line 2 compiles, and may crash at run time.",
+      why: "A value of type unknown must be narrowed, for example by typeof u === 'string', before any use, so line 3 fails. The type any switches checking off: line 2 compiles, and may crash at run time.",
       proofs: [{ error: 18046 }],
     },
     {
@@ -69,7 +69,7 @@ export const deckTexts: CardText[][] = [
       code: ["const v: string = 'hi';", 'const a = v as string;', 'const b = v as number;', 'const c = v as unknown as number;'],
       answer: 'Line 3: const b = v as number',
       wrong: ['Line 2: const a = v as string', 'Line 4: const c = v as unknown as number', 'None of them'],
-      why: 'as only converts between types that overlap, and string and number do not, so line 3 fails. Going through unknown first is allowed, but then nothing checks the claim at all.',
+      why: 'The as operator only converts between types that overlap; string and number do not, so line 3 fails. Going through unknown first is allowed, but then nothing checks the claim at all.',
       proofs: [{ error: 2352 }],
     },
     {
@@ -78,7 +78,7 @@ export const deckTexts: CardText[][] = [
       code: ['function fail(msg: string): ___ {', '  throw new Error(msg);', '}', "const n: number = fail('oops');", '// void, never, undefined or unknown?'],
       answer: 'never',
       wrong: ['void', 'undefined', 'unknown'],
-      why: 'never says the function never returns, and never fits every type, so line 4 compiles. void and unknown do not fit number; undefined would, but only with strictNullChecks off.',
+      why: 'The type never says the function never returns, and never fits every type, so line 4 compiles. The types void and unknown do not fit number; undefined would, but only with strictNullChecks off.',
     },
     {
       n: 6,
@@ -114,7 +114,7 @@ export const deckTexts: CardText[][] = [
       code: ["type Dir = 'left' | 'right';", "let dir: Dir = 'left';", "dir = 'right';", "dir = 'Right';", 'dir = undefined;', "dir = 'up';"],
       answer: "dir = 'right'",
       wrong: ["dir = 'Right'", 'dir = undefined', "dir = 'up'"],
-      why: 'A union of string literals admits only those exact strings, and case counts. undefined is kept out by strictNullChecks; with it off, undefined would fit every type.',
+      why: 'A union of string literals admits only those exact strings, and case counts. The value undefined is kept out by strictNullChecks; with it off, it would fit every type.',
     },
     {
       n: 10,
@@ -122,7 +122,7 @@ export const deckTexts: CardText[][] = [
       code: ['const c = { n: 1 } as const;'],
       answer: '{ readonly n: 1 }',
       wrong: ['{ n: number }', '{ readonly n: number }', '{ n: 1 }'],
-      why: 'as const makes every property readonly and keeps each literal, so n has the type 1. Without it, c would be { n: number }, since a property may be reassigned.',
+      why: 'Writing as const makes every property readonly and keeps each literal, so n has the type 1. Without it, c would be { n: number }, since a property may be reassigned.',
       proofs: [{ code: ['const d = { n: 1 };'], type: { of: 'typeof d', is: '{ n: number }' } }],
     },
   ],
@@ -134,7 +134,7 @@ export const deckTexts: CardText[][] = [
       code: ['function log(s: string, n?: number) {}', 'log();', 'log(1);', "log('hi');", "log('hi', '2');"],
       answer: "log('hi')",
       wrong: ['log()', 'log(1)', "log('hi', '2')"],
-      why: "s is required and must be a string. The ? makes n optional: it may be left out, but when given it must be a number, so log('hi', '2') fails too.",
+      why: "The parameter s is required and must be a string. The ? makes n optional: it may be left out, but when given it must be a number, so log('hi', '2') fails too.",
     },
     {
       n: 12,
@@ -142,7 +142,7 @@ export const deckTexts: CardText[][] = [
       code: ['function pick(n?: number) {', '  return n ?? 10;', '}', 'console.log(pick(0), pick());'],
       answer: '0 10',
       wrong: ['10 10', '0 undefined', 'undefined 10'],
-      why: '?? falls back only when the left side is null or undefined, so pick(0) keeps 0 and pick() gives 10. || falls back on every falsy value, 0 too, and would print 10 10.',
+      why: 'The ?? operator falls back only on null or undefined, so pick(0) keeps 0 and pick() gives 10. The || operator falls back on every falsy value, 0 too, and would print 10 10.',
     },
     {
       n: 13,
@@ -168,7 +168,7 @@ export const deckTexts: CardText[][] = [
       ],
       answer: 'pad(u)',
       wrong: ["pad('a')", 'pad(2)', 'pad(u as number)'],
-      why: 'Callers see only the overload signatures, and each takes one type. u is string | number, which fits neither, so no overload matches, though the implementation takes any.',
+      why: 'Callers see only the overload signatures, and each takes one type. Here u is string | number, which fits neither, so no overload matches, though the implementation takes any.',
       proofs: [{ code: ["let u = Math.random() ? 'a' : 2;"], type: { of: 'typeof u', is: 'string | number' } }, { error: 2769 }],
     },
     {
@@ -195,7 +195,7 @@ export const deckTexts: CardText[][] = [
       code: ['function add(a: number, b = 1) {', '  return a + b;', '}', 'type T = typeof add;'],
       answer: '(a: number, b?: number) => number',
       wrong: ['(a: number, b: number) => number', '(a: number, b?: 1) => number', '(a: number) => number'],
-      why: 'typeof in a type turns a value into its type. A parameter with a default may be left out, so the type shows b?: number; the default value 1 is not part of the type.',
+      why: 'Used in a type, typeof turns a value into its type. A parameter with a default may be left out, so the type shows b?: number; the default value 1 is not part of the type.',
     },
     {
       n: 18,
@@ -211,7 +211,7 @@ export const deckTexts: CardText[][] = [
       code: ['function a(x?: number) {}', 'function b(x: number | undefined) {}', 'a();', 'b();', 'a(undefined);', 'b(undefined);'],
       answer: 'b()',
       wrong: ['a()', 'a(undefined)', 'b(undefined)'],
-      why: 'x?: makes an argument optional. A parameter typed number | undefined must still be passed, if only as undefined, so b() fails for a missing argument.',
+      why: 'The ? in x?: makes the argument optional. A parameter typed number | undefined must still be passed, if only as undefined, so b() fails for a missing argument.',
       proofs: [{ error: 2554 }],
     },
     {
@@ -237,7 +237,7 @@ export const deckTexts: CardText[][] = [
       code: ['interface User {', '  name: string;', '  home?: { city: string };', '}', 'function cityOf(u: User) {', '  return u.home?.city;', '}'],
       answer: 'string | undefined',
       wrong: ['string', 'string | null', '{ city: string } | undefined'],
-      why: 'home may be missing, and ?. stops and gives undefined when it is, never null: the result is string | undefined. With strictNullChecks off, undefined would vanish from the type.',
+      why: 'The property home may be missing, and ?. stops and gives undefined when it is, never null: the result is string | undefined. With strictNullChecks off, undefined would vanish from the type.',
     },
     {
       n: 22,
@@ -253,7 +253,7 @@ export const deckTexts: CardText[][] = [
       ],
       answer: 'Both 5 and 6',
       wrong: ['Both 5 and 7', 'All three: 5, 6 and 7', 'Line 6 only'],
-      why: 'A readonly number[] has no push, and Readonly<T> makes every property readonly, so lines 5 and 6 fail. map returns a new, ordinary array, so ys.push(3) is fine.',
+      why: 'A readonly number[] has no push, and Readonly<T> makes every property readonly, so lines 5 and 6 fail. But map returns a new, ordinary array, so ys.push(3) is fine.',
       proofs: [{ code: ['const xs: readonly number[] = [1];', 'const ys = xs.map((n) => n * 2);'], type: { of: 'typeof ys', is: 'number[]' } }],
     },
     {
@@ -262,7 +262,7 @@ export const deckTexts: CardText[][] = [
       code: ['interface Row {', '  [key: string]: number;', '  id: number;', '  name: string;', '}'],
       answer: "'name' must be a number to match the index",
       wrong: ["'id' repeats a key of the index signature", "Index signatures need 'any' values", 'Index signatures must come last'],
-      why: 'An index signature covers every string key, so each named property must fit its type too. id is a number, but name is a string; string | number in the index would allow both.',
+      why: 'An index signature covers every string key, so each named property must fit its type too. Here id is a number, but name is a string; string | number in the index would allow both.',
     },
     {
       n: 24,
@@ -276,7 +276,7 @@ export const deckTexts: CardText[][] = [
       ],
       answer: 'number',
       wrong: ['string | number', '80', 'string | number | undefined'],
-      why: 'satisfies checks that the value fits C but keeps the type inferred from it, so b.port is number. An annotation replaces that type: a.port is string | number.',
+      why: 'The satisfies operator checks that the value fits C but keeps the type inferred from it, so b.port is number. An annotation replaces that type: a.port is string | number.',
       proofs: [{ type: { of: 'typeof p', is: 'string | number' } }],
     },
     {
@@ -379,7 +379,7 @@ export const deckTexts: CardText[][] = [
       ],
       answer: 'number',
       wrong: ['string | number', 'string', 'never'],
-      why: "typeof x === 'string' narrows x to string inside the if, and that branch returns. After it only number is left, so x is number on line 5.",
+      why: "The check typeof x === 'string' narrows x to string inside the if, and that branch returns. After it only number is left, so x is number on line 5.",
     },
     {
       n: 32,
@@ -396,7 +396,7 @@ export const deckTexts: CardText[][] = [
       ],
       answer: 'd instanceof Date',
       wrong: ["typeof d === 'Date'", 'd is Date', 'd as Date'],
-      why: "instanceof checks a value's class at run time and narrows d to Date. typeof only gives names like 'string' or 'object', never 'Date'; x is T belongs in a return type.",
+      why: "The instanceof operator checks a value's class at run time and narrows d to Date. But typeof only gives names like 'string' or 'object', never 'Date'; x is T belongs in a return type.",
     },
     {
       n: 33,
@@ -469,7 +469,7 @@ export const deckTexts: CardText[][] = [
       code: ['const m = new Map<string, number>();', "const a = m.get('al');", "const b = m.get('al')!;"],
       answer: 'number',
       wrong: ['number | undefined', 'undefined', 'unknown'],
-      why: 'get gives number | undefined, as a has; the ! after it removes undefined, so b is number. Nothing checks it at run time, and without strictNullChecks there is no undefined to remove.',
+      why: 'Map get gives number | undefined, as a has; the ! after it removes undefined, so b is number. Nothing checks it at run time, and without strictNullChecks there is no undefined to remove.',
       proofs: [{ type: { of: 'typeof a', is: 'number | undefined' } }],
     },
     {
@@ -496,7 +496,7 @@ export const deckTexts: CardText[][] = [
       code: ['const sizes = { s: 8, m: 12 };', 'type K = keyof typeof sizes;'],
       answer: "'s' | 'm'",
       wrong: ['string', "'s' & 'm'", '8 | 12'],
-      why: 'typeof sizes gives the type of the value, { s: number; m: number }, and keyof lists its keys. keyof sizes alone fails: keyof needs a type, and sizes is a value.',
+      why: 'Here typeof sizes is the type of the value, { s: number; m: number }, and keyof lists its keys. Writing keyof sizes alone fails: keyof needs a type, and sizes is a value.',
       proofs: [
         { type: { of: 'typeof sizes', is: '{ s: number; m: number }' } },
         { code: ['const sizes = { s: 8, m: 12 };', 'type K = keyof sizes;'], error: 2749 },
@@ -568,7 +568,7 @@ export const deckTexts: CardText[][] = [
       code: ['declare const VERSION: string;'],
       answer: 'Tells TS that a global VERSION exists',
       wrong: ['Defines VERSION as an empty string', 'Exports VERSION to other modules', 'Declares a VERSION that only this file can see'],
-      why: 'declare describes a value that exists elsewhere, for example set by a script, and emits no code. A file with no imports or exports is global, so every file may use VERSION.',
+      why: 'The declare keyword describes a value that exists elsewhere, for example set by a script, and emits no code. A file with no imports or exports is global, so every file may use VERSION.',
     },
     {
       n: 45,
@@ -576,7 +576,7 @@ export const deckTexts: CardText[][] = [
       code: ["import type { Cfg } from './cfg';", 'const b = new Cfg();', 'function show(c: Cfg) {', '  return c;', '}'],
       answer: 'Line 2: const b = new Cfg()',
       wrong: ["Line 1: import type { Cfg } from './cfg'", 'Line 3: function show(c: Cfg) {', 'None of them'],
-      why: 'import type brings in only the type, and is erased from the output. Cfg may still type c, but new Cfg() needs the class itself at run time, which a plain import gives.',
+      why: 'An import type brings in only the type, and is erased from the output. Cfg may still type c, but new Cfg() needs the class itself at run time, which a plain import gives.',
       proofs: [{ error: 1361 }],
     },
     {
@@ -585,7 +585,7 @@ export const deckTexts: CardText[][] = [
       code: ['type Flags<T> = {', '  [K in keyof T]: boolean;', '};', 'type F = Flags<{ a: number; b: string }>;'],
       answer: '{ a: boolean; b: boolean }',
       wrong: ['{ a: number; b: string }', 'boolean[]', '{ [k: string]: boolean }'],
-      why: '[K in keyof T] makes one property for each key of T, and the type after the colon replaces each type. So F keeps the keys a and b, both now boolean.',
+      why: 'The mapping [K in keyof T] makes one property for each key of T, and the type after the colon replaces each type. So F keeps the keys a and b, both now boolean.',
     },
     {
       n: 47,
@@ -607,7 +607,7 @@ export const deckTexts: CardText[][] = [
       code: ['type ElemOf<T> =', '  T extends (infer E)[] ? E : never;', 'type E = ElemOf<string[]>;'],
       answer: 'string',
       wrong: ['string[]', 'never', 'unknown'],
-      why: 'infer E names the part of the type found at its place: string[] matches (infer E)[] with E as string. For a type that is not an array, ElemOf would give never.',
+      why: 'Writing infer E names the part of the type found at its place: string[] matches (infer E)[] with E as string. For a type that is not an array, ElemOf would give never.',
       proofs: [
         { code: ['type ElemOf<T> =', '  T extends (infer E)[] ? E : never;', 'type N = ElemOf<number>;'], type: { of: 'N', is: 'never' } },
       ],
