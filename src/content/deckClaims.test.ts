@@ -320,6 +320,11 @@ function disagreements(n: number, program: ts.Program): unknown[] {
 const checksNamed = (card: Flashcard) => STRICT_CHECKS.filter((check) => card.explanation.includes(check));
 
 describe('compiler setup', () => {
+  it('is the compiler the deck is written for', () => {
+    // Another version may infer or report differently: check every card again before moving on.
+    expect(ts.versionMajorMinor).toBe('5.9');
+  });
+
   it('has no option or global diagnostics', () => {
     expect([...strict().getOptionsDiagnostics(), ...strict().getGlobalDiagnostics()].map((d) => d.messageText)).toEqual([]);
   });
