@@ -16,7 +16,7 @@ export interface Proof {
   type?: { of: string; is: string };
 }
 
-export interface CardText {
+interface CardText {
   /** The card's number: bookmarks, notifications and pictures store it, so it never changes with the card's place. */
   n: number;
   /** One line of prose; the card shows it above the code. */
