@@ -461,7 +461,13 @@ export const deckTexts: CardText[][] = [
       ],
       answer: 'string',
       wrong: ['number | string', 'unknown', 'boolean'],
-      why: 'The return type x is string makes isStr a type guard: when it returns true, the argument is narrowed to string. With a plain boolean return type, v would not be narrowed.',
+      why: 'The return type x is string makes isStr a type guard: when it returns true, the argument is narrowed to string. With a plain boolean return type, v would stay number | string.',
+      proofs: [
+        {
+          code: ['function isS(x: unknown): boolean {', "  return typeof x === 'string';", '}', 'function f(v: number | string) {', '  if (isS(v)) return v;', '}'],
+          type: { of: 'Exclude<ReturnType<typeof f>, undefined>', is: 'number | string' },
+        },
+      ],
     },
     {
       n: 37,
@@ -517,6 +523,7 @@ export const deckTexts: CardText[][] = [
       answer: 'number',
       wrong: ['string | number', 'unknown', "'a'"],
       why: "K extends keyof T ties k to the keys of o, and o[k] has the type T[K]. With k = 'a', K is 'a', so n is number, not the string | number of any key.",
+      proofs: [{ code: ["const o = { a: 1, b: 'x' };"], type: { of: '(typeof o)[keyof typeof o]', is: 'string | number' } }],
     },
   ],
   // 5. Utility, mapped and conditional types; modules
