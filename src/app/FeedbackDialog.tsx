@@ -63,14 +63,14 @@ export function FeedbackDialog({
   onClose,
   onSend,
 }: Props) {
-  const closeOnce = useOneShot(visible);
+  const { once: closeOnce, armed } = useOneShot(visible);
   const sendingRef = useRef(false);
   const [sending, setSending] = useState(false);
   // Sending leaves the dialog open: each press sends once, and takes no press before its link is
   // out. A browser cannot tell when the mail app has taken the link, so a double click's second
   // press is kept out for a moment more.
   const send = () => {
-    if (!visible || sendingRef.current) return;
+    if (!visible || !armed || sendingRef.current) return;
     sendingRef.current = true;
     setSending(true);
     void Promise.all([onSend(), new Promise((resolve) => setTimeout(resolve, SEND_SETTLE_MS))]).finally(() => {
@@ -79,16 +79,24 @@ export function FeedbackDialog({
     });
   };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => closeOnce(onClose)} aria-label="Feedback">
-      <View style={[styles.backdrop, modalBackdrop.catchesTaps]} {...closeOnEscape(() => closeOnce(onClose))}>
+    // Named only while it is a dialog: sliding out, it has no role for the name to belong to.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => closeOnce(onClose, { anyTime: true })}
+      aria-label={visible ? 'Feedback' : undefined}
+    >
+      <View style={[styles.backdrop, modalBackdrop.catchesTaps]} {...closeOnEscape(() => closeOnce(onClose, { anyTime: true }))}>
         {/* Scrolls once a long message outgrows the screen, so close and send stay reachable. */}
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close feedback"
             hitSlop={8}
+            aria-disabled={!armed}
             onPress={() => closeOnce(onClose)}
-            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.close, (pressed || !armed) && styles.pressed]}
           >
             <Icon name="close-circle" size={44} color={colors.onStrong} />
           </Pressable>
@@ -116,8 +124,9 @@ export function FeedbackDialog({
               accessibilityRole="button"
               onPress={send}
               disabled={sending}
-              accessibilityState={{ disabled: sending }}
-              style={({ pressed }) => [styles.send, (pressed || sending) && styles.pressed]}
+              // Unarmed, it stays in the tab order: the keyboard's focus has somewhere to be.
+              aria-disabled={sending || !armed}
+              style={({ pressed }) => [styles.send, (pressed || sending || !armed) && styles.pressed]}
             >
               <Icon name="paper-plane" size={20} color={colors.accent} />
               <Text style={styles.sendText}>SEND FEEDBACK TO DEVELOPERS</Text>

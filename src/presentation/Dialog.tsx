@@ -1,7 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ToastHost } from '../platform/toast/ToastHost';
 import { colors } from '../theme';
 import { modalBackdrop } from './modalBackdrop';
-import { useOneShot } from './useOneShot';
+import { DIALOG_ARM_MS, useOneShot } from './useOneShot';
 
 export interface DialogButton {
   text: string;
@@ -15,13 +16,22 @@ interface Props {
   message: string;
   buttons: DialogButton[];
   onRequestClose: () => void;
+  /** How long the buttons take no press once the dialog shows (DESTRUCTIVE_ARM_MS for a destructive one). */
+  armAfterMs?: number;
 }
 
 /** A modal question with a title, a text and a row of buttons. */
-export function Dialog({ visible, title, message, buttons, onRequestClose }: Props) {
-  const once = useOneShot(visible);
+export function Dialog({ visible, title, message, buttons, onRequestClose, armAfterMs = DIALOG_ARM_MS }: Props) {
+  const { once, armed } = useOneShot(visible, armAfterMs);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => once(onRequestClose)} aria-label={title}>
+    // Named only while it is a dialog: fading out, it has no role for the name to belong to.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => once(onRequestClose, { anyTime: true })}
+      aria-label={visible ? title : undefined}
+    >
       <View style={[styles.backdrop, modalBackdrop.catchesTaps]}>
         <View style={styles.card}>
           <Text style={styles.title} accessibilityRole="header" aria-level={2}>
@@ -33,14 +43,18 @@ export function Dialog({ visible, title, message, buttons, onRequestClose }: Pro
               <Pressable
                 key={button.text}
                 accessibilityRole="button"
+                // Still in the tab order while unarmed, so the keyboard's focus stays in the dialog.
+                aria-disabled={!armed}
                 onPress={() => once(button.onPress)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+                style={({ pressed }) => [styles.button, pressed && armed && styles.pressed]}
               >
-                <Text style={styles.buttonText}>{button.text}</Text>
+                <Text style={[styles.buttonText, !armed && styles.unarmed]}>{button.text}</Text>
               </Pressable>
             ))}
           </View>
         </View>
+        {/* A failure told while the dialog stays open shows above it. */}
+        <ToastHost />
       </View>
     </Modal>
   );
@@ -55,4 +69,5 @@ const styles = StyleSheet.create({
   button: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6 },
   pressed: { backgroundColor: colors.tint },
   buttonText: { fontSize: 16, fontWeight: 'bold', color: colors.accent },
+  unarmed: { color: colors.muted },
 });
