@@ -14,6 +14,7 @@ jest.mock('../platform/appUpdate/appUpdate', () => {
       start: () => {},
       onReady: (callback: () => void) => (listeners.add(callback), () => listeners.delete(callback)),
       apply: jest.fn(),
+      holdWhile: () => () => {},
       publish: () => listeners.forEach((listener) => listener()),
     },
   };
