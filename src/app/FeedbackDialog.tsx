@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { modalBackdrop } from '../presentation/modalBackdrop';
 import { useOneShot } from '../presentation/useOneShot';
 import { Icon } from '../presentation/Icon';
+import { Tap } from '../presentation/Tap';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { colors } from '../theme';
 
@@ -90,16 +91,21 @@ export function FeedbackDialog({
       <View style={[styles.backdrop, modalBackdrop.catchesTaps]} {...closeOnEscape(() => closeOnce(onClose, { anyTime: true }))}>
         {/* Scrolls once a long message outgrows the screen, so close and send stay reachable. */}
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <Pressable
+          <Tap
             accessibilityRole="button"
             accessibilityLabel="Close feedback"
-            hitSlop={8}
+            accessibilityState={{ disabled: !armed }}
             aria-disabled={!armed}
+            disabled={!armed}
+            // Still in the tab order while unarmed, so the dialog holds the keyboard's focus from the start.
+            tabIndex={0}
+            hitSlop={8}
             onPress={() => closeOnce(onClose)}
-            style={({ pressed }) => [styles.close, (pressed || !armed) && styles.pressed]}
+            style={[styles.close, !armed && styles.pressed]}
+            pressedStyle={styles.pressed}
           >
             <Icon name="close-circle" size={44} color={colors.onStrong} />
-          </Pressable>
+          </Tap>
           <View style={styles.card}>
             <TextInput
               accessibilityLabel="Message"
@@ -120,17 +126,19 @@ export function FeedbackDialog({
               style={[styles.field, { height: fieldHeight }]}
             />
             <View testID="message-underline" style={[styles.underline, fieldFocused && styles.underlineFocused]} />
-            <Pressable
+            <Tap
               accessibilityRole="button"
               onPress={send}
-              disabled={sending}
-              // Unarmed, it stays in the tab order: the keyboard's focus has somewhere to be.
+              accessibilityState={{ disabled: sending || !armed }}
               aria-disabled={sending || !armed}
-              style={({ pressed }) => [styles.send, (pressed || sending || !armed) && styles.pressed]}
+              disabled={sending || !armed}
+              tabIndex={0}
+              style={[styles.send, (sending || !armed) && styles.pressed]}
+              pressedStyle={styles.pressed}
             >
               <Icon name="paper-plane" size={20} color={colors.accent} />
               <Text style={styles.sendText}>SEND FEEDBACK TO DEVELOPERS</Text>
-            </Pressable>
+            </Tap>
           </View>
         </ScrollView>
         {/* Toasts draw beneath a modal unless the modal has a host of its own. */}

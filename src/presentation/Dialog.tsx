@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { colors } from '../theme';
 import { modalBackdrop } from './modalBackdrop';
+import { Tap } from './Tap';
 import { DIALOG_ARM_MS, useOneShot } from './useOneShot';
 
 export interface DialogButton {
@@ -40,16 +41,20 @@ export function Dialog({ visible, title, message, buttons, onRequestClose, armAf
           <Text style={styles.message}>{message}</Text>
           <View style={styles.buttons}>
             {buttons.map((button) => (
-              <Pressable
+              <Tap
                 key={button.text}
                 accessibilityRole="button"
-                // Still in the tab order while unarmed, so the keyboard's focus stays in the dialog.
+                accessibilityState={{ disabled: !armed }}
                 aria-disabled={!armed}
+                disabled={!armed}
+                // Still in the tab order while unarmed, so the dialog holds the keyboard's focus from the start.
+                tabIndex={0}
                 onPress={() => once(button.onPress)}
-                style={({ pressed }) => [styles.button, pressed && armed && styles.pressed]}
+                style={styles.button}
+                pressedStyle={styles.pressed}
               >
                 <Text style={[styles.buttonText, !armed && styles.unarmed]}>{button.text}</Text>
-              </Pressable>
+              </Tap>
             ))}
           </View>
         </View>
