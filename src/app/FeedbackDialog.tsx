@@ -97,8 +97,6 @@ export function FeedbackDialog({
             accessibilityState={{ disabled: !armed }}
             aria-disabled={!armed}
             disabled={!armed}
-            // Still in the tab order while unarmed, so the dialog holds the keyboard's focus from the start.
-            tabIndex={0}
             hitSlop={8}
             onPress={() => closeOnce(onClose)}
             style={[styles.close, !armed && styles.pressed]}
@@ -132,7 +130,6 @@ export function FeedbackDialog({
               accessibilityState={{ disabled: sending || !armed }}
               aria-disabled={sending || !armed}
               disabled={sending || !armed}
-              tabIndex={0}
               style={[styles.send, (sending || !armed) && styles.pressed]}
               pressedStyle={styles.pressed}
             >

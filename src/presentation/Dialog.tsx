@@ -1,6 +1,8 @@
+import { useEffect, useRef } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { colors } from '../theme';
+import { focusIfHeldAround } from './focusView';
 import { modalBackdrop } from './modalBackdrop';
 import { Tap } from './Tap';
 import { DIALOG_ARM_MS, useOneShot } from './useOneShot';
@@ -24,6 +26,11 @@ interface Props {
 /** A modal question with a title, a text and a row of buttons. */
 export function Dialog({ visible, title, message, buttons, onRequestClose, armAfterMs = DIALOG_ARM_MS }: Props) {
   const { once, armed } = useOneShot(visible, armAfterMs);
+  const first = useRef<View>(null);
+  // Unarmed, no button could take the focus when the dialog opened: the first one takes it now.
+  useEffect(() => {
+    if (armed) focusIfHeldAround(first.current);
+  }, [armed]);
   return (
     // Named only while it is a dialog: fading out, it has no role for the name to belong to.
     <Modal
@@ -40,15 +47,14 @@ export function Dialog({ visible, title, message, buttons, onRequestClose, armAf
           </Text>
           <Text style={styles.message}>{message}</Text>
           <View style={styles.buttons}>
-            {buttons.map((button) => (
+            {buttons.map((button, index) => (
               <Tap
                 key={button.text}
+                ref={index === 0 ? first : undefined}
                 accessibilityRole="button"
                 accessibilityState={{ disabled: !armed }}
                 aria-disabled={!armed}
                 disabled={!armed}
-                // Still in the tab order while unarmed, so the dialog holds the keyboard's focus from the start.
-                tabIndex={0}
                 onPress={() => once(button.onPress)}
                 style={styles.button}
                 pressedStyle={styles.pressed}
