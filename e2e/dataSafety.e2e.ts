@@ -96,10 +96,7 @@ test.describe('a dialog takes every tap until it has gone', () => {
       await openApp(page, { storage: { ...PROGRESS, [STUDY_BOOKMARKS]: '[1,2]' } });
       await openSettings(page);
       await page.getByRole('button', { name: 'Remove Bookmarks' }).click();
-      // The first second the dialog shows, "Yes" is drawn inactive and takes no press.
-      const yes = page.getByRole('button', { name: 'Yes', exact: true });
-      await expect(yes).toBeDisabled();
-      await expect(yes).toBeEnabled();
+      await expect(page.getByRole('button', { name: 'Yes', exact: true })).toBeEnabled();
       await tapSpot(page, 'Yes', 3, gap);
       await expect.poll(() => stored(page, STUDY_BOOKMARKS)).toBeNull();
       await pause(page, 1200);
@@ -146,6 +143,8 @@ test.describe('a dialog takes every tap until it has gone', () => {
     await openApp(page, { storage: PROGRESS });
     await openSettings(page);
     await page.getByRole('button', { name: 'Reset Progress Indicators' }).click();
+    // The first second the dialog shows, "Yes" is drawn inactive and takes no press.
+    await expect(page.getByRole('button', { name: 'Yes', exact: true })).toBeDisabled();
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
     await expect(page.getByText('Your progress could not be reset, so nothing was changed. Please try again.')).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Reset Progress Indicators' })).toBeVisible();

@@ -280,23 +280,28 @@ test.describe('a new build', () => {
   test('found waiting only after the learner has answered, it never throws the quiz away', async ({ browser }) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    await page.goto(origin);
+    await page.goto(`${origin}/section/1/quiz`);
     await untilControlled(page);
     await publishWhileOpen(page);
     // As after several offline starts: the browser answers the registration seconds late.
     await page.addInitScript(() => {
       const container = navigator.serviceWorker;
       const register = container.register.bind(container);
-      container.register = (...args: Parameters<typeof register>) => new Promise((resolve) => setTimeout(resolve, 3000)).then(() => register(...args));
+      container.register = (...args: Parameters<typeof register>) =>
+        new Promise((resolve) => setTimeout(resolve, 3000))
+          .then(() => register(...args))
+          .finally(() => ((window as unknown as { __registered: boolean }).__registered = true));
     });
-    await page.goto(`${origin}/section/1/quiz`);
+    // Started again with the new build waiting.
+    await page.reload();
     await expect(counter(page, '10 to GO!')).toBeVisible();
     for (let n = 1; n <= 3; n += 1) {
       await page.getByRole('radio', { name: card(n).slideAnswer, exact: true }).click();
       await page.getByRole('button', { name: 'Next question' }).click();
     }
     await expect(counter(page, '7 to GO!')).toBeVisible();
-    await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null), { timeout: 8000 }).toBe(true);
+    // Registered late, with the learner's answers given: the quiz stays, on the build it started with.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __registered?: boolean }).__registered === true), { timeout: 8000 }).toBe(true);
     await page.waitForTimeout(1500);
     await expect(counter(page, '7 to GO!')).toBeVisible();
     expect(await buildOf(page)).toBe('first');
