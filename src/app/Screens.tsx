@@ -9,6 +9,7 @@ import { Today } from '../scenes/Home/Today';
 import { ChapterModes } from '../scenes/ChapterModes/ChapterModes';
 import { QuizFlashcard } from '../scenes/Quiz/QuizFlashcard';
 import { QuizBookmarkedFlashcard } from '../scenes/Quiz/QuizBookmarkedFlashcard';
+import { ReviewQuiz } from '../scenes/Quiz/ReviewQuiz';
 import { NotificationsScreen } from '../scenes/About/NotificationsScreen';
 import { Settings } from '../scenes/Settings/Settings';
 import { StudyBookmarkedFlashcard } from '../scenes/Study/StudyBookmarkedFlashcard';
@@ -76,6 +77,7 @@ export function Screens() {
         component={QuizBookmarkedFlashcard}
         options={{ title: ROUTE_TITLES.QuizBookmarkedFlashcard }}
       />
+      <Stack.Screen name="Review" component={ReviewQuiz} options={{ title: ROUTE_TITLES.Review }} />
     </Stack.Navigator>
   );
 }

@@ -9,6 +9,7 @@ import { buildQuizLists, countTrue, getProgress, updateProgress } from './quizLo
 import { QuizView } from './QuizView';
 import { useQuizReadAloud } from './useQuizReadAloud';
 import { useQuizAttempt } from './useQuiz';
+import { useGradeOnSubmit } from './useGradeOnSubmit';
 
 type Props = ScreenProps<'QuizFlashcard'>;
 
@@ -25,11 +26,14 @@ export function QuizFlashcard({ navigation, route }: Props) {
   const key = progressKey(item.id, item.section, 'quiz');
   const { lists, currentIndex } = attempt;
   const readAloud = useQuizReadAloud(attempt);
+  const grading = useGradeOnSubmit(lists, submit, item);
+  const { clear } = grading;
 
   const buildQuiz = useCallback(async () => {
+    clear();
     start(buildQuizLists(cards));
     await reload();
-  }, [cards, start, reload]);
+  }, [cards, start, reload, clear]);
 
   // First show: the language value and the stored progress, neither waiting for the other.
   useEffect(() => {
@@ -72,7 +76,8 @@ export function QuizFlashcard({ navigation, route }: Props) {
       onPrevious={() => step(-1)}
       onNext={() => step(1)}
       onSlide={moveTo}
-      onSubmit={submit}
+      onSubmit={grading.onSubmit}
+      comeBack={grading.comeBack}
       onBookmark={() => {
         if (cardNumber !== undefined) void quizBookmarks.press(cardNumber);
       }}
