@@ -6,6 +6,7 @@ import { CoveredHeader } from './CoveredHeader';
 import { ROUTE_TITLES, type ScreensParamList } from '../navigation/routes';
 import { Icon } from '../presentation/Icon';
 import { Today } from '../scenes/Home/Today';
+import { ReviewButton } from '../scenes/Home/ReviewButton';
 import { ChapterModes } from '../scenes/ChapterModes/ChapterModes';
 import { QuizFlashcard } from '../scenes/Quiz/QuizFlashcard';
 import { QuizBookmarkedFlashcard } from '../scenes/Quiz/QuizBookmarkedFlashcard';
@@ -60,6 +61,7 @@ export function Screens() {
               <Icon name="menu" size={35} color="red" />
             </Pressable>
           ),
+          headerRight: () => <ReviewButton navigation={navigation} onOpen={() => navigation.navigate('Review')} />,
         })}
       />
       <Stack.Screen name="AboutUs" component={NotificationsScreen} options={{ title: ROUTE_TITLES.AboutUs }} />

@@ -1,6 +1,6 @@
 import { logger } from '../logger';
 import { sectionKey } from './progress';
-import { STORE_KEYS, storage, updateItem, withKeyLock, type KeyValueStore } from './storage';
+import { STORE_KEYS, storage, updateItem, type KeyValueStore } from './storage';
 
 const KEY = STORE_KEYS.bestScores;
 
@@ -9,19 +9,18 @@ export type BestScores = Record<string, number>;
 
 const isScore = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 100;
 
-/** The stored scores; an entry that is not a section's whole percentage is left out alone. */
+/** The stored scores; an entry that is not a section's whole percentage is left out alone, a broken text reads as none. */
 export function parseBestScores(raw: string | null): BestScores {
   const scores: BestScores = {};
-  if (raw === null) return scores;
-  let entries: [string, unknown][];
+  let value: unknown = null;
   try {
-    const value: unknown = JSON.parse(raw);
-    entries = typeof value === 'object' && value !== null && !Array.isArray(value) ? Object.entries(value) : [];
+    value = JSON.parse(raw ?? 'null');
   } catch {
-    // A broken text keeps the entries still whole in it.
-    entries = [...raw.matchAll(/"([^"]*)"\s*:\s*(\d+)/g)].map(([, key, score]) => [key, Number(score)]);
+    // nothing of it can be read
   }
-  for (const [key, score] of entries) if (/^\d+_\d+$/.test(key) && isScore(score)) scores[key] = score;
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    for (const [key, score] of Object.entries(value)) if (/^\d+_\d+$/.test(key) && isScore(score)) scores[key] = score;
+  }
   return scores;
 }
 
@@ -54,6 +53,3 @@ export async function readBestScore(chapter: number | string, section: number | 
   return parseBestScores(await store.getItem(KEY))[sectionKey(chapter, section)] ?? null;
 }
 
-export function removeBestScores(store: KeyValueStore = storage): Promise<void> {
-  return withKeyLock(KEY, () => store.removeItem(KEY));
-}

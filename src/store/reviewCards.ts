@@ -8,7 +8,7 @@ import { STORE_KEYS, storage, updateItem, withKeyLock, type KeyValueStore } from
 const KEY = STORE_KEYS.reviewCards;
 const VERSION = 1;
 /** The most cards one review asks. */
-export const REVIEW_SIZE = 20;
+const REVIEW_SIZE = 20;
 const DAY_MS = 86_400_000;
 
 // Whole days only and no random spread, so a miss is always back 24 hours later.
@@ -23,25 +23,21 @@ interface Parsed {
 }
 
 function dateOf(value: unknown): Date | null {
-  const date = typeof value === 'string' ? new Date(value) : null;
+  const date = typeof value === 'string' || value instanceof Date ? new Date(value) : null;
   return date && Number.isFinite(date.getTime()) ? date : null;
 }
 
-const count = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
+const NUMBERS = ['stability', 'difficulty', 'elapsed_days', 'scheduled_days', 'learning_steps', 'reps', 'lapses', 'state'];
 
-/** One stored entry as a card to schedule, or null when anything in it is off. */
+/** One stored entry (or a scheduled card) as a card to schedule, or null when anything in it is off. */
 export function cardOf(value: unknown): Card | null {
   if (typeof value !== 'object' || value === null) return null;
-  const v = value as Record<string, unknown>;
+  const v = value as Record<string, number>;
   const due = dateOf(v.due);
   const lastReview = v.last_review === undefined ? undefined : dateOf(v.last_review);
-  const { stability, difficulty, state } = v;
-  const counts = [v.elapsed_days, v.scheduled_days, v.learning_steps, v.reps, v.lapses];
-  if (!due || lastReview === null || !counts.every(count)) return null;
-  if (typeof stability !== 'number' || !(stability > 0 && Number.isFinite(stability))) return null;
-  if (typeof difficulty !== 'number' || !(difficulty >= 1 && difficulty <= 10)) return null;
-  if (state !== 1 && state !== 2 && state !== 3) return null;
-  return { ...(v as unknown as Card), due, ...(lastReview ? { last_review: lastReview } : {}) };
+  // Every card has been reviewed once at least, which leaves it a stability above 0.
+  if (!due || lastReview === null || !(v.stability > 0) || !NUMBERS.every((key) => typeof v[key] === 'number' && v[key] >= 0 && v[key] < Infinity)) return null;
+  return { ...v, due, last_review: lastReview } as unknown as Card;
 }
 
 function addEntry(cards: ReviewCards, key: string, value: unknown) {
@@ -79,10 +75,6 @@ export function parseReviewCards(raw: string | null): Parsed {
   return { cards, writable: true };
 }
 
-export function serializeReviewCards(cards: ReviewCards): string {
-  return JSON.stringify({ version: VERSION, cards });
-}
-
 /** One card of a submitted attempt: whether the option chosen at SUBMIT was the answer. */
 export interface Grade {
   cardNumber: number;
@@ -97,10 +89,9 @@ export function applyGrades(cards: ReviewCards, grades: readonly Grade[], now: D
     // A clock set back must not schedule before the last review, which the scheduler refuses.
     const at = card.last_review && card.last_review > now ? card.last_review : now;
     try {
-      const graded = cardOf(JSON.parse(JSON.stringify(scheduler.next(card, at, right ? Rating.Good : Rating.Again).card)));
-      if (graded) next[cardNumber] = graded;
-    } catch (e) {
-      logger.log('card not scheduled: ', e);
+      next[cardNumber] = cardOf(scheduler.next(card, at, right ? Rating.Good : Rating.Again).card) ?? card;
+    } catch {
+      // the card stays as it was
     }
   }
   return next;
@@ -115,7 +106,6 @@ export async function gradeAttempt(
   now: Date = new Date(),
   store: KeyValueStore = storage,
 ): Promise<ReviewCards | null> {
-  if (grades.length === 0) return {};
   try {
     const result = await updateItem(
       KEY,
@@ -123,7 +113,7 @@ export async function gradeAttempt(
         const { cards, writable } = parseReviewCards(raw);
         if (!writable) return { result: null };
         const next = applyGrades(cards, grades, now);
-        return { write: serializeReviewCards(next), result: next };
+        return { write: JSON.stringify({ version: VERSION, cards: next }), result: next };
       },
       store,
     );
@@ -150,28 +140,13 @@ export function dueCards(cards: ReviewCards, now: Date, limit = REVIEW_SIZE, sou
     .slice(0, limit);
 }
 
-/** When the next card not yet due falls due, if any. */
-export function nextDue(cards: ReviewCards, now: Date, source: readonly Flashcard[] = deck.data): Date | null {
-  let next: Date | null = null;
-  for (const card of source) {
-    const due = cards[card.customFlashcardNumber]?.due;
-    if (due && due > now && (!next || due < next)) next = due;
-  }
-  return next;
-}
-
-export function removeReviewCards(store: KeyValueStore = storage): Promise<void> {
-  return withKeyLock(KEY, () => store.removeItem(KEY));
-}
-
-const inDays = (days: number) => (days === 1 ? 'tomorrow' : `in ${days} days`);
-
-/** "These 3 come back tomorrow": when the missed cards are due again, counted in whole days from `now`. */
+/**
+ * When the missed cards are due again, in whole days from `now`: "These 3 come back tomorrow",
+ * "This one comes back in 2 days", "These 3 come back within 4 days".
+ */
 export function comeBackLine(dues: readonly Date[], now: Date): string {
+  const days = Math.max(1, ...dues.map((due) => Math.round((due.getTime() - now.getTime()) / DAY_MS)));
+  const when = days === 1 ? 'tomorrow' : `${dues.length === 1 ? 'in' : 'within'} ${days} days`;
   if (dues.length === 0) return '';
-  const days = dues.map((due) => Math.max(1, Math.round((due.getTime() - now.getTime()) / DAY_MS)));
-  const last = Math.max(...days);
-  if (dues.length === 1) return `This one comes back ${inDays(last)}`;
-  const when = days.every((d) => d === last) ? inDays(last) : `within ${last} days`;
-  return `These ${dues.length} come back ${when}`;
+  return dues.length === 1 ? `This one comes back ${when}` : `These ${dues.length} come back ${when}`;
 }

@@ -1,19 +1,69 @@
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { logger } from '../../logger';
+import { dueCards, loadReviewCards } from '../../store/reviewCards';
+import { onStoreChange, STORE_KEYS } from '../../store/storage';
 import { colors } from '../../theme';
 
-/** Home's header control to the review: "Review 3", with the count of cards due now. */
-export function ReviewButton({ count, onPress }: { count: number; onPress: () => void }) {
+// setTimeout takes no longer wait; a later card is looked at again then.
+const LONGEST_WAIT_MS = 2 ** 31 - 1;
+
+/**
+ * Home's header control to the review, "Review 3" with the count of cards due now, and nothing
+ * while none is. The count is read again when Home comes back to the front, when another tab
+ * grades cards, and when the next card falls due while Home stays open.
+ */
+interface Props {
+  /** Home's navigation, whose focus reads the count again. */
+  navigation: { addListener(event: 'focus', callback: () => void): () => void };
+  onOpen: () => void;
+}
+
+export function ReviewButton({ navigation, onOpen }: Props) {
+  const [count, setCount] = useState(0);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let reads = 0;
+    const refresh = () => {
+      const read = ++reads;
+      loadReviewCards()
+        .then((cards) => {
+          // Only the latest read shows, however the reads finish.
+          if (read !== reads) return;
+          const now = Date.now();
+          setCount(dueCards(cards, new Date(now), Infinity).length);
+          clearTimeout(timer);
+          const next = Math.min(...Object.values(cards).map((card) => card.due.getTime()).filter((due) => due > now));
+          if (next < Infinity) timer = setTimeout(refresh, Math.min(next - now + 1, LONGEST_WAIT_MS));
+        })
+        .catch((e) => logger.log('review cards not read: ', e));
+    };
+    refresh();
+    const offFocus = navigation.addListener('focus', refresh);
+    const offStore = onStoreChange((key) => {
+      if (key === null || key === STORE_KEYS.reviewCards) refresh();
+    });
+    return () => {
+      clearTimeout(timer);
+      offFocus();
+      offStore();
+    };
+  }, [navigation]);
+
+  if (count === 0) return null;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
-      <Text style={styles.text} numberOfLines={1}>
-        Review {count}
-      </Text>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onOpen}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.text}>Review {count}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  // A full touch target around a small pill.
   button: {
     minHeight: 40,
     marginVertical: 4,

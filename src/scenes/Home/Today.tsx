@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CHAPTER, sectionItem } from '../../content/items';
 import { logger } from '../../logger';
@@ -9,12 +9,9 @@ import { useOrientation } from '../../navigation/useOrientation';
 import { links } from '../../platform/links/links';
 import { Dialog } from '../../presentation/Dialog';
 import { isProgressKey, readDefaultFile, sectionState, type DeckMaps } from '../../store/progress';
-import { STORE_KEYS } from '../../store/storage';
 import { useStoreChange } from '../shared/useStoreChange';
 import { checkRateAppStatus, rateApp } from './rating';
-import { ReviewButton } from './ReviewButton';
 import { SectionPath } from './SectionPath';
-import { useDueCount } from './useDueCount';
 import { useStartUp } from './useStartUp';
 import { colors } from '../../theme';
 
@@ -41,30 +38,16 @@ export function Today({ navigation }: Props) {
     });
   }, []);
 
-  const { dueCount, refreshDue } = useDueCount();
-  const runLoaders = useCallback(() => {
-    runDeckLoader();
-    refreshDue();
-  }, [runDeckLoader, refreshDue]);
-
   const refresh = useCallback(() => {
     runRatingCheck();
-    runLoaders();
-  }, [runLoaders, runRatingCheck]);
+    runDeckLoader();
+  }, [runDeckLoader, runRatingCheck]);
 
-  const loading = useStartUp(runRatingCheck, runLoaders);
+  const loading = useStartUp(runRatingCheck, runDeckLoader);
   // The first show has started both already.
   useFocusRefresh(navigation, refresh, { skipFirstFocus: true });
-  // Tiles and the review's count follow what another tab does.
+  // Tiles follow progress made in another tab.
   useStoreChange(isProgressKey, runDeckLoader);
-  useStoreChange((key) => key === STORE_KEYS.reviewCards, refreshDue);
-
-  // The header's right holds the review while any card is due, and nothing otherwise.
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: dueCount > 0 ? () => <ReviewButton count={dueCount} onPress={() => navigateTo(navigation, 'Review')} /> : undefined,
-    });
-  }, [navigation, dueCount]);
 
   if (loading) return <View style={styles.screen} />;
 
