@@ -44,7 +44,7 @@ export async function raiseBestScore(
       store,
     );
   } catch (e) {
-    logger.log('best score not saved: ', e instanceof Error ? e.message : e);
+    logger.log('best score not saved: ', e);
     return null;
   }
 }

@@ -120,7 +120,7 @@ export async function gradeAttempt(
     if (result) saveNotices.succeeded();
     return result;
   } catch (e) {
-    logger.log('review not saved: ', e instanceof Error ? e.message : e);
+    logger.log('review not saved: ', e);
     saveNotices.failed(PROGRESS_NOT_SAVED);
     return null;
   }

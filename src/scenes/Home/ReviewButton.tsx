@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { logger } from '../../logger';
 import { dueCards, loadReviewCards } from '../../store/reviewCards';
 import { onStoreChange, STORE_KEYS } from '../../store/storage';
 import { colors } from '../../theme';
@@ -24,20 +23,19 @@ export function ReviewButton({ navigation, onOpen }: Props) {
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let reads = 0;
+    let gone = false;
+    // Reads go through the key's lock, so they finish in the order they started.
     const refresh = () => {
-      const read = ++reads;
       loadReviewCards()
         .then((cards) => {
-          // Only the latest read shows, however the reads finish.
-          if (read !== reads) return;
+          if (gone) return;
           const now = Date.now();
           setCount(dueCards(cards, new Date(now), Infinity).length);
           clearTimeout(timer);
           const next = Math.min(...Object.values(cards).map((card) => card.due.getTime()).filter((due) => due > now));
           if (next < Infinity) timer = setTimeout(refresh, Math.min(next - now + 1, LONGEST_WAIT_MS));
         })
-        .catch((e) => logger.log('review cards not read: ', e));
+        .catch(() => undefined);
     };
     refresh();
     const offFocus = navigation.addListener('focus', refresh);
@@ -45,6 +43,7 @@ export function ReviewButton({ navigation, onOpen }: Props) {
       if (key === null || key === STORE_KEYS.reviewCards) refresh();
     });
     return () => {
+      gone = true;
       clearTimeout(timer);
       offFocus();
       offStore();
