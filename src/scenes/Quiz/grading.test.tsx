@@ -67,6 +67,19 @@ describe('a section quiz at SUBMIT', () => {
     expect(parseReviewCards(await stored('@reviewCards')).cards[16].reps).toBe(2);
   });
 
+  it('grades an attempt once however often SUBMIT is pressed', async () => {
+    await openSectionQuiz();
+    for (const [i, n] of SECTION_2.entries()) {
+      await fireEvent.press(screen.getAllByRole('radio', { name: card(n).slideAnswer })[0]);
+      if (i < 9) await fireEvent.press(button('Next question'));
+    }
+    // Two taps before the result has drawn.
+    const submit = button('SUBMIT');
+    await Promise.all([fireEvent.press(submit), fireEvent.press(submit)]);
+    await settle();
+    expect(Object.values(parseReviewCards(await stored('@reviewCards')).cards).map((c) => c.reps)).toEqual(Array(10).fill(1));
+  });
+
   it('writes nothing before SUBMIT but the quiz progress', async () => {
     await openSectionQuiz();
     await fireEvent.press(screen.getAllByRole('radio', { name: card(11).slideWrongOption1 })[0]);
