@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ChapterItem } from '../../content/types';
 import type { ScreenProps } from '../../navigation/routes';
 import { applyGrades, dueCards, parseReviewCards, type Grade } from '../../store/reviewCards';
@@ -73,10 +73,14 @@ describe('a section quiz at SUBMIT', () => {
       await fireEvent.press(screen.getAllByRole('radio', { name: card(n).slideAnswer })[0]);
       if (i < 9) await fireEvent.press(button('Next question'));
     }
-    // Two taps before the result has drawn.
-    const submit = button('SUBMIT');
-    await Promise.all([fireEvent.press(submit), fireEvent.press(submit)]);
+    // Two taps before the result has drawn: both reach the handler the button was drawn with.
+    const { onClick } = button('SUBMIT').props as { onClick: (event: object) => void };
+    await act(async () => {
+      onClick({ nativeEvent: {}, persist: () => undefined });
+      onClick({ nativeEvent: {}, persist: () => undefined });
+    });
     await settle();
+    expect(screen.getByText('SCORE: 100 %')).toBeOnTheScreen();
     expect(Object.values(parseReviewCards(await stored('@reviewCards')).cards).map((c) => c.reps)).toEqual(Array(10).fill(1));
   });
 
