@@ -24,28 +24,25 @@ export function parseBestScores(raw: string | null): BestScores {
   return scores;
 }
 
-/** Keeps `score` for the section when it beats the stored best; gives the best as it stands after. */
+/** Keeps `score` for the section when it beats the stored best. */
 export async function raiseBestScore(
   chapter: number | string,
   section: number | string,
   score: number,
   store: KeyValueStore = storage,
-): Promise<number | null> {
+): Promise<void> {
   const key = sectionKey(chapter, section);
   try {
-    return await updateItem(
+    await updateItem(
       KEY,
       (raw) => {
         const scores = parseBestScores(raw);
-        const best = scores[key];
-        if (best !== undefined && best >= score) return { result: best };
-        return { write: JSON.stringify({ ...scores, [key]: score }), result: score };
+        return { write: scores[key] >= score ? undefined : JSON.stringify({ ...scores, [key]: score }), result: undefined };
       },
       store,
     );
   } catch (e) {
     logger.log('best score not saved: ', e);
-    return null;
   }
 }
 

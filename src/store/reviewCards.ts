@@ -51,25 +51,24 @@ function addEntry(cards: ReviewCards, key: string, value: unknown) {
  */
 export function parseReviewCards(raw: string | null): Parsed {
   const cards: ReviewCards = {};
-  if (raw === null) return { cards, writable: true };
   let value: unknown;
   try {
-    value = JSON.parse(raw);
+    value = JSON.parse(raw ?? 'null');
   } catch {
-    value = undefined;
+    // picked apart below
   }
-  const record = typeof value === 'object' && value !== null ? (value as { version?: unknown; cards?: unknown }) : null;
+  const record = (typeof value === 'object' && value) as { version?: unknown; cards?: object } | false;
   if (record && typeof record.version === 'number' && record.version > VERSION) return { cards, writable: false };
-  if (record?.version === VERSION && typeof record.cards === 'object' && record.cards !== null) {
+  if (record && record.version === VERSION && typeof record.cards === 'object' && record.cards) {
     for (const [key, entry] of Object.entries(record.cards)) addEntry(cards, key, entry);
-    return { cards, writable: true };
-  }
-  // An entry holds no braces of its own, so each whole one can be picked out of a broken text.
-  for (const [, key, entry] of raw.matchAll(/"(\d+)"\s*:\s*(\{[^{}]*\})/g)) {
-    try {
-      addEntry(cards, key, JSON.parse(entry));
-    } catch {
-      // a broken entry is dropped
+  } else if (raw) {
+    // An entry holds no braces of its own, so each whole one can be picked out of a broken text.
+    for (const [, key, entry] of raw.matchAll(/"(\d+)"\s*:\s*(\{[^{}]*\})/g)) {
+      try {
+        addEntry(cards, key, JSON.parse(entry));
+      } catch {
+        // a broken entry is dropped
+      }
     }
   }
   return { cards, writable: true };
