@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { deck } from '../src/content/deck';
-import { expect, expectNoSeriousAxeViolations, goBack, modeButton, openApp, stored, test, tile } from './fixtures';
+import { expect, expectNoSeriousAxeViolations, goBack, modeButton, openApp, pastDialog, stored, test, tile } from './fixtures';
 
 const card = (n: number) => deck.data[n - 1];
 const firstLine = (n: number) => card(n).slideQuestion.split('\n')[0];
@@ -187,6 +187,7 @@ test('a stored value partly broken loses only its broken entry, and a reset clea
   await expect(page.getByRole('button', { name: 'Yes' })).toHaveCount(0);
   expect(await stored(page, '@reviewCards')).toBeNull();
   expect(await stored(page, '@bestScores')).toBeNull();
+  await pastDialog(page);
   await goBack(page);
   await tile(page, 2).click();
   await expect(page.getByText('Quiz Progress', { exact: true })).toBeVisible();
