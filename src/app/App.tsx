@@ -2,7 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createRootNavigator } from './rootNavigator';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { StyleSheet } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, useColorScheme } from 'react-native';
+import { navigationTheme } from './navigationTheme';
+import { schemeOf } from '../palette';
 import { Menu } from './Menu';
 import { UpdateOffer } from './UpdateOffer';
 import { documentTitle, linking } from '../navigation/linking';
@@ -19,12 +22,14 @@ const Root = createRootNavigator<RootParamList>();
 const retitle = () => setPageTitle(documentTitle(navigationRef.getCurrentRoute()?.name));
 
 export default function App() {
+  const scheme = schemeOf(useColorScheme());
   return (
     <WindowSizeProvider>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
           <NavigationContainer
             ref={navigationRef}
+            theme={navigationTheme(scheme)}
             linking={linking}
             documentTitle={{ enabled: false }}
             onReady={retitle}
@@ -34,6 +39,7 @@ export default function App() {
               <Root.Screen name="Menu" component={Menu} />
             </Root.Navigator>
           </NavigationContainer>
+          <StatusBar style="auto" />
           <ToastHost />
           <NotificationBanner />
           <UpdateOffer />

@@ -56,7 +56,7 @@ export function Screens() {
               style={[styles.headerButton, styles.menuButton]}
               onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
             >
-              <Icon name="menu" size={35} color="red" />
+              <Icon name="menu" size={35} color={colors.menu} />
             </Pressable>
           ),
         })}
