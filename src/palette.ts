@@ -33,6 +33,8 @@ export const lightColors = {
   menu: '#FF0000',
   /** Behind pictures drawn for a white page; nothing on white. */
   plate: 'transparent',
+  /** Icons on the dimmed backdrop of a dialog. */
+  onBackdrop: '#FFFFFF',
 };
 
 export type Palette = typeof lightColors;
@@ -65,6 +67,7 @@ export const darkColors: Palette = {
   radioDot: '#FF7B6B',
   menu: '#FF6B6B',
   plate: '#F5F7FB',
+  onBackdrop: '#F4F6FA',
 };
 
 /** Program text: one colour per kind of token, each at least 4.5:1 on the code background and on the card. */

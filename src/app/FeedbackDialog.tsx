@@ -90,7 +90,7 @@ export function FeedbackDialog({
             onPress={() => closeOnce(onClose)}
             style={({ pressed }) => [styles.close, pressed && styles.pressed]}
           >
-            <Icon name="close-circle" size={44} color={colors.onStrong} />
+            <Icon name="close-circle" size={44} color={colors.onBackdrop} />
           </Pressable>
           <View style={styles.card}>
             <TextInput
