@@ -190,17 +190,17 @@ test.describe('two tabs', () => {
       await tab.bringToFront();
       await tile(tab, 1).click();
       await modeButton(tab, 'Quiz Mode').click();
-      await expect(tab.getByLabel('10 to GO!', { exact: true })).toBeVisible();
+      await expect(tab.getByLabel('10 to go', { exact: true })).toBeVisible();
     }
     await page.bringToFront();
     await answer.click();
-    await expect(page.getByLabel('9 to GO!', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('9 to go', { exact: true })).toBeVisible();
     await other.bringToFront();
     await bookmark(other).click();
     await expect.poll(() => stored(page, '@defaultQuizBookmarks')).toBe('[1]');
     await expect(bookmark(page)).toHaveAttribute('aria-pressed', 'true');
     await expect(answer).toHaveAttribute('aria-checked', 'true');
-    await expect(page.getByLabel('9 to GO!', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('9 to go', { exact: true })).toBeVisible();
   });
 
   test('completing a study in one tab turns the tile shown in the other', async ({ page }) => {

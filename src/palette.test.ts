@@ -1,7 +1,8 @@
 import { darkCodeColors, darkColors, lightCodeColors, lightColors, palettes, schemeOf, type Palette } from './palette';
 
-/** WCAG relative luminance of a #RRGGBB colour. */
-function luminance(hex: string): number {
+/** WCAG relative luminance of a #RGB or #RRGGBB colour. */
+function luminance(colour: string): number {
+  const hex = colour.length === 4 ? `#${[...colour.slice(1)].map((c) => c + c).join('')}` : colour;
   const [r, g, b] = [1, 3, 5].map((i) => {
     const c = parseInt(hex.slice(i, i + 2), 16) / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
@@ -84,7 +85,7 @@ describe('palettes', () => {
   });
 
   it('keeps the light look as it was', () => {
-    expect(lightColors).toMatchObject({ ink: '#000000', radioChosen: '#2196F3', radioDot: '#E74C3C', emphasis: '#CC0000', plate: 'transparent' });
+    expect(lightColors).toMatchObject({ ink: '#000', onStrong: '#fff', radioChosen: '#2196F3', radioDot: '#E74C3C', emphasis: '#CC0000', plate: 'transparent' });
   });
 
   it.each([
@@ -99,6 +100,7 @@ describe('palettes', () => {
 
   it('computes the known ratios', () => {
     expect(contrast('#000000', '#FFFFFF')).toBeCloseTo(21, 5);
+    expect(contrast('#000', '#fff')).toBeCloseTo(21, 5);
     expect(contrast('#777777', '#FFFFFF')).toBeCloseTo(4.48, 2);
   });
 });

@@ -16,14 +16,14 @@ export const lightColors = {
   quizStrong: '#1A237E',
   quizLight: '#90CAF9',
   /** Text and icons on a strong fill. */
-  onStrong: '#FFFFFF',
+  onStrong: '#fff',
   /** Under a pressed row, and behind the scenes while the drawer moves. */
   tint: '#E8EEF7',
   /** The grey of an unset bookmark and of a field's idle underline. */
   inactive: '#9E9E9E',
   /** Plain black: review labels, a focused field's underline, the idle radio ring. */
-  ink: '#000000',
-  shadow: '#000000',
+  ink: '#000',
+  shadow: '#000',
   /** Red dark enough to read on white: the missed question, emphasised card text. */
   emphasis: '#CC0000',
   progressTrack: '#C9D7EA',

@@ -15,6 +15,7 @@ import { useStableHandlers, useWhileShown } from '../../presentation/useStableHa
 import { colors } from '../../theme';
 import { ScrollArea } from '../../presentation/ScrollArea';
 import { Box } from '../../presentation/Box';
+import { StudyAnnouncement } from './StudyAnnouncement';
 
 export interface StudyCards {
   studyQuestions: string[];
@@ -88,6 +89,16 @@ export function StudyView(props: Props) {
     ),
   };
 
+  const announcement = (
+    <StudyAnnouncement
+      currentIndex={currentIndex}
+      flipped={flipped}
+      question={cards.studyQuestions[currentIndex]}
+      answer={cards.studyAnswers[currentIndex]}
+      count={count}
+    />
+  );
+
   const controls = hasCards && (
     <Controls
       currentIndex={currentIndex}
@@ -110,6 +121,7 @@ export function StudyView(props: Props) {
       <ScrollArea style={styles.screen} contentContainerStyle={styles.scrollContent}>
         <FlipCard flipped={flipped} front={faces.front} back={faces.back} style={{ height: Math.max(300, height * 0.8) }} />
         {controls}
+        {announcement}
       </ScrollArea>
     );
   }
@@ -117,6 +129,7 @@ export function StudyView(props: Props) {
     <Box style={[styles.screen, styles.portrait]}>
       <FlipCard flipped={flipped} front={faces.front} back={faces.back} style={styles.cardPortrait} />
       <Box style={styles.controlArea}>{controls}</Box>
+      {announcement}
     </Box>
   );
 }
