@@ -88,7 +88,7 @@ interface QuestionPanelProps {
 /** The question, drawn again only when another one shows. */
 const QuestionPanel = memo(function QuestionPanel({ landscape, text, cardNumber, headingRef, onRead }: QuestionPanelProps) {
   return (
-    <Panel flex={2} landscape={landscape}>
+    <Panel flex={2} landscape={landscape} fitsCode>
       {text !== undefined && (
         <>
           <Box style={styles.headingRow}>
