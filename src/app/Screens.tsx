@@ -14,13 +14,18 @@ import { Settings } from '../scenes/Settings/Settings';
 import { StudyBookmarkedFlashcard } from '../scenes/Study/StudyBookmarkedFlashcard';
 import { StudyFlashcard } from '../scenes/Study/StudyFlashcard';
 import { useReducedMotion } from '../platform/motion/reducedMotion';
+import { useTextScale } from '../presentation/textScale';
+import { LARGE_TEXT } from '../presentation/largeText';
 import { colors } from '../theme';
 import { ScreenFrame, ScreenTitle } from './ScreenFrame';
 
 const Stack = createStackNavigator<ScreensParamList>();
 
+const HEADER_HEIGHT = 64;
+
 export function Screens() {
   const reducedMotion = useReducedMotion();
+  const textScale = useTextScale();
   return (
     <Stack.Navigator
       initialRouteName="Home"
@@ -42,6 +47,8 @@ export function Screens() {
         headerTitleContainerStyle: styles.titleContainer,
         headerTintColor: colors.text,
         headerTitleStyle: styles.title,
+        // Large text: room for a title on two lines; the usual header otherwise.
+        ...(textScale > LARGE_TEXT ? { headerStyle: { height: Math.round(HEADER_HEIGHT + 22 * textScale) } } : null),
       }}
     >
       <Stack.Screen
