@@ -12,6 +12,20 @@ async function largeText(page: Page) {
 /** Drawn whole: nothing of its text cut off at its end or bottom. */
 const whole = (label: Locator) => label.evaluate((el) => el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1);
 
+/** Words of the label drawn across two lines. */
+const brokenWords = (label: Locator) =>
+  label.evaluate((el) => {
+    const text = el.firstChild!;
+    const broken: string[] = [];
+    for (const match of (text.textContent ?? '').matchAll(/\S+/g)) {
+      const range = document.createRange();
+      range.setStart(text, match.index);
+      range.setEnd(text, match.index + match[0].length);
+      if (new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size > 1) broken.push(match[0]);
+    }
+    return broken;
+  });
+
 async function apart(a: Locator, b: Locator) {
   const [p, q] = [(await a.boundingBox())!, (await b.boundingBox())!];
   const overlap = p.x < q.x + q.width && q.x < p.x + p.width && p.y < q.y + q.height && q.y < p.y + p.height;
@@ -51,4 +65,19 @@ test('at 200% text the study and quiz screens draw their texts twice as large an
   expect(await whole(heading)).toBe(true);
   await apart(heading, page.getByRole('button', { name: 'Read question aloud' }));
   await expect(page.getByLabel('10 to go', { exact: true })).toBeInViewport();
+});
+
+test('at 200% text the drawer and the chapter modes break no word', async ({ page }) => {
+  await largeText(page);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openApp(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  for (const item of ['Home', 'Feedback', 'About Us', 'Settings', 'Bookmarks', 'Rate App', 'Share App']) {
+    expect(await brokenWords(page.getByRole('button', { name: item, exact: true }).getByText(item, { exact: true }))).toEqual([]);
+  }
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await tile(page, 3).click();
+  for (const title of ['Study Mode', 'Bookmarked Study Mode', 'Quiz Mode', 'Bookmarked Quiz Mode']) {
+    expect(await brokenWords(page.getByText(title, { exact: true }))).toEqual([]);
+  }
 });
