@@ -1,6 +1,7 @@
 // Web: every colour is a CSS custom property, so the whole page turns with prefers-color-scheme, without a
 // render (theme.ts: phones take the scheme the app starts in). PALETTE_CSS defines them for both schemes.
-import { darkCodeColors, darkColors, lightCodeColors, lightColors, type CodePalette, type Palette } from './palette';
+import { useColorScheme } from 'react-native';
+import { darkCodeColors, darkColors, lightCodeColors, lightColors, schemeOf, type CodePalette, type Palette, type Scheme } from './palette';
 
 export { fonts } from './palette';
 
@@ -23,6 +24,9 @@ export const PALETTE_CSS = [
   `:root { color-scheme: light dark; ${declarations('color', lightColors)} ${declarations('code', lightCodeColors)} }`,
   `@media (prefers-color-scheme: dark) { :root { ${declarations('color', darkColors)} ${declarations('code', darkCodeColors)} } }`,
 ].join('\n');
+
+/** The scheme the page's colours are drawn in: the system's, as it changes. */
+export const useScheme = (): Scheme => schemeOf(useColorScheme());
 
 /** The value behind `colors.name` or `codeColors.name` in a scheme, for the few consumers that need a literal colour. */
 export function literalColor(color: string, dark: boolean): string {

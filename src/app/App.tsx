@@ -3,9 +3,9 @@ import { createRootNavigator } from './rootNavigator';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, useColorScheme } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { navigationTheme } from './navigationTheme';
-import { schemeOf } from '../palette';
+import { useScheme } from '../theme';
 import { Menu } from './Menu';
 import { UpdateOffer } from './UpdateOffer';
 import { documentTitle, linking } from '../navigation/linking';
@@ -22,7 +22,7 @@ const Root = createRootNavigator<RootParamList>();
 const retitle = () => setPageTitle(documentTitle(navigationRef.getCurrentRoute()?.name));
 
 export default function App() {
-  const scheme = schemeOf(useColorScheme());
+  const scheme = useScheme();
   return (
     <WindowSizeProvider>
       <GestureHandlerRootView style={styles.fill}>
@@ -39,7 +39,8 @@ export default function App() {
               <Root.Screen name="Menu" component={Menu} />
             </Root.Navigator>
           </NavigationContainer>
-          <StatusBar style="auto" />
+          {/* Light text on the dark palette, dark on the light one: "auto" as long as the system keeps its scheme. */}
+          <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
           <ToastHost />
           <NotificationBanner />
           <UpdateOffer />
