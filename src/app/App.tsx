@@ -3,7 +3,7 @@ import { createRootNavigator } from './rootNavigator';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { navigationTheme } from './navigationTheme';
 import { useScheme } from '../theme';
 import { Menu } from './Menu';
@@ -27,23 +27,28 @@ export default function App() {
     <WindowSizeProvider>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme(scheme)}
-            linking={linking}
-            documentTitle={{ enabled: false }}
-            onReady={retitle}
-            onStateChange={retitle}
-          >
-            <Root.Navigator screenOptions={{ headerShown: false }}>
-              <Root.Screen name="Menu" component={Menu} />
-            </Root.Navigator>
-          </NavigationContainer>
+          {/* Above the app, pushing it down: neither ever covers a control of the header. */}
+          <View>
+            <NotificationBanner />
+            <UpdateOffer />
+          </View>
+          <View style={styles.fill}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme(scheme)}
+              linking={linking}
+              documentTitle={{ enabled: false }}
+              onReady={retitle}
+              onStateChange={retitle}
+            >
+              <Root.Navigator screenOptions={{ headerShown: false }}>
+                <Root.Screen name="Menu" component={Menu} />
+              </Root.Navigator>
+            </NavigationContainer>
+          </View>
           {/* Light text on the dark palette, dark on the light one: "auto" as long as the system keeps its scheme. */}
           <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
           <ToastHost />
-          <NotificationBanner />
-          <UpdateOffer />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </WindowSizeProvider>
