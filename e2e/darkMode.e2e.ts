@@ -36,9 +36,13 @@ test('Home, the drawer, feedback, settings with its dialog and about are dark an
   await expect(page.getByRole('navigation', { name: 'Menu' })).toBeInViewport();
   await expectDarkAndLegible(page);
   await page.getByRole('button', { name: 'Feedback' }).click();
-  await expect(page.getByRole('button', { name: 'Close feedback' })).toBeFocused();
+  await expect(page.getByLabel('Message')).toBeFocused();
+  await expect(page.getByRole('button', { name: 'Close feedback' })).toBeEnabled();
   await expectDarkAndLegible(page);
   await page.getByRole('button', { name: 'Close feedback' }).click();
+  await expect(page.getByLabel('Message')).toHaveCount(0);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: 'About Us' }).click();
   await expect(page.getByText('Privacy Policy')).toBeVisible();
   await expectDarkAndLegible(page);

@@ -361,7 +361,7 @@ test('a held Enter on "Next card" moves one card, and never walks back from the 
   // The first down, then the auto-repeat a held key sends.
   for (let i = 0; i < 12; i += 1) await page.keyboard.down('Enter');
   await page.keyboard.up('Enter');
-  await expect(page.getByLabel('2 of 10', { exact: true }).first()).toBeVisible();
+  await expect(page.getByLabel('Card 2 of 10', { exact: true }).first()).toBeVisible();
   await expect(page.getByText(firstLine(2), { exact: true }).first()).toBeVisible();
   // A held Space on Bookmark writes the list once.
   await page.evaluate(() => {

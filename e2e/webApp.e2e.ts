@@ -294,16 +294,16 @@ test.describe('a new build', () => {
     });
     // Started again with the new build waiting.
     await page.reload();
-    await expect(counter(page, '10 to GO!')).toBeVisible();
+    await expect(counter(page, '10 to go')).toBeVisible();
     for (let n = 1; n <= 3; n += 1) {
       await page.getByRole('radio', { name: card(n).slideAnswer, exact: true }).click();
       await page.getByRole('button', { name: 'Next question' }).click();
     }
-    await expect(counter(page, '7 to GO!')).toBeVisible();
+    await expect(counter(page, '7 to go')).toBeVisible();
     // Registered late, with the learner's answers given: the quiz stays, on the build it started with.
     await expect.poll(() => page.evaluate(() => (window as unknown as { __registered?: boolean }).__registered === true), { timeout: 8000 }).toBe(true);
     await page.waitForTimeout(1500);
-    await expect(counter(page, '7 to GO!')).toBeVisible();
+    await expect(counter(page, '7 to go')).toBeVisible();
     expect(await buildOf(page)).toBe('first');
     await expect(offer(page)).toBeHidden();
     await context.close();
