@@ -73,6 +73,7 @@ export function QuizFlashcard({ navigation, route }: Props) {
       onNext={() => step(1)}
       onSlide={moveTo}
       onSubmit={submit}
+      onGoTo={moveTo}
       onBookmark={() => {
         if (cardNumber !== undefined) void quizBookmarks.press(cardNumber);
       }}
