@@ -1,5 +1,6 @@
 import { memo, useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Announcement } from '../../presentation/Announcement';
 import { BookmarkButton, RoundIconButton } from '../../presentation/CardControls';
 import { PositionCounter } from '../../presentation/PositionCounter';
 import { Icon } from '../../presentation/Icon';
@@ -119,6 +120,7 @@ const HandRow = memo(function HandRow({ first, last, several, left, missing, onP
   useFocusHandoff(previous, next, several && first);
   // The note goes with the last question: its focus goes to the question it led to.
   useFocusHandoff(note, questionHeading as RefObject<View | null>, missing < 0);
+  const noteText = missing >= 0 ? `Question ${missing + 1} is not answered` : '';
   return (
     <Box style={[styles.controlRow, styles.handRow, missing >= 0 && styles.handRowWithNote]}>
       <RoundIconButton ref={previous} icon="hand-left" label="Previous question" onPress={onPrevious} disabled={first} />
@@ -140,9 +142,11 @@ const HandRow = memo(function HandRow({ first, last, several, left, missing, onP
                 style={styles.note}
                 pressedStyle={styles.pressed}
               >
-                <PlainText style={styles.noteText}>{`Question ${missing + 1} is not answered`}</PlainText>
+                <PlainText style={styles.noteText}>{noteText}</PlainText>
               </Tap>
             )}
+            {/* Phones' screen readers hear it as it comes; the browser finds it next to the hands. */}
+            <Announcement text={noteText} />
           </>
         ) : (
           // The word is part of the button: pressing it submits as the icon does.

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { QuizBookmarkedFlashcard } from './QuizBookmarkedFlashcard';
 import { QuizFlashcard } from './QuizFlashcard';
 import { ALL_BOOKMARKS, button, card, screenProps, section, seed, settle, shownTexts, toGo } from './quizTestKit';
@@ -63,8 +64,10 @@ describe.each(SCREENS)('the %s', (_name, open, storage) => {
     await next();
     // Only on the last question.
     expect(note(2)).toBeNull();
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     await next();
     expect(note(2)).toBeOnTheScreen();
+    expect(announce).toHaveBeenCalledWith('Question 2 is not answered');
     await choose(card(4).slideAnswer);
     expect(note(2)).toBeOnTheScreen();
     expect(toGo(2)).toBeOnTheScreen();
