@@ -77,7 +77,10 @@ describe('_shuffle', () => {
 
 describe('building a quiz', () => {
   it('keeps the cards order and shuffles each card own options', () => {
-    const cards = [{ ...card(3, 'yes', ['n1', 'n2', 'n3']), explanation: 'Because.' }, card(17, 'right', ['x', 'y', 'z'])];
+    const cards = [
+      { ...card(3, 'yes', ['n1', 'n2', 'n3']), explanation: 'Because.' },
+      { ...card(17, 'right', ['x', 'y', 'z']), explanation: '' },
+    ];
     const lists = buildQuizLists(cards, sequence([0, 0, 0, 0, 0.99, 0.99, 0.99, 0.99]));
     expect(lists).toEqual({
       quizQuestions: ['q3', 'q17'],
