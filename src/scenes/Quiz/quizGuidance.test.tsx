@@ -106,9 +106,9 @@ describe.each(SCREENS)('the %s', (_name, open, storage) => {
       if (n < 4) await next();
     }
     await fireEvent.press(button('SUBMIT'));
-    const review = shownTexts().slice(shownTexts().indexOf('WRONG ANSWERS', 1));
+    // From the first reviewed question: a section quiz says above it when the cards come back.
+    const review = shownTexts().slice(shownTexts().indexOf('QUESTION'));
     expect(review).toEqual([
-      'WRONG ANSWERS',
       'QUESTION',
       'Question 1?',
       'ANSWER',
