@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { APP_URL } from '../src/content/constants';
 import { deck } from '../src/content/deck';
-import { expect, modeButton, openApp, stored, test, tile } from './fixtures';
+import { expect, modeButton, openApp, stored, test, tile, tileDescription } from './fixtures';
 
 const STUDY_BOOKMARKS = '@defaultStudyBookmarks';
 const PROGRESS_NOT_SAVED = 'Your progress could not be saved on this device.';
@@ -303,14 +303,14 @@ test.describe('two tabs', () => {
   test('completing a study in one tab turns the tile shown in the other', async ({ page }) => {
     await openApp(page, { storage: { '@1_1_study': '9', '@1_1_quiz': '10' } });
     const other = await secondTab(page);
-    await expect(tile(other, 1)).toHaveAccessibleDescription('half done');
+    await expect(tile(other, 1)).toHaveAccessibleDescription(tileDescription(1, 'half done'));
     await openStudy(page, 1);
     await page.getByRole('slider', { name: 'Card position' }).focus();
     await page.keyboard.press('End');
     await page.keyboard.press('ArrowLeft');
     await page.getByRole('button', { name: 'Next card' }).click();
     await expect.poll(() => stored(page, '@1_1_study')).toBe('10');
-    await expect(tile(other, 1)).toHaveAccessibleDescription('done');
+    await expect(tile(other, 1)).toHaveAccessibleDescription(tileDescription(1, 'done'));
   });
 
   test('progress made in one tab fills the bar shown in the other', async ({ page }) => {

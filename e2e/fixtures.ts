@@ -28,6 +28,14 @@ export function tile(page: Page, section: number) {
   return page.getByRole('button', { name: `Section ${section}`, exact: true });
 }
 
+/** Each section's topic, as its Home tile shows it. */
+export const TOPICS = ['Basic types', 'Functions', 'Objects & classes', 'Unions & generics', 'Type manipulation'];
+
+/** What a Home tile's description says: its topic, then "to do", "half done" or "done". */
+export function tileDescription(section: number, state: string): string {
+  return `${TOPICS[section - 1]}, ${state}`;
+}
+
 /** A mode button, named by its first line. */
 export function modeButton(page: Page, title: string) {
   return page.getByRole('button', { name: new RegExp(`^${title} `) });

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { deck } from '../src/content/deck';
-import { expect, goBack, modeButton, openApp, stored, test, tile } from './fixtures';
+import { expect, goBack, modeButton, openApp, stored, test, tile, tileDescription } from './fixtures';
 import { recordSpeech, spoken } from './speech';
 
 const card = (n: number) => deck.data[n - 1];
@@ -123,7 +123,7 @@ test('finishing study and quiz of a section turns its Home tile to End', async (
   await goBack(page);
   await expect(page.getByRole('progressbar', { name: 'Quiz Progress' })).toHaveAttribute('aria-valuenow', '1');
   await goBack(page);
-  await expect(tile(page, 5)).toHaveAccessibleDescription('done');
+  await expect(tile(page, 5)).toHaveAccessibleDescription(tileDescription(5, 'done'));
 });
 
 test('the third option speaker reads that option only', async ({ page }) => {

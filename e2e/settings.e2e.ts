@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { deck } from '../src/content/deck';
-import { expect, expectNoSeriousAxeViolations, goBack, modeButton, openApp, pastDialog, stored, test, tile } from './fixtures';
+import { expect, expectNoSeriousAxeViolations, goBack, modeButton, openApp, pastDialog, stored, test, tile, tileDescription } from './fixtures';
 
 /** A returning user's store, with one key of other code on the same origin. */
 const STORED = {
@@ -84,13 +84,13 @@ test('"Remove Bookmarks" → "Yes" removes both lists, keeps progress, and every
 
 test('"Reset Progress Indicators" → "Yes" empties every tile and bar and keeps everything else', async ({ page }) => {
   await openApp(page, { storage: STORED });
-  await expect(tile(page, 1)).toHaveAccessibleDescription('done');
-  await expect(tile(page, 3)).toHaveAccessibleDescription('half done');
+  await expect(tile(page, 1)).toHaveAccessibleDescription(tileDescription(1, 'done'));
+  await expect(tile(page, 3)).toHaveAccessibleDescription(tileDescription(3, 'half done'));
   await openSettings(page);
   await confirm(page, 'Reset Progress Indicators', 'Yes');
   expect(await storedAll(page, PROGRESS)).toEqual([null, null, null, null]);
   await goBack(page);
-  for (const section of [1, 2, 3, 4, 5]) await expect(tile(page, section)).toHaveAccessibleDescription('to do');
+  for (const section of [1, 2, 3, 4, 5]) await expect(tile(page, section)).toHaveAccessibleDescription(tileDescription(section, 'to do'));
   await tile(page, 3).click();
   await expect(page.getByRole('progressbar', { name: 'Study Progress' })).toHaveAttribute('aria-valuenow', '0');
   await expect(page.getByRole('progressbar', { name: 'Quiz Progress' })).toHaveAttribute('aria-valuenow', '0');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { deck } from '../src/content/deck';
-import { expect, goBack, modeButton, openApp, stored, test, tile } from './fixtures';
+import { expect, goBack, modeButton, openApp, stored, test, tile, tileDescription } from './fixtures';
 import { recordSpeech, spoken } from './speech';
 
 const card = (n: number) => deck.data[n - 1];
@@ -33,7 +33,7 @@ test('section 3 starts at card 21, records progress with the right hand and turn
   await goBack(page);
   await expect(page.getByRole('progressbar', { name: 'Study Progress' })).toHaveAttribute('aria-valuenow', '1');
   await goBack(page);
-  await expect(tile(page, 3)).toHaveAccessibleDescription('half done');
+  await expect(tile(page, 3)).toHaveAccessibleDescription(tileDescription(3, 'half done'));
 });
 
 test('the slider moves without recording, back then next writes nothing new', async ({ page }) => {

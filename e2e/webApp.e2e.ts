@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { deck } from '../src/content/deck';
-import { expect, expectNoSeriousAxeViolations, modeButton, openApp, stored, test, tile } from './fixtures';
+import { expect, expectNoSeriousAxeViolations, modeButton, openApp, stored, test, tile, tileDescription } from './fixtures';
 
 const card = (n: number) => deck.data[n - 1];
 const firstLine = (text: string) => text.split('\n')[0];
@@ -331,7 +331,7 @@ test.describe('a new build', () => {
     // Section 1's study finished in the other window: the tile here turns to a picture it has not shown yet.
     await second.evaluate(() => localStorage.setItem('@1_1_study', '10'));
     await old.bringToFront();
-    await expect(tile(old, 1)).toHaveAccessibleDescription('half done');
+    await expect(tile(old, 1)).toHaveAccessibleDescription(tileDescription(1, 'half done'));
     await expect.poll(() => pictures.filter((p) => p.url.includes('section1Mid')).length).toBeGreaterThan(0);
     expect(pictures.filter((p) => p.status !== 200 || !p.type.startsWith('image/'))).toEqual([]);
     await context.close();

@@ -42,3 +42,9 @@ export function studyItemFor(uniqueFcID: unknown): ChapterItem | null {
     currentFlashcard,
   };
 }
+
+/** The quiz a study screen offers at its last card: its section's, as Home opens it; none for all bookmarks. */
+export function sectionQuizItem(item: ChapterItem): ChapterItem | null {
+  if (item.type !== 'default' || item.id !== CHAPTER || typeof item.section !== 'number') return null;
+  return TOTAL_SLIDES_BY_SECTION[item.section - 1] ? sectionItem(item.section) : null;
+}

@@ -10,7 +10,7 @@ export interface Flashcard {
   slideWrongOption1: string;
   slideWrongOption2: string;
   slideWrongOption3: string;
-  /** Why the answer is right, in a sentence or two; shown with the answer. */
+  /** Why the answer is right, in a sentence or two; shown under the answer. */
   explanation: string;
 }
 

@@ -125,3 +125,8 @@ const styles = StyleSheet.create({
 export const CardText = memo(function CardText({ text, ...options }: ComboOptions & { text: string | null | undefined }) {
   return <>{textImageCombo(text, options)}</>;
 });
+
+/** Plain prose in a card's text style, such as the reason under an answer: no pictures, no code. */
+export const CardProse = memo(function CardProse({ text }: { text: string }) {
+  return <PlainText style={styles.run}>{text}</PlainText>;
+});

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { navigateTo, type ItemRoute, type ScreenProps } from '../../navigation/routes';
 import { useOrientation } from '../../navigation/useOrientation';
 import { useFocusRefresh } from '../../navigation/useFocusRefresh';
+import { sectionTopic } from '../../content/sections';
 import type { ChapterItem } from '../../content/types';
 import { Icon, type IconName } from '../../presentation/Icon';
 import { ProgressBar } from '../../presentation/ProgressBar';
@@ -15,6 +16,9 @@ import { useTextScale } from '../../presentation/textScale';
 import { LARGE_TEXT } from '../../presentation/largeText';
 
 type Props = ScreenProps<'ChapterModes'>;
+
+/** What the cards' answers assume of the compiler. */
+export const COMPILER_SETTINGS = 'TypeScript 5.9 · strict';
 
 interface ModeTitleProps {
   title: string;
@@ -73,6 +77,7 @@ export function ChapterModes({ navigation, route }: Props) {
   const [quizProgress, setQuizProgress] = useState(0);
   const [bestScore, setBestScore] = useState<number | null>(null);
   const isSection = item.type === 'default';
+  const topic = isSection ? sectionTopic(item.section) : undefined;
 
   const getProgress = useCallback(async () => {
     if (item.type !== 'default') return;
@@ -108,6 +113,8 @@ export function ChapterModes({ navigation, route }: Props) {
           </View>
         )}
       </View>
+      <Text style={styles.compiler}>{COMPILER_SETTINGS}</Text>
+      {topic !== undefined && <Text style={styles.topic}>{topic}</Text>}
       {isSection && (
         <View style={styles.bars}>
           <View style={styles.barColumn}>
@@ -173,6 +180,8 @@ const styles = StyleSheet.create({
   sectionWord: { fontWeight: 'bold', fontSize: 14, color: colors.text },
   badge: { width: 28, height: 28, borderRadius: 14, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: colors.onStrong, fontWeight: 'bold', fontSize: 14 },
+  topic: { fontFamily: fonts.serif, fontWeight: 'bold', fontSize: 18, color: colors.text, textAlign: 'center' },
+  compiler: { fontSize: 13, color: colors.muted, textAlign: 'center' },
   bars: { flexDirection: 'row', alignSelf: 'stretch', gap: 16 },
   barColumn: { flex: 1, gap: 6 },
   quizBarRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -9,7 +9,12 @@ import {
   PROGRESSINDICATORIMAGE,
   SECTION_TILES,
 } from '../../content/pictures';
+import { sectionTopic } from '../../content/sections';
 import type { CompletionState } from '../../store/progress';
+import { colors } from '../../theme';
+
+/** Tiles whose topic stands below them: the path leaves the cell under tile 3 empty, and little room at its side. */
+const TOPIC_BELOW = new Set([3]);
 
 const STATE_VALUE: Record<CompletionState, string> = { Start: 'to do', Mid: 'half done', End: 'done' };
 
@@ -93,21 +98,39 @@ export function SectionPath({ landscape, stateOf, onOpen }: Props) {
 }
 
 function SectionTile({ section, state, onOpen }: { section: number; state: CompletionState; onOpen: (section: number) => void }) {
+  const topic = sectionTopic(section);
+  const below = TOPIC_BELOW.has(section);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Section ${section}`}
-      accessibilityValue={{ text: STATE_VALUE[state] }}
-      aria-describedby={`section-${section}-state`}
-      style={styles.cell}
-      onPress={() => onOpen(section)}
-    >
-      <Picture source={SECTION_TILES[section - 1][state]} />
-      {/* The browser reads the state from here; phones from accessibilityValue. */}
-      <Text nativeID={`section-${section}-state`} style={styles.hidden}>
-        {STATE_VALUE[state]}
-      </Text>
-    </Pressable>
+    <View style={styles.fill}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Section ${section}`}
+        accessibilityHint={topic}
+        accessibilityValue={{ text: STATE_VALUE[state] }}
+        aria-describedby={`section-${section}-state`}
+        style={styles.tile}
+        onPress={() => onOpen(section)}
+      >
+        <Picture source={SECTION_TILES[section - 1][state]} />
+        {/* The browser reads the topic and the state from here; phones from the hint and accessibilityValue. */}
+        <Text nativeID={`section-${section}-state`} style={styles.hidden}>
+          {topic !== undefined ? `${topic}, ${STATE_VALUE[state]}` : STATE_VALUE[state]}
+        </Text>
+      </Pressable>
+      {topic !== undefined && (
+        // Outside the tile, whose name stays "Section n": laid over it, with a square as large as the picture
+        // drawn there, so the topic stands right beside the picture, in the path's empty cells.
+        <View style={[StyleSheet.absoluteFill, styles.tile, styles.tileCentre]} pointerEvents="none" aria-hidden>
+          <View style={styles.tileSquare}>
+            <View style={[styles.topicBox, below ? styles.topicBelow : styles.topicRight]}>
+              <Text testID={`section-${section}-topic`} style={[styles.topic, below && styles.topicTextBelow]} numberOfLines={2}>
+                {topic}
+              </Text>
+            </View>
+          </View>
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -142,5 +165,14 @@ const styles = StyleSheet.create({
   twoFifths: { flex: 2 },
   threeFifths: { flex: 3 },
   picture: { flex: 1, width: '100%', height: '100%' },
+  tile: { flex: 1, padding: 2 },
+  tileCentre: { alignItems: 'center', justifyContent: 'center' },
+  tileSquare: { height: '100%', maxWidth: '100%', aspectRatio: 1 },
+  topicBox: { position: 'absolute' },
+  // The cells to the right of tiles 1, 2, 4 and 5 are empty.
+  topicRight: { top: 0, bottom: 0, left: '100%', width: '220%', paddingLeft: 4, justifyContent: 'center' },
+  topicBelow: { top: '100%', left: '-30%', right: '-30%' },
+  topic: { fontSize: 13, lineHeight: 16, fontWeight: 'bold', color: colors.text },
+  topicTextBelow: { textAlign: 'center' },
   hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -10,7 +10,7 @@ import { Divider, Heading, Panel, cardTextStyle, useFocusOnShow } from './QuizPa
 import { RadioGroup } from './RadioGroup';
 import type { QuizAttempt } from './useQuiz';
 
-export interface QuestionViewProps extends Omit<QuizControlsProps, 'attempt' | 'landscape'> {
+export interface QuestionViewProps extends Omit<QuizControlsProps, 'attempt' | 'landscape' | 'questionHeading'> {
   attempt: QuizAttempt;
   landscape: boolean;
   onChoose: (option: string) => void;
@@ -28,7 +28,7 @@ export function QuestionView(props: QuestionViewProps) {
   const cardNumber = lists.quizCardNumbers[currentIndex];
   const options = lists.quizOptions[currentIndex];
   // A press redraws only what it changes: memoised controls keep their handlers.
-  const { onReadQuestion, onReadOption, onChoose, onSlide, onBookmark, onPrevious, onNext, onSubmit } = useStableHandlers(props);
+  const { onReadQuestion, onReadOption, onChoose, onSlide, onBookmark, onPrevious, onNext, onSubmit, onGoTo } = useStableHandlers(props);
   // After "Retake Quiz" the first question's heading takes the focus.
   const questionHeading = useFocusOnShow(props.firstShow);
   const code = useMemo(
@@ -71,6 +71,8 @@ export function QuestionView(props: QuestionViewProps) {
         onPrevious={onPrevious}
         onNext={onNext}
         onSubmit={onSubmit}
+        onGoTo={onGoTo}
+        questionHeading={questionHeading}
       />
     </>
   );

@@ -16,7 +16,7 @@ type Props = ScreenProps<'QuizBookmarkedFlashcard'>;
 export function QuizBookmarkedFlashcard({ navigation, route }: Props) {
   const { item } = route.params;
   const [languageSelected, setLanguageSelected] = useState<string | null>(null);
-  const { attempt, start, choose, step, submit } = useQuizAttempt();
+  const { attempt, start, choose, moveTo, step, submit } = useQuizAttempt();
   // Its list refreshes at its next build; coming back shows the icon as stored.
   const quizBookmarks = useBookmarkHold(STORE_KEYS.quizBookmarks, { refocus: navigation });
   const { hold } = quizBookmarks;
@@ -71,6 +71,7 @@ export function QuizBookmarkedFlashcard({ navigation, route }: Props) {
       onNext={() => step(1)}
       onSlide={() => undefined}
       onSubmit={submit}
+      onGoTo={moveTo}
       onBookmark={() => void onBookmark()}
       {...readAloud}
       onRetake={() => void buildQuiz()}

@@ -1,12 +1,14 @@
-import { memo, useRef } from 'react';
+import { memo, useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Announcement } from '../../presentation/Announcement';
 import { BookmarkButton, RoundIconButton } from '../../presentation/CardControls';
 import { PositionCounter } from '../../presentation/PositionCounter';
 import { Icon } from '../../presentation/Icon';
 import { PositionSlider } from '../../presentation/PositionSlider';
+import { Tap } from '../../presentation/Tap';
 import { useFocusHandoff } from '../../presentation/useFocusHandoff';
 import { colors } from '../../theme';
-import { shortfall } from './quizLogic';
+import { firstUnanswered, shortfall } from './quizLogic';
 import type { QuizAttempt } from './useQuiz';
 import { Box, PlainText } from '../../presentation/Box';
 
@@ -20,12 +22,20 @@ export interface QuizControlsProps {
   onPrevious: () => void;
   onNext: () => void;
   onSubmit: () => void;
+  /** Shows the question at a position, for the note naming one left unanswered. */
+  onGoTo: (index: number) => void;
+  /** Where focus goes when the note has taken the learner to that question. */
+  questionHeading: RefObject<Text | null>;
 }
 
 /** The two rows under the question: position and bookmark, then the hands around SUBMIT. */
 export function QuizControls(props: QuizControlsProps) {
   const { attempt, landscape } = props;
   const count = attempt.lists.quizQuestions.length;
+  const last = attempt.currentIndex >= count - 1;
+  // On the last question, the first one before it still without a choice, which SUBMIT waits for.
+  const unanswered = firstUnanswered(attempt.lists);
+  const missing = last && unanswered >= 0 && unanswered < attempt.currentIndex ? unanswered : -1;
   return (
     <Box style={landscape ? styles.controlsLandscape : styles.controlArea}>
       {count > 0 && (
@@ -40,12 +50,15 @@ export function QuizControls(props: QuizControlsProps) {
           />
           <HandRow
             first={attempt.currentIndex <= 0}
-            last={attempt.currentIndex >= count - 1}
+            last={last}
             several={count > 1}
             left={shortfall(attempt.lists)}
+            missing={missing}
             onPrevious={props.onPrevious}
             onNext={props.onNext}
             onSubmit={props.onSubmit}
+            onGoTo={props.onGoTo}
+            questionHeading={props.questionHeading}
           />
         </>
       )}
@@ -86,33 +99,55 @@ const PositionRow = memo(function PositionRow({
   );
 });
 
-interface HandRowProps extends Pick<QuizControlsProps, 'onPrevious' | 'onNext' | 'onSubmit'> {
+interface HandRowProps extends Pick<QuizControlsProps, 'onPrevious' | 'onNext' | 'onSubmit' | 'onGoTo' | 'questionHeading'> {
   first: boolean;
   last: boolean;
   /** More than one question. */
   several: boolean;
   /** Questions still unanswered. */
   left: number;
+  /** The earlier question the note names (zero-based), or -1 for no note. */
+  missing: number;
 }
 
 /** Drawn again only when a hand's state or the count to go changes. */
-const HandRow = memo(function HandRow({ first, last, several, left, onPrevious, onNext, onSubmit }: HandRowProps) {
+const HandRow = memo(function HandRow({ first, last, several, left, missing, onPrevious, onNext, onSubmit, onGoTo, questionHeading }: HandRowProps) {
   // A hand that becomes disabled hands its focus to the other.
   const previous = useRef<View>(null);
   const next = useRef<View>(null);
+  const note = useRef<View>(null);
   useFocusHandoff(next, previous, several && last);
   useFocusHandoff(previous, next, several && first);
+  // The note goes with the last question: its focus goes to the question it led to.
+  useFocusHandoff(note, questionHeading as RefObject<View | null>, missing < 0);
+  const noteText = missing >= 0 ? `Question ${missing + 1} is not answered` : '';
   return (
-    <Box style={[styles.controlRow, styles.handRow]}>
+    <Box style={[styles.controlRow, styles.handRow, missing >= 0 && styles.handRowWithNote]}>
       <RoundIconButton ref={previous} icon="hand-left" label="Previous question" onPress={onPrevious} disabled={first} />
       <Box style={styles.submitArea}>
         {left > 0 ? (
-          <Box accessible accessibilityRole="text" accessibilityLabel={`${left} to go`} style={styles.toGo}>
-            <Box style={styles.toGoBox}>
-              <PlainText style={styles.toGoCount}>{left}</PlainText>
+          <>
+            <Box accessible accessibilityRole="text" accessibilityLabel={`${left} to go`} style={styles.toGo}>
+              <Box style={styles.toGoBox}>
+                <PlainText style={styles.toGoCount}>{left}</PlainText>
+              </Box>
+              <PlainText style={styles.toGoText}> to GO!</PlainText>
             </Box>
-            <PlainText style={styles.toGoText}> to GO!</PlainText>
-          </Box>
+            {missing >= 0 && (
+              <Tap
+                ref={note}
+                accessibilityRole="button"
+                accessibilityHint={`Shows question ${missing + 1}`}
+                onPress={() => onGoTo(missing)}
+                style={styles.note}
+                pressedStyle={styles.pressed}
+              >
+                <PlainText style={styles.noteText}>{noteText}</PlainText>
+              </Tap>
+            )}
+            {/* Phones' screen readers hear it as it comes; the browser finds it next to the hands. */}
+            <Announcement text={noteText} />
+          </>
         ) : (
           // The word is part of the button: pressing it submits as the icon does.
           <Pressable
@@ -138,7 +173,12 @@ const styles = StyleSheet.create({
   controlRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   sliderBox: { flex: 1 },
   handRow: { justifyContent: 'space-between', paddingHorizontal: 12 },
+  // The note takes the row's whole width between the hands, on one line at 360 px.
+  handRowWithNote: { paddingHorizontal: 0 },
   submitArea: { flex: 1, alignItems: 'center' },
+  // A full-size target drawn in a line's height: it reaches over the box above and the padding below.
+  note: { minHeight: 44, marginVertical: -10, justifyContent: 'center', paddingHorizontal: 4, borderRadius: 6 },
+  noteText: { color: colors.accent, fontWeight: 'bold', fontSize: 12, textAlign: 'center', textDecorationLine: 'underline' },
   toGo: { flexDirection: 'row', alignItems: 'center' },
   toGoBox: {
     minWidth: 34,

@@ -1,7 +1,7 @@
 import { useId, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isCodeOption } from '../../content/codeOptions';
-import { textImageCombo } from '../../presentation/textImageCombo';
+import { CardProse, textImageCombo } from '../../presentation/textImageCombo';
 import { colors } from '../../theme';
 import { missedQuestions, scoreLines } from './quizLogic';
 import { Divider, Heading, Panel, cardTextStyle, useFocusOnShow } from './QuizPanel';
@@ -70,6 +70,14 @@ export function ResultView({ attempt, landscape, onRetake, firstShow, comeBack }
                     code: isCodeOption(question.cardNumber, question.answer),
                   })}
                 </View>
+                {question.explanation !== '' && (
+                  <>
+                    <Text style={styles.label}>WHY</Text>
+                    <View style={cardTextStyle}>
+                      <CardProse text={question.explanation} />
+                    </View>
+                  </>
+                )}
                 <Divider />
               </View>
             ))}

@@ -5,6 +5,7 @@ import {
   buildQuizLists,
   canSubmit,
   chooseOption,
+  firstUnanswered,
   getProgress,
   missedQuestions,
   scoreLines,
@@ -77,7 +78,10 @@ describe('_shuffle', () => {
 
 describe('building a quiz', () => {
   it('keeps the cards order and shuffles each card own options', () => {
-    const cards = [card(3, 'yes', ['n1', 'n2', 'n3']), card(17, 'right', ['x', 'y', 'z'])];
+    const cards = [
+      { ...card(3, 'yes', ['n1', 'n2', 'n3']), explanation: 'Because.' },
+      { ...card(17, 'right', ['x', 'y', 'z']), explanation: '' },
+    ];
     const lists = buildQuizLists(cards, sequence([0, 0, 0, 0, 0.99, 0.99, 0.99, 0.99]));
     expect(lists).toEqual({
       quizQuestions: ['q3', 'q17'],
@@ -87,6 +91,7 @@ describe('building a quiz', () => {
         ['x', 'y', 'z', 'right'],
       ],
       quizCardNumbers: [3, 17],
+      quizExplanations: ['Because.', ''],
       chosenOptions: ['', ''],
       correctFlags: [false, false],
       answeredFlags: [false, false],
@@ -103,6 +108,23 @@ describe('building a quiz', () => {
 
 describe('choosing and the answer check', () => {
   const fresh = () => buildQuizLists(tenCards, () => 0.5);
+
+  it.each`
+    answered                      | first
+    ${[]}                         | ${0}
+    ${[0, 1, 3, 4, 5, 6, 7, 8, 9]} | ${2}
+    ${[0, 1, 2, 4, 9]}            | ${3}
+    ${[0, 1, 2, 3, 4, 5, 6, 7, 8]} | ${9}
+    ${[0, 1, 2, 3, 4, 5, 6, 7, 8, 9]} | ${-1}
+  `('with questions $answered answered, the first unanswered is $first', ({ answered, first }) => {
+    let lists = fresh();
+    for (const index of answered as number[]) lists = chooseOption(lists, index, 'w1');
+    expect(firstUnanswered(lists)).toBe(first);
+  });
+
+  it('finds no unanswered question in a quiz of none', () => {
+    expect(firstUnanswered(buildQuizLists([]))).toBe(-1);
+  });
 
   it('counts down the shortfall from 10 to 6 over four answers, and a changed answer keeps it', () => {
     let lists = fresh();
@@ -162,15 +184,18 @@ describe('score and review', () => {
   });
 
   it('lists the missed questions in quiz order with their answers and their own cards', () => {
-    let lists = buildQuizLists([card(3), card(17), card(42), card(44)], () => 0);
+    const reasons = { 3: 'Three.', 42: '   ', 44: undefined };
+    const cards = [3, 17, 42, 44].map((n) => ({ ...card(n), explanation: reasons[n as keyof typeof reasons] ?? `Reason ${n}.` }));
+    let lists = buildQuizLists(cards, () => 0);
     lists = chooseOption(lists, 3, 'w1');
     lists = chooseOption(lists, 1, 'a17');
     lists = chooseOption(lists, 0, 'w2');
     lists = chooseOption(lists, 2, 'w3');
     expect(missedQuestions(lists)).toEqual([
-      { index: 0, question: 'q3', answer: 'a3', cardNumber: 3 },
-      { index: 2, question: 'q42', answer: 'a42', cardNumber: 42 },
-      { index: 3, question: 'q44', answer: 'a44', cardNumber: 44 },
+      { index: 0, question: 'q3', answer: 'a3', explanation: 'Three.', cardNumber: 3 },
+      // A blank reason is none.
+      { index: 2, question: 'q42', answer: 'a42', explanation: '', cardNumber: 42 },
+      { index: 3, question: 'q44', answer: 'a44', explanation: 'Reason 44.', cardNumber: 44 },
     ]);
   });
 });

@@ -1,3 +1,4 @@
+import { explanationOf } from '../../content/explanation';
 import type { Flashcard } from '../../content/types';
 import { loadOrInitProgress, raiseProgress, type ProgressWrite } from '../../store/progress';
 import { storage, type KeyValueStore } from '../../store/storage';
@@ -8,6 +9,8 @@ export interface QuizLists {
   quizAnswers: string[];
   quizOptions: string[][];
   quizCardNumbers: number[];
+  /** Each card's reason, shown under a missed question's answer; '' for none. */
+  quizExplanations: string[];
   chosenOptions: string[];
   correctFlags: boolean[];
   answeredFlags: boolean[];
@@ -18,6 +21,7 @@ export const EMPTY_QUIZ: QuizLists = {
   quizAnswers: [],
   quizOptions: [],
   quizCardNumbers: [],
+  quizExplanations: [],
   chosenOptions: [],
   correctFlags: [],
   answeredFlags: [],
@@ -48,6 +52,7 @@ export function buildQuizLists(cards: readonly Flashcard[], random: () => number
       _shuffle([card.slideWrongOption1, card.slideWrongOption2, card.slideWrongOption3, card.slideAnswer], random),
     ),
     quizCardNumbers: cards.map((card) => card.customFlashcardNumber),
+    quizExplanations: cards.map(explanationOf),
     chosenOptions: cards.map(() => ''),
     correctFlags: cards.map(() => false),
     answeredFlags: cards.map(() => false),
@@ -79,6 +84,12 @@ export function shortfall(lists: QuizLists): number {
   return lists.quizQuestions.length - countTrue(lists.answeredFlags);
 }
 
+/** The first question without a choice (zero-based), or -1 when every one has one. */
+export function firstUnanswered(lists: QuizLists): number {
+  for (let i = 0; i < lists.quizQuestions.length; i += 1) if (!lists.answeredFlags[i]) return i;
+  return -1;
+}
+
 export function canSubmit(lists: QuizLists): boolean {
   return lists.quizQuestions.length > 0 && shortfall(lists) === 0;
 }
@@ -95,6 +106,8 @@ export interface MissedQuestion {
   index: number;
   question: string;
   answer: string;
+  /** '' when the card has none. */
+  explanation: string;
   cardNumber: number;
 }
 
@@ -107,6 +120,7 @@ export function missedQuestions(lists: QuizLists): MissedQuestion[] {
         index,
         question: lists.quizQuestions[index],
         answer: lists.quizAnswers[index],
+        explanation: lists.quizExplanations[index] ?? '',
         cardNumber: lists.quizCardNumbers[index],
       });
     }

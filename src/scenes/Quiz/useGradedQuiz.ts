@@ -70,6 +70,7 @@ export function useGradedQuiz(navigation: FocusSource, section: ChapterItem | nu
     onPrevious: () => step(-1),
     onNext: () => step(1),
     onSlide: moveTo,
+    onGoTo: moveTo,
     onSubmit,
     comeBack,
     onBookmark: () => {

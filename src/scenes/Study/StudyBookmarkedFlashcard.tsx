@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import type { ScreenProps } from '../../navigation/routes';
+import { navigateTo, type ScreenProps } from '../../navigation/routes';
 import { deck } from '../../content/deck';
+import { sectionQuizItem } from '../../content/items';
 import { logger } from '../../logger';
 import { EmptyState } from '../../presentation/EmptyState';
 import { checkLangStatus } from '../../store/language';
@@ -15,7 +16,7 @@ import { colors } from '../../theme';
 type Props = ScreenProps<'StudyBookmarkedFlashcard'>;
 
 /** The study screen over the study bookmarks of a section, or of the whole deck. */
-export function StudyBookmarkedFlashcard({ route }: Props) {
+export function StudyBookmarkedFlashcard({ navigation, route }: Props) {
   const { item } = route.params;
   const study = useStudyCards();
   const { cards, setCards, currentIndex, indexRef, moveTo } = study;
@@ -26,6 +27,8 @@ export function StudyBookmarkedFlashcard({ route }: Props) {
   const busy = useRef(false);
 
   const count = cards.studyQuestions.length;
+  // The last card offers the section's quiz; all bookmarks have no section to offer.
+  const quizItem = sectionQuizItem(item);
 
   const buildStudyCards = useCallback(async () => {
     try {
@@ -83,6 +86,8 @@ export function StudyBookmarkedFlashcard({ route }: Props) {
       onSlide={() => undefined}
       onBookmark={() => void onBookmark()}
       onRead={study.read}
+      onReadExplanation={study.readExplanation}
+      onQuiz={quizItem ? () => navigateTo(navigation, 'QuizFlashcard', quizItem) : undefined}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { navigateTo, type ScreenProps } from '../../navigation/routes';
 import { sectionCards } from '../../content/sections';
+import { sectionQuizItem } from '../../content/items';
 import { checkEngineStatus } from '../../presentation/readAloud';
 import { checkLangStatus } from '../../store/language';
 import { progressKey } from '../../store/progress';
@@ -24,6 +25,8 @@ export function StudyFlashcard({ navigation, route }: Props) {
 
   const key = progressKey(item.id, item.section, 'study');
   const count = cards.studyQuestions.length;
+  // The last card offers the section's quiz; all bookmarks have no section to offer.
+  const quizItem = sectionQuizItem(item);
 
   const buildStudyCards = useCallback(async () => {
     const kept = sectionCards(item);
@@ -86,6 +89,8 @@ export function StudyFlashcard({ navigation, route }: Props) {
       onSlide={moveTo}
       onBookmark={onBookmark}
       onRead={study.read}
+      onReadExplanation={study.readExplanation}
+      onQuiz={quizItem ? () => navigateTo(navigation, 'QuizFlashcard', quizItem) : undefined}
     />
   );
 }

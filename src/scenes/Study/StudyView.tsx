@@ -9,7 +9,7 @@ import { moveFocusAfterDraw } from '../../presentation/focusView';
 import { Icon } from '../../presentation/Icon';
 import { PositionSlider } from '../../presentation/PositionSlider';
 import { Tap } from '../../presentation/Tap';
-import { CardText, useWarmCode } from '../../presentation/textImageCombo';
+import { CardProse, CardText, useWarmCode } from '../../presentation/textImageCombo';
 import { useFocusHandoff } from '../../presentation/useFocusHandoff';
 import { useStableHandlers, useWhileShown } from '../../presentation/useStableHandlers';
 import { colors } from '../../theme';
@@ -22,6 +22,8 @@ import { LARGE_TEXT } from '../../presentation/largeText';
 export interface StudyCards {
   studyQuestions: string[];
   studyAnswers: string[];
+  /** The reason under each answer; '' for a card without one. */
+  studyExplanations: string[];
   studyCardNumbers: number[];
 }
 
@@ -38,6 +40,9 @@ interface Props {
   onSlide: (index: number) => void;
   onBookmark: () => void;
   onRead: () => void;
+  onReadExplanation: () => void;
+  /** Opens the quiz the last card offers; none offers nothing. */
+  onQuiz?: () => void;
 }
 
 /** The flip card and its controls, as both study screens show them. */
@@ -50,9 +55,12 @@ export function StudyView(props: Props) {
   const cardNumber = cards.studyCardNumbers[currentIndex];
   // A press redraws only what it changes: the controls keep their handlers, and the face turned
   // away keeps its text until it is turned to.
-  const { onFlip, onRead, onPrevious, onNext, onSlide, onBookmark } = useStableHandlers(props);
+  const { onFlip, onRead, onReadExplanation, onPrevious, onNext, onSlide, onBookmark, onQuiz } = useStableHandlers(props);
   const front = useWhileShown({ text: cards.studyQuestions[currentIndex], cardNumber }, !flipped);
-  const back = useWhileShown({ text: cards.studyAnswers[currentIndex], cardNumber }, flipped);
+  const back = useWhileShown(
+    { text: cards.studyAnswers[currentIndex], explanation: cards.studyExplanations[currentIndex], cardNumber },
+    flipped,
+  );
   const code = useMemo(
     () => [
       ...cards.studyQuestions.map((text) => ({ text, code: false })),
@@ -87,7 +95,17 @@ export function StudyView(props: Props) {
       <Face side="front" hasCards={hasCards} text={front.text} cardNumber={front.cardNumber} turnRef={turnControls.front} onFlip={onFlip} onRead={onRead} />
     ),
     back: (
-      <Face side="back" hasCards={hasCards} text={back.text} cardNumber={back.cardNumber} turnRef={turnControls.back} onFlip={onFlip} onRead={onRead} />
+      <Face
+        side="back"
+        hasCards={hasCards}
+        text={back.text}
+        explanation={back.explanation}
+        cardNumber={back.cardNumber}
+        turnRef={turnControls.back}
+        onFlip={onFlip}
+        onRead={onRead}
+        onReadExplanation={onReadExplanation}
+      />
     ),
   };
 
@@ -114,6 +132,7 @@ export function StudyView(props: Props) {
       onNext={onNext}
       onSlide={onSlide}
       onBookmark={onBookmark}
+      onQuiz={props.onQuiz && nextDisabled ? onQuiz : undefined}
     />
   );
 
@@ -140,13 +159,16 @@ interface FaceProps {
   side: 'front' | 'back';
   hasCards: boolean;
   text: string | undefined;
+  /** The back's reason under the answer. */
+  explanation?: string;
   cardNumber: number | undefined;
   turnRef: RefObject<View | null>;
   onFlip: () => void;
   onRead: () => void;
+  onReadExplanation?: () => void;
 }
 
-const Face = memo(function Face({ side, hasCards, text, cardNumber, turnRef, onFlip, onRead }: FaceProps) {
+const Face = memo(function Face({ side, hasCards, text, explanation, cardNumber, turnRef, onFlip, onRead, onReadExplanation }: FaceProps) {
   return (
     <Box style={styles.face}>
       {hasCards && (
@@ -159,6 +181,7 @@ const Face = memo(function Face({ side, hasCards, text, cardNumber, turnRef, onF
               cardNumber={cardNumber ?? 0}
               code={side === 'back' && cardNumber !== undefined && text !== undefined && isCodeOption(cardNumber, text)}
             />
+            {explanation ? <Explanation text={explanation} onRead={onReadExplanation} /> : null}
           </Box>
         </ScrollArea>
       )}
@@ -189,6 +212,23 @@ const FaceHeader = memo(function FaceHeader({ side, turnRef, onFlip, onRead }: P
   );
 });
 
+/** The reason under the answer, with a speaker of its own. */
+function Explanation({ text, onRead }: { text: string; onRead?: () => void }) {
+  return (
+    <Box style={styles.explanation}>
+      <View style={styles.divider} />
+      <View style={styles.faceHeader}>
+        <View style={styles.headerCell}>
+          {onRead && <RoundIconButton icon="speaker" label="Read explanation aloud" onPress={onRead} size={44} />}
+        </View>
+        <Text style={styles.explanationLabel}>WHY</Text>
+        <View style={styles.headerCell} />
+      </View>
+      <CardProse text={text} />
+    </Box>
+  );
+}
+
 interface ControlsProps {
   currentIndex: number;
   count: number;
@@ -201,6 +241,7 @@ interface ControlsProps {
   onNext: () => void;
   onSlide: (index: number) => void;
   onBookmark: () => void;
+  onQuiz?: () => void;
 }
 
 const Controls = memo(function Controls(props: ControlsProps) {
@@ -216,8 +257,15 @@ const Controls = memo(function Controls(props: ControlsProps) {
         </Box>
         <BookmarkButton color={props.bookmarkColor} onPress={props.onBookmark} />
       </Box>
-      <Box style={[styles.controlRow, styles.hands]}>
+      <Box style={[styles.controlRow, styles.hands, props.onQuiz && styles.handsWithOffer]}>
         <RoundIconButton ref={props.previousRef} icon="hand-left" label="Previous card" onPress={props.onPrevious} disabled={currentIndex === 0} />
+        {props.onQuiz && (
+          // The last card offers the section's quiz, where "Next card" can go no further.
+          <Tap accessibilityRole="button" onPress={props.onQuiz} style={styles.quizOffer} pressedStyle={styles.pressed}>
+            <Icon name="check" size={20} color={colors.onStrong} />
+            <Text style={styles.quizOfferText}>Take the quiz</Text>
+          </Tap>
+        )}
         <RoundIconButton ref={props.nextRef} icon="hand-right" label="Next card" onPress={props.onNext} disabled={props.nextDisabled} />
       </Box>
     </Box>
@@ -255,4 +303,19 @@ const styles = StyleSheet.create({
   controlRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   sliderBox: { flex: 1 },
   hands: { justifyContent: 'center', gap: 48 },
+  handsWithOffer: { gap: 12 },
+  quizOffer: {
+    flexShrink: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 24,
+    backgroundColor: colors.quizStrong,
+  },
+  quizOfferText: { color: colors.onStrong, fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
+  explanation: { alignSelf: 'stretch', gap: 8 },
+  explanationLabel: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 15, color: colors.text, letterSpacing: 1 },
 });

@@ -1,15 +1,17 @@
 import { useCallback, useRef, useState } from 'react';
+import { explanationOf } from '../../content/explanation';
 import type { Flashcard } from '../../content/types';
 import { useIsConnected } from '../../platform/network/network';
 import { speakText } from '../../presentation/readAloud';
 import type { StudyCards } from './StudyView';
 
-const NO_CARDS: StudyCards = { studyQuestions: [], studyAnswers: [], studyCardNumbers: [] };
+const NO_CARDS: StudyCards = { studyQuestions: [], studyAnswers: [], studyExplanations: [], studyCardNumbers: [] };
 
 export function toStudyCards(cards: readonly Flashcard[]): StudyCards {
   return {
     studyQuestions: cards.map((card) => card.slideQuestion),
     studyAnswers: cards.map((card) => card.slideAnswer),
+    studyExplanations: cards.map(explanationOf),
     studyCardNumbers: cards.map((card) => card.customFlashcardNumber),
   };
 }
@@ -58,6 +60,12 @@ export function useStudyCards() {
     if (text !== undefined) void speakText(text, { connected });
   };
 
+  /** Speaks the reason under the answer, the one field its own speaker reads. */
+  const readExplanation = () => {
+    const text = cardsRef.current.studyExplanations[indexRef.current];
+    if (text) void speakText(text, { connected });
+  };
+
   return {
     cards,
     setCards,
@@ -68,6 +76,7 @@ export function useStudyCards() {
     flip: () => setFace(!flippedRef.current),
     step,
     read,
+    readExplanation,
     shownCardNumber: () => cardsRef.current.studyCardNumbers[indexRef.current],
   };
 }
