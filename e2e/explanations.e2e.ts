@@ -5,7 +5,7 @@ import { recordSpeech, spoken } from './speech';
 
 const card = (n: number) => deck.data[n - 1];
 const firstLine = (text: string) => text.split('\n')[0];
-const counter = (page: Page, position: number) => page.getByLabel(`${position} of 10`, { exact: true });
+const counter = (page: Page, position: number) => page.getByLabel(`Card ${position} of 10`, { exact: true });
 const reason = (page: Page, n: number) => page.getByText(card(n).explanation, { exact: true });
 const readReason = (page: Page) => page.getByRole('button', { name: 'Read explanation aloud' });
 const numbersOf = (section: number) => Array.from({ length: 10 }, (_, i) => 10 * (section - 1) + i + 1);

@@ -127,7 +127,8 @@ describe('the quiz screen', () => {
     await openQuiz(2);
     const sample = card(11).slideQuestion.split('\n\n')[1];
     const codeLines = () => screen.getAllByTestId('code-line').map((row) => row.props.accessibilityLabel);
-    expect(codeLines()).toEqual([...sample.split('\n'), ...options(11)]);
+    // Samples past two lines are read with their line numbers.
+    expect(codeLines()).toEqual([...sample.split('\n').map((line, i) => `line ${i + 1}: ${line}`), ...options(11)]);
     await fireEvent.press(button(`Read aloud: ${options(11)[3]}`));
     await settle();
     expect(mockSpeech.spoken).toEqual([card(11).slideAnswer]);
