@@ -1,6 +1,5 @@
 import { memo, useCallback, useMemo, useRef, type RefObject } from 'react';
-import { StyleSheet, type Text } from 'react-native';
-import { Box } from '../../presentation/Box';
+import { StyleSheet, View, type Text } from 'react-native';
 import { isCodeOption } from '../../content/codeOptions';
 import { RoundIconButton } from '../../presentation/CardControls';
 import { CardText, useWarmCode } from '../../presentation/textImageCombo';
@@ -91,14 +90,14 @@ const QuestionPanel = memo(function QuestionPanel({ landscape, text, cardNumber,
     <Panel flex={2} landscape={landscape}>
       {text !== undefined && (
         <>
-          <Box style={styles.headingRow}>
+          <View style={styles.headingRow}>
             <Heading text="QUESTION" ref={headingRef} />
             <RoundIconButton icon="speaker" label="Read question aloud" onPress={onRead} size={44} />
-          </Box>
+          </View>
           <Divider />
-          <Box style={cardTextStyle}>
+          <View style={cardTextStyle}>
             <CardText text={text} variant="quiz" cardNumber={cardNumber} />
-          </Box>
+          </View>
         </>
       )}
     </Panel>

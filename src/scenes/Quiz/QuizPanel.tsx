@@ -3,15 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { focusView } from '../../presentation/focusView';
 import { colors } from '../../theme';
 import { ScrollArea } from '../../presentation/ScrollArea';
-import { Box } from '../../presentation/Box';
 
 /** A bordered panel that scrolls on its own in portrait and grows with its content in landscape. */
 export function Panel({ flex, landscape, children }: { flex: number; landscape: boolean; children: ReactNode }) {
-  if (landscape) return <Box style={[styles.panel, styles.panelContent]}>{children}</Box>;
+  if (landscape) return <View style={[styles.panel, styles.panelContent]}>{children}</View>;
   return (
-    <Box style={[styles.panel, { flex }]}>
+    <View style={[styles.panel, { flex }]}>
       <ScrollArea contentContainerStyle={styles.panelContent}>{children}</ScrollArea>
-    </Box>
+    </View>
   );
 }
 

@@ -14,7 +14,6 @@ import { useFocusHandoff } from '../../presentation/useFocusHandoff';
 import { useStableHandlers, useWhileShown } from '../../presentation/useStableHandlers';
 import { colors } from '../../theme';
 import { ScrollArea } from '../../presentation/ScrollArea';
-import { Box } from '../../presentation/Box';
 
 export interface StudyCards {
   studyQuestions: string[];
@@ -114,10 +113,10 @@ export function StudyView(props: Props) {
     );
   }
   return (
-    <Box style={[styles.screen, styles.portrait]}>
+    <View style={[styles.screen, styles.portrait]}>
       <FlipCard flipped={flipped} front={faces.front} back={faces.back} style={styles.cardPortrait} />
-      <Box style={styles.controlArea}>{controls}</Box>
-    </Box>
+      <View style={styles.controlArea}>{controls}</View>
+    </View>
   );
 }
 
@@ -133,21 +132,21 @@ interface FaceProps {
 
 const Face = memo(function Face({ side, hasCards, text, cardNumber, turnRef, onFlip, onRead }: FaceProps) {
   return (
-    <Box style={styles.face}>
+    <View style={styles.face}>
       {hasCards && (
         <ScrollArea contentContainerStyle={styles.faceContent}>
           <FaceHeader side={side} turnRef={turnRef} onFlip={onFlip} onRead={onRead} />
-          <Box style={styles.cardText}>
+          <View style={styles.cardText}>
             <CardText
               text={text}
               variant="study"
               cardNumber={cardNumber ?? 0}
               code={side === 'back' && cardNumber !== undefined && text !== undefined && isCodeOption(cardNumber, text)}
             />
-          </Box>
+          </View>
         </ScrollArea>
       )}
-    </Box>
+    </View>
   );
 });
 
@@ -161,7 +160,7 @@ const FaceHeader = memo(function FaceHeader({ side, turnRef, onFlip, onRead }: P
         </View>
         <Text style={styles.faceLabel}>{side === 'front' ? 'QUESTION' : 'ANSWER'}</Text>
         <View style={[styles.headerCell, styles.headerRight]}>
-          <Tap ref={turnRef} accessibilityRole="button" onPress={onFlip} style={styles.flipButton} pressedStyle={styles.pressed}>
+          <Tap ref={turnRef} role="button" onPress={onFlip} style={styles.flipButton}>
             <Icon name="flip" size={22} color={colors.accent} />
             <Text style={styles.flipText}>{side === 'front' ? 'SHOW ANSWER' : 'SHOW QUESTION'}</Text>
           </Tap>
@@ -189,21 +188,21 @@ interface ControlsProps {
 const Controls = memo(function Controls(props: ControlsProps) {
   const { currentIndex, count } = props;
   return (
-    <Box style={styles.controls}>
-      <Box style={styles.controlRow}>
+    <View style={styles.controls}>
+      <View style={styles.controlRow}>
         <PositionCounter current={currentIndex + 1} total={count} />
-        <Box style={styles.sliderBox}>
+        <View style={styles.sliderBox}>
           {count > 1 && (
             <PositionSlider value={currentIndex} count={count} onValueChange={props.onSlide} disabled={props.sliderDisabled} label="Card position" />
           )}
-        </Box>
+        </View>
         <BookmarkButton color={props.bookmarkColor} onPress={props.onBookmark} />
-      </Box>
-      <Box style={[styles.controlRow, styles.hands]}>
+      </View>
+      <View style={[styles.controlRow, styles.hands]}>
         <RoundIconButton ref={props.previousRef} icon="hand-left" label="Previous card" onPress={props.onPrevious} disabled={currentIndex === 0} />
         <RoundIconButton ref={props.nextRef} icon="hand-right" label="Next card" onPress={props.onNext} disabled={props.nextDisabled} />
-      </Box>
-    </Box>
+      </View>
+    </View>
   );
 });
 
@@ -228,7 +227,6 @@ const styles = StyleSheet.create({
   faceLabel: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: colors.text, letterSpacing: 1 },
   flipButton: { alignItems: 'center', justifyContent: 'center', minWidth: 48, minHeight: 48, paddingHorizontal: 4, paddingVertical: 2, borderRadius: 8 },
   flipText: { fontSize: 11, fontWeight: 'bold', color: colors.accent, textAlign: 'center' },
-  pressed: { opacity: 0.6 },
   divider: { height: 1, backgroundColor: colors.divider, marginVertical: 12 },
   cardText: { gap: 12, flexGrow: 1, justifyContent: 'center' },
   controls: { gap: 10, paddingTop: 8 },
