@@ -31,7 +31,16 @@ export interface TapProps {
 
 /** A control that acts on a press. */
 export function Tap({ disabled, onKeyDown: _keysReachTheWebOnly, style, ...rest }: TapProps) {
-  return <Pressable {...rest} disabled={disabled} aria-disabled={disabled} style={({ pressed }) => [style, pressed && styles.pressed]} />;
+  // A toggle's state reaches screen readers as checked: React Native has no aria-pressed.
+  const checked = rest['aria-checked'] ?? rest['aria-pressed'];
+  return (
+    <Pressable
+      {...rest}
+      disabled={disabled}
+      accessibilityState={{ disabled, checked }}
+      style={({ pressed }) => [style, pressed && styles.pressed]}
+    />
+  );
 }
 
 // As the browser's :active rule dims a control on the web (Tap.web.tsx).

@@ -25,6 +25,7 @@ function card(number: number, answer = `a${number}`, wrong: [string, string, str
     slideWrongOption1: wrong[0],
     slideWrongOption2: wrong[1],
     slideWrongOption3: wrong[2],
+    optionsAreCode: false,
   };
 }
 
@@ -76,7 +77,7 @@ describe('_shuffle', () => {
 
 describe('building a quiz', () => {
   it('keeps the cards order and shuffles each card own options', () => {
-    const cards = [card(3, 'yes', ['n1', 'n2', 'n3']), card(17, 'right', ['x', 'y', 'z'])];
+    const cards = [card(3, 'yes', ['n1', 'n2', 'n3']), { ...card(17, 'right', ['x', 'y', 'z']), optionsAreCode: true }];
     const lists = buildQuizLists(cards, sequence([0, 0, 0, 0, 0.99, 0.99, 0.99, 0.99]));
     expect(lists).toEqual({
       quizQuestions: ['q3', 'q17'],
@@ -85,6 +86,7 @@ describe('building a quiz', () => {
         ['n2', 'n3', 'yes', 'n1'],
         ['x', 'y', 'z', 'right'],
       ],
+      quizOptionsAreCode: [false, true],
       quizCardNumbers: [3, 17],
       chosenOptions: ['', ''],
       correctFlags: [false, false],
@@ -161,15 +163,15 @@ describe('score and review', () => {
   });
 
   it('lists the missed questions in quiz order with their answers and their own cards', () => {
-    let lists = buildQuizLists([card(3), card(17), card(42), card(44)], () => 0);
+    let lists = buildQuizLists([card(3), card(17), { ...card(42), optionsAreCode: true }, card(44)], () => 0);
     lists = chooseOption(lists, 3, 'w1');
     lists = chooseOption(lists, 1, 'a17');
     lists = chooseOption(lists, 0, 'w2');
     lists = chooseOption(lists, 2, 'w3');
     expect(missedQuestions(lists)).toEqual([
-      { index: 0, question: 'q3', answer: 'a3', cardNumber: 3 },
-      { index: 2, question: 'q42', answer: 'a42', cardNumber: 42 },
-      { index: 3, question: 'q44', answer: 'a44', cardNumber: 44 },
+      { index: 0, question: 'q3', answer: 'a3', answerIsCode: false, cardNumber: 3 },
+      { index: 2, question: 'q42', answer: 'a42', answerIsCode: true, cardNumber: 42 },
+      { index: 3, question: 'q44', answer: 'a44', answerIsCode: false, cardNumber: 44 },
     ]);
   });
 });

@@ -7,6 +7,8 @@ export interface QuizLists {
   quizQuestions: string[];
   quizAnswers: string[];
   quizOptions: string[][];
+  /** Whether each question's options are program text. */
+  quizOptionsAreCode: boolean[];
   quizCardNumbers: number[];
   chosenOptions: string[];
   correctFlags: boolean[];
@@ -17,6 +19,7 @@ export const EMPTY_QUIZ: QuizLists = {
   quizQuestions: [],
   quizAnswers: [],
   quizOptions: [],
+  quizOptionsAreCode: [],
   quizCardNumbers: [],
   chosenOptions: [],
   correctFlags: [],
@@ -47,6 +50,7 @@ export function buildQuizLists(cards: readonly Flashcard[], random: () => number
     quizOptions: cards.map((card) =>
       _shuffle([card.slideWrongOption1, card.slideWrongOption2, card.slideWrongOption3, card.slideAnswer], random),
     ),
+    quizOptionsAreCode: cards.map((card) => card.optionsAreCode),
     quizCardNumbers: cards.map((card) => card.customFlashcardNumber),
     chosenOptions: cards.map(() => ''),
     correctFlags: cards.map(() => false),
@@ -95,6 +99,7 @@ export interface MissedQuestion {
   index: number;
   question: string;
   answer: string;
+  answerIsCode: boolean;
   cardNumber: number;
 }
 
@@ -107,6 +112,7 @@ export function missedQuestions(lists: QuizLists): MissedQuestion[] {
         index,
         question: lists.quizQuestions[index],
         answer: lists.quizAnswers[index],
+        answerIsCode: lists.quizOptionsAreCode[index],
         cardNumber: lists.quizCardNumbers[index],
       });
     }

@@ -1,6 +1,5 @@
 import { memo, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { isCodeOption } from '../../content/codeOptions';
 import { useOrientation } from '../../navigation/useOrientation';
 import { BookmarkButton, RoundIconButton } from '../../presentation/CardControls';
 import { PositionCounter } from '../../presentation/PositionCounter';
@@ -18,6 +17,8 @@ import { ScrollArea } from '../../presentation/ScrollArea';
 export interface StudyCards {
   studyQuestions: string[];
   studyAnswers: string[];
+  /** Whether each card's answer is program text. */
+  studyAnswersAreCode: boolean[];
   studyCardNumbers: number[];
 }
 
@@ -48,11 +49,11 @@ export function StudyView(props: Props) {
   // away keeps its text until it is turned to.
   const { onFlip, onRead, onPrevious, onNext, onSlide, onBookmark } = useStableHandlers(props);
   const front = useWhileShown({ text: cards.studyQuestions[currentIndex], cardNumber }, !flipped);
-  const back = useWhileShown({ text: cards.studyAnswers[currentIndex], cardNumber }, flipped);
+  const back = useWhileShown({ text: cards.studyAnswers[currentIndex], cardNumber, code: cards.studyAnswersAreCode[currentIndex] }, flipped);
   const code = useMemo(
     () => [
       ...cards.studyQuestions.map((text) => ({ text, code: false })),
-      ...cards.studyAnswers.map((text, i) => ({ text, code: isCodeOption(cards.studyCardNumbers[i], text) })),
+      ...cards.studyAnswers.map((text, i) => ({ text, code: cards.studyAnswersAreCode[i] })),
     ],
     [cards],
   );
@@ -83,7 +84,7 @@ export function StudyView(props: Props) {
       <Face side="front" hasCards={hasCards} text={front.text} cardNumber={front.cardNumber} turnRef={turnControls.front} onFlip={onFlip} onRead={onRead} />
     ),
     back: (
-      <Face side="back" hasCards={hasCards} text={back.text} cardNumber={back.cardNumber} turnRef={turnControls.back} onFlip={onFlip} onRead={onRead} />
+      <Face side="back" hasCards={hasCards} text={back.text} cardNumber={back.cardNumber} code={back.code} turnRef={turnControls.back} onFlip={onFlip} onRead={onRead} />
     ),
   };
 
@@ -125,12 +126,14 @@ interface FaceProps {
   hasCards: boolean;
   text: string | undefined;
   cardNumber: number | undefined;
+  /** The text is program text, set in the code face. */
+  code?: boolean;
   turnRef: RefObject<View | null>;
   onFlip: () => void;
   onRead: () => void;
 }
 
-const Face = memo(function Face({ side, hasCards, text, cardNumber, turnRef, onFlip, onRead }: FaceProps) {
+const Face = memo(function Face({ side, hasCards, text, cardNumber, code = false, turnRef, onFlip, onRead }: FaceProps) {
   return (
     <View style={styles.face}>
       {hasCards && (
@@ -141,7 +144,7 @@ const Face = memo(function Face({ side, hasCards, text, cardNumber, turnRef, onF
               text={text}
               variant="study"
               cardNumber={cardNumber ?? 0}
-              code={side === 'back' && cardNumber !== undefined && text !== undefined && isCodeOption(cardNumber, text)}
+              code={code}
             />
           </View>
         </ScrollArea>

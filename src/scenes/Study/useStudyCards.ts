@@ -4,12 +4,13 @@ import { useIsConnected } from '../../platform/network/network';
 import { speakText } from '../../presentation/readAloud';
 import type { StudyCards } from './StudyView';
 
-const NO_CARDS: StudyCards = { studyQuestions: [], studyAnswers: [], studyCardNumbers: [] };
+const NO_CARDS: StudyCards = { studyQuestions: [], studyAnswers: [], studyAnswersAreCode: [], studyCardNumbers: [] };
 
 export function toStudyCards(cards: readonly Flashcard[]): StudyCards {
   return {
     studyQuestions: cards.map((card) => card.slideQuestion),
     studyAnswers: cards.map((card) => card.slideAnswer),
+    studyAnswersAreCode: cards.map((card) => card.optionsAreCode),
     studyCardNumbers: cards.map((card) => card.customFlashcardNumber),
   };
 }
