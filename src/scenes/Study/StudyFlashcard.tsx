@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { navigateTo, type ScreenProps } from '../../navigation/routes';
 import { sectionCards } from '../../content/sections';
-import { checkEngineStatus } from '../../presentation/readAloud';
+import { checkEngineStatus } from '../../platform/speech/readAloud';
 import { checkLangStatus } from '../../store/language';
 import { progressKey } from '../../store/progress';
 import { STORE_KEYS } from '../../store/storage';

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { Flashcard } from '../../content/types';
 import { useIsConnected } from '../../platform/network/network';
-import { speakText } from '../../presentation/readAloud';
+import { speakText } from '../../platform/speech/readAloud';
 import type { StudyCards } from './StudyView';
 
 const NO_CARDS: StudyCards = { studyQuestions: [], studyAnswers: [], studyAnswersAreCode: [], studyCardNumbers: [] };
