@@ -5,7 +5,8 @@ import { checkLangStatus } from '../../store/language';
 import { progressKey } from '../../store/progress';
 import { STORE_KEYS } from '../../store/storage';
 import { useBookmarkHold } from '../shared/useBookmarkHold';
-import { buildQuizLists, countTrue, getProgress, updateProgress } from './quizLogic';
+import { getQuizProgress, updateQuizProgress } from '../../store/quizProgress';
+import { buildQuizLists, countTrue } from './quizLogic';
 import { QuizView } from './QuizView';
 import { useQuizReadAloud } from './useQuizReadAloud';
 import { useQuizAttempt } from './useQuiz';
@@ -36,7 +37,7 @@ export function QuizFlashcard({ navigation, route }: Props) {
     void checkLangStatus().then(setLanguageSelected);
     // An item of no card cannot be answered; its key may still name a real section's record.
     if (cards.length === 0) return;
-    getProgress(key, cards.length)
+    getQuizProgress(key, cards.length)
       .then((value) => {
         savedQuizProgress.current = Math.max(savedQuizProgress.current, value);
       })
@@ -53,7 +54,7 @@ export function QuizFlashcard({ navigation, route }: Props) {
   const answered = countTrue(lists.answeredFlags);
   useLayoutEffect(() => {
     if (answered <= savedQuizProgress.current) return;
-    updateProgress({ key, size: cards.length, reached: answered, held: savedQuizProgress.current })
+    updateQuizProgress({ key, size: cards.length, reached: answered, held: savedQuizProgress.current })
       .then((value) => {
         savedQuizProgress.current = Math.max(savedQuizProgress.current, value);
       })

@@ -1,6 +1,4 @@
 import type { Flashcard } from '../../content/types';
-import { loadOrInitProgress, raiseProgress, type ProgressWrite } from '../../store/progress';
-import { storage, type KeyValueStore } from '../../store/storage';
 
 /** The lists of one attempt, one entry per question at the same index. */
 export interface QuizLists {
@@ -118,15 +116,4 @@ export function missedQuestions(lists: QuizLists): MissedQuestion[] {
     }
   });
   return missed;
-}
-
-/** Reads the section's quiz progress; an absent or unreadable value counts as 0 and "0" is written. */
-export function getProgress(key: string, size: number, store: KeyValueStore = storage): Promise<number> {
-  return loadOrInitProgress(key, size, 0, store);
-}
-
-/** Raises the stored progress to `reached` answers; nothing is read while it is no more than the screen holds. */
-export async function updateProgress(write: ProgressWrite): Promise<number> {
-  if (write.reached <= write.held) return write.held;
-  return raiseProgress(write);
 }

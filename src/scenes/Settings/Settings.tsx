@@ -5,7 +5,7 @@ import { Dialog } from '../../presentation/Dialog';
 import { useInert } from '../../presentation/useInert';
 import { clearAllBookmarks } from '../../store/bookmarks';
 import { colors, fonts } from '../../theme';
-import { resetProgressIndicators } from './resets';
+import { resetProgressIndicators } from '../../store/resets';
 
 type Reset = 'bookmarks' | 'progress';
 

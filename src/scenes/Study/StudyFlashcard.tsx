@@ -6,7 +6,7 @@ import { checkLangStatus } from '../../store/language';
 import { progressKey } from '../../store/progress';
 import { STORE_KEYS } from '../../store/storage';
 import { useBookmarkHold } from '../shared/useBookmarkHold';
-import { getStudyProgress, recordStudyProgress } from './studyProgress';
+import { getStudyProgress, recordStudyProgress } from '../../store/studyProgress';
 import { StudyView } from './StudyView';
 import { toStudyCards, useStudyCards } from './useStudyCards';
 
