@@ -45,7 +45,7 @@ export function Today({ navigation }: Props) {
 
   const loading = useStartUp(runRatingCheck, runDeckLoader);
   // The first show has started both already.
-  useFocusRefresh(navigation, refresh, { skipFirstFocus: true });
+  useFocusRefresh(navigation, refresh, { skipFirstFocus: true, onBlur: true });
   // Tiles follow progress made in another tab.
   useStoreChange(isProgressKey, runDeckLoader);
 

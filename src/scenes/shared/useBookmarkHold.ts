@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useRefocus } from '../../navigation/useRefocus';
+import { useFocusRefresh, type FocusSource } from '../../navigation/useFocusRefresh';
 import { logger } from '../../logger';
 import {
   applyIntent,
@@ -12,10 +12,6 @@ import {
   type BookmarkOutcome,
 } from '../../store/bookmarks';
 import { useStoreChange } from './useStoreChange';
-
-interface FocusSource {
-  addListener(event: 'focus', callback: () => void): () => void;
-}
 
 interface Options {
   /** Read the list again when the screen comes back to the front. */
@@ -80,7 +76,7 @@ export function useBookmarkHold(key: BookmarkKey, { refocus, followOtherTabs = f
     [key, show],
   );
 
-  useRefocus(refocus ?? NO_FOCUS, reload);
+  useFocusRefresh(refocus ?? NO_FOCUS, reload, { skipFirstFocus: true });
   useStoreChange(
     (changed) => followOtherTabs && changed === key,
     () => void reload(),
