@@ -13,7 +13,7 @@ import {
 } from '../../store/bookmarks';
 import { useStoreChange } from './useStoreChange';
 
-interface Options {
+export interface HoldOptions {
   /** Read the list again when the screen comes back to the front. */
   refocus?: FocusSource;
   /** Follow other tabs' changes of the list at once (the bookmarked screens wait for their next build). */
@@ -26,7 +26,7 @@ interface Options {
  * it to the list as stored. A load that was under way when a press came is dropped, so it cannot
  * undo the press.
  */
-export function useBookmarkHold(key: BookmarkKey, { refocus, followOtherTabs = false }: Options = {}) {
+export function useBookmarkHold(key: BookmarkKey, { refocus, followOtherTabs = false }: HoldOptions = {}) {
   const [shown, setShown] = useState<BookmarkList | null>(null);
   const shownRef = useRef<BookmarkList | null>(null);
   // What the store was last known to hold; a press that could not even read goes back to it.
