@@ -7,7 +7,7 @@ import { colors } from '../theme';
 
 const STYLE_ID = 'focus-ring';
 
-export const FOCUS_RING_CSS = [
+const FOCUS_RING_CSS = [
   `:focus-visible { outline: 3px solid ${colors.text}; outline-offset: 2px; box-shadow: 0 0 0 2px #fff; }`,
   'html[data-input="pointer"] :focus-visible { outline: none; box-shadow: none; }',
 ].join('\n');

@@ -17,6 +17,7 @@ import { colors } from '../../theme';
 
 type Props = ScreenProps<'Home'>;
 
+/** @public Home's screen, under the name the app's documentation gives it. */
 export function Today({ navigation }: Props) {
   const [maps, setMaps] = useState<DeckMaps>({ cSectSlidesMap: {}, localDefaultGlobalStorage: {} });
   const [ratePromptShown, setRatePromptShown] = useState(false);
