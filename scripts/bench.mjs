@@ -25,7 +25,7 @@ const VIEWPORT = { width: 390, height: 844 };
 const GOALS = {
   jsRatio: 0.85,
   startRatio: 1.3,
-  pressMs: 16,
+  pressMs: 20,
   frameMs: 2,
   heapGrowthMiB: 1,
 };

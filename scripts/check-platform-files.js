@@ -56,6 +56,8 @@ function namesImportedFrom(target, files) {
       if (bindings && ts.isNamedImports(bindings)) for (const element of bindings.elements) names.add((element.propertyName ?? element.name).text);
       if (bindings && ts.isNamespaceImport(bindings)) names.add('*');
     }
+    // A module loaded with require (a test that loads it afresh) may use any export.
+    for (const [, spec] of file.text.matchAll(/require\('(\.[^']+)'\)/g)) if (resolve(dirname(path), spec) === target) names.add('*');
   }
   return names;
 }

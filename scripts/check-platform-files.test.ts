@@ -43,6 +43,11 @@ describe('platform files and their siblings', () => {
       { 'src/tap.ts': 'export const Tap = 1;', 'src/tap.web.ts': 'export const Tap = 2;\nexport const css = 3;', 'src/row.web.ts': "import { css } from './tap.web';\nexport const row = css;", 'src/row.ts': 'export const row = 0;' },
       [],
     ],
+    [
+      'a web export that a test loads with require',
+      { 'src/tap.ts': 'export const Tap = 1;', 'src/tap.web.ts': 'export const Tap = 2;\nexport const WAIT_MS = 3;', 'src/tap.web.test.ts': "const { WAIT_MS } = require('./tap.web');" },
+      [],
+    ],
     ['a web file left behind by its sibling', { 'src/gone.web.ts': 'export const Gone = 1;' }, ['src/gone.web.ts: no plain sibling, and nothing imports it by its full name']],
     [
       'a web-only helper with an export nobody imports',

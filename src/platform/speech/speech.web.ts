@@ -3,10 +3,10 @@ import { toast } from '../toast/toast';
 import { SpeechError, type Speech, type SpeechErrorCode } from './types';
 
 /** How long a browser may take to list its voices; they load after the page. */
-const VOICE_WAIT_MS = 2000;
+export const VOICE_WAIT_MS = 2000;
 
-const NO_SPEECH_TOAST = 'No speech in this browser: try another one';
-const NO_VOICE_TOAST = 'No English voice: add one in system settings';
+export const NO_SPEECH_TOAST = 'No speech in this browser: try another one';
+export const NO_VOICE_TOAST = 'No English voice: add one in system settings';
 
 function synthesis(): SpeechSynthesis {
   if (typeof window === 'undefined' || !window.speechSynthesis || typeof window.SpeechSynthesisUtterance !== 'function') {
