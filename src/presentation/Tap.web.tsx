@@ -1,10 +1,10 @@
 // Web: a focusable view that acts on the browser's click, Enter and Space, and dims by CSS while pressed
 // (Tap.tsx is Pressable on phones). A Pressable redraws itself on focus, press-in and press-out, three
 // renders a press that a slow phone's browser feels; this one redraws only when its props change.
-import type { KeyboardEvent, MouseEvent as ReactMouseEvent, SyntheticEvent } from 'react';
+import type { KeyboardEvent, SyntheticEvent } from 'react';
 import { View, type GestureResponderEvent, type ViewProps } from 'react-native';
 import { addPageStyle } from '../platform/pageStyle.web';
-import type { TapKeyEvent, TapProps } from './Tap';
+import type { TapProps } from './Tap';
 
 addPageStyle('tap-pressed', '[data-tap]:not([aria-disabled="true"]):active { opacity: 0.7; }');
 
@@ -36,8 +36,8 @@ export function Tap({ ref, disabled, tabIndex, onPress, onKeyDown, style, childr
   const web = {
     // Also what keeps the focus where it was on a pointer press (keepFocus above).
     dataSet: TAP,
-    onClick: (event: ReactMouseEvent) => press(event),
-    onKeyDown: (event: KeyboardEvent & TapKeyEvent) => {
+    onClick: press,
+    onKeyDown: (event: KeyboardEvent) => {
       onKeyDown?.(event);
       // Only the control itself: a key meant for something inside it is not a press.
       if (event.defaultPrevented || event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
