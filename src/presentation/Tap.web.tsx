@@ -8,17 +8,14 @@ import type { TapProps } from './Tap';
 
 addPageStyle('tap-pressed', '[data-tap]:not([aria-disabled="true"]):active { opacity: 0.7; }');
 
-// A pointer press on a button leaves the keyboard focus where it was, as Safari does with buttons:
-// taking it would blur one control and focus another, two rounds of events through the whole app on
-// every tap. Tab and the arrow keys still move it, and a control that goes out of reach hands it on.
-// Taken at the pointer's down, it also spares the mouse events a browser fires after it (and after a
-// touch), each a round through the app and react-native-web's touch responder; the click and the
-// :active dimming stay. A radio takes the focus, as the browser's own radios do, so the arrow keys
-// then move from the option clicked. The mouse's own down is for a browser without pointer events.
+// A pointer press leaves the keyboard focus where it was, as Safari does with buttons: taking it
+// would blur one control and focus another, two rounds of events through the whole app on every tap.
+// Tab and the arrow keys still move it, and a control that goes out of reach hands it on. Taken at
+// the pointer's down, it also spares the mouse events a browser fires after it (and after a touch),
+// each a round through the app and react-native-web's touch responder; the click and the :active
+// dimming stay. The mouse's own down is for a browser without pointer events.
 function keepFocus(event: MouseEvent) {
-  if (event.button !== 0 || !(event.target instanceof Element)) return;
-  const control = event.target.closest('[data-tap]');
-  if (control && control.getAttribute('role') !== 'radio') event.preventDefault();
+  if (event.button === 0 && event.target instanceof Element && event.target.closest('[data-tap]')) event.preventDefault();
 }
 
 if (typeof document !== 'undefined') {
@@ -28,16 +25,19 @@ if (typeof document !== 'undefined') {
 
 const TAP = { tap: '' };
 
-export function Tap({ ref, disabled, tabIndex, onPress, onKeyDown, style, children, ...aria }: TapProps) {
+export function Tap({ ref, role, disabled, tabIndex, onPress, onKeyDown, style, children, ...aria }: TapProps) {
   // As react-native-web's Pressable does, the browser's event stands for the press.
-  const press = (event: SyntheticEvent) => {
-    if (!disabled) onPress(event as unknown as GestureResponderEvent);
+  const press = (event: SyntheticEvent<HTMLElement>) => {
+    if (disabled) return;
+    // A radio takes the focus, as the browser's own radios do, so the arrow keys move on from it.
+    if (role === 'radio' && event.currentTarget !== document.activeElement) event.currentTarget.focus({ preventScroll: true });
+    onPress(event as unknown as GestureResponderEvent);
   };
   const web = {
     // Also what keeps the focus where it was on a pointer press (keepFocus above).
     dataSet: TAP,
     onClick: press,
-    onKeyDown: (event: KeyboardEvent) => {
+    onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
       onKeyDown?.(event);
       // Only the control itself: a key meant for something inside it is not a press.
       if (event.defaultPrevented || event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
@@ -46,7 +46,7 @@ export function Tap({ ref, disabled, tabIndex, onPress, onKeyDown, style, childr
     },
   };
   return (
-    <View ref={ref} {...aria} aria-disabled={disabled} tabIndex={tabIndex} focusable={tabIndex === undefined ? !disabled : undefined} style={style} {...(web as ViewProps)}>
+    <View ref={ref} role={role} {...aria} aria-disabled={disabled} tabIndex={tabIndex} focusable={tabIndex === undefined ? !disabled : undefined} style={style} {...(web as ViewProps)}>
       {children}
     </View>
   );
