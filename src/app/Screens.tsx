@@ -6,9 +6,11 @@ import { CoveredHeader } from './CoveredHeader';
 import { ROUTE_TITLES, type ScreensParamList } from '../navigation/routes';
 import { Icon } from '../presentation/Icon';
 import { Today } from '../scenes/Home/Today';
+import { ReviewButton } from '../scenes/Home/ReviewButton';
 import { ChapterModes } from '../scenes/ChapterModes/ChapterModes';
 import { QuizFlashcard } from '../scenes/Quiz/QuizFlashcard';
 import { QuizBookmarkedFlashcard } from '../scenes/Quiz/QuizBookmarkedFlashcard';
+import { ReviewQuiz } from '../scenes/Quiz/ReviewQuiz';
 import { NotificationsScreen } from '../scenes/About/NotificationsScreen';
 import { Settings } from '../scenes/Settings/Settings';
 import { StudyBookmarkedFlashcard } from '../scenes/Study/StudyBookmarkedFlashcard';
@@ -59,6 +61,7 @@ export function Screens() {
               <Icon name="menu" size={35} color="red" />
             </Pressable>
           ),
+          headerRight: () => <ReviewButton navigation={navigation} onOpen={() => navigation.navigate('Review')} />,
         })}
       />
       <Stack.Screen name="AboutUs" component={NotificationsScreen} options={{ title: ROUTE_TITLES.AboutUs }} />
@@ -76,6 +79,7 @@ export function Screens() {
         component={QuizBookmarkedFlashcard}
         options={{ title: ROUTE_TITLES.QuizBookmarkedFlashcard }}
       />
+      <Stack.Screen name="Review" component={ReviewQuiz} options={{ title: ROUTE_TITLES.Review }} />
     </Stack.Navigator>
   );
 }

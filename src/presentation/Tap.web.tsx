@@ -42,7 +42,8 @@ export function Tap({ ref, role, disabled, tabIndex, onPress, onKeyDown, style, 
       // Only the control itself: a key meant for something inside it is not a press.
       if (event.defaultPrevented || event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
       event.preventDefault();
-      press(event);
+      // A key held down repeats: never a press.
+      if (!event.repeat) press(event);
     },
   };
   return (
