@@ -76,8 +76,11 @@ function platformProblems(root) {
       continue;
     }
     const theirs = sibling ? exportsOf(readFileSync(sibling, 'utf8'), sibling) : new Set();
-    for (const exported of exportsOf(readFileSync(path, 'utf8'), path)) {
-      if (!theirs.has(exported) && !imported.has(exported) && !imported.has('*')) {
+    const source = readFileSync(path, 'utf8');
+    // As knip is set up: an export its own file uses is alive, only the keyword is spare.
+    const usedInFile = (exported) => (source.match(new RegExp(`\\b${exported}\\b`, 'g')) ?? []).length > 1;
+    for (const exported of exportsOf(source, path)) {
+      if (!theirs.has(exported) && !imported.has(exported) && !imported.has('*') && !usedInFile(exported)) {
         problems.push(`${name}: exports ${exported}, which ${sibling ? `${basename(sibling)} does not export and ` : ''}nothing imports`);
       }
     }

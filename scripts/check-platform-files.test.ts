@@ -48,6 +48,11 @@ describe('platform files and their siblings', () => {
       { 'src/tap.ts': 'export const Tap = 1;', 'src/tap.web.ts': 'export const Tap = 2;\nexport const WAIT_MS = 3;', 'src/tap.web.test.ts': "const { WAIT_MS } = require('./tap.web');" },
       [],
     ],
+    [
+      'a web export its own file uses',
+      { 'src/tap.ts': 'export const Tap = 1;', 'src/tap.web.ts': 'export const LIMIT = 3;\nexport const Tap = LIMIT;' },
+      [],
+    ],
     ['a web file left behind by its sibling', { 'src/gone.web.ts': 'export const Gone = 1;' }, ['src/gone.web.ts: no plain sibling, and nothing imports it by its full name']],
     [
       'a web-only helper with an export nobody imports',
