@@ -2,7 +2,8 @@
 // as an entry of its own, so it never reports one as unused, nor any of its exports. Imports name the
 // plain file, so a platform file lives through its sibling: this checks that each has one, and that
 // each of its exports is its sibling's too (knip then reports the sibling's unused exports for both)
-// or is imported by the platform file's full name. A platform file with no sibling is imported so.
+// or is imported by the platform file's full name, or is used in its own file. A platform file with no
+// sibling is imported by its full name.
 const { readFileSync, readdirSync } = require('node:fs');
 const { basename, dirname, join, relative, resolve } = require('node:path');
 const ts = require('typescript');
