@@ -98,7 +98,7 @@ export function FeedbackDialog({
             onPress={() => closeOnce(onClose)}
             style={[styles.close, !armed && styles.pressed]}
           >
-            <Icon name="close-circle" size={44} color={colors.onStrong} />
+            <Icon name="close-circle" size={44} color={colors.onBackdrop} />
           </Tap>
           <View style={styles.card}>
             <TextInput

@@ -35,6 +35,17 @@ describe('code rows in the page', () => {
     unmount();
   });
 
+  it.each([
+    // Three lines are numbered; the blank one has nothing to read; the "<" stays text.
+    ['numbered', 'let a = 1;\n\n  return a < b;', ['line 1: let a = 1;', 'line 3: return a < b;']],
+    ['unnumbered', 'let a = 1;\nreturn a;', ['let a = 1;', 'return a;']],
+  ])('gives screen readers each %s line whole, and none of its drawn pieces', (_case, code, readings) => {
+    const { unmount } = drawRows(code);
+    expect(Array.from(document.querySelectorAll('.code-reading')).map((el) => el.textContent)).toEqual(readings);
+    for (const drawn of Array.from(document.querySelectorAll('.code-text, .code-line-number'))) expect(drawn.getAttribute('aria-hidden')).toBe('true');
+    unmount();
+  });
+
   it('wraps a long row behind a hidden continuation mark, keeping every character', () => {
     const { rows, unmount } = drawRows('const total = first + second + third + fourth;', 20);
     const text = rows[0].querySelector('.code-text')!;

@@ -6,6 +6,7 @@ import { addPageStyle } from '../../platform/pageStyle.web';
 import { codeColors, fonts } from '../../theme';
 import type { TokenKind } from './highlight';
 import { CONTINUATION, wrapLine } from './layout';
+import { lineReading } from './lineAccessibility';
 import type { CodeLinesProps } from './CodeLines';
 
 const KINDS: TokenKind[] = ['plain', 'keyword', 'type', 'string', 'number', 'comment', 'punctuation'];
@@ -19,24 +20,27 @@ const CODE_CSS = [
   '.code-text { flex-shrink: 1; }',
   `.code-line-number { color: ${codeColors.lineNumber}; flex-shrink: 1; }`,
   `.code-continuation { color: ${codeColors.continuation}; }`,
+  // The whole line for screen readers, which would otherwise read a row as its coloured pieces.
+  '.code-reading { position: absolute; width: 1px; height: 1px; overflow: hidden; clip-path: inset(50%); white-space: nowrap; }',
   ...KINDS.map((kind) => `.code-kind-${kind} { color: ${codeColors[kind]};${kind === 'comment' ? ' font-style: italic;' : ''} }`),
 ].join('\n');
 
 addPageStyle('code-look', CODE_CSS);
 
-/** Numbers and continuation marks are hidden from screen readers, which read each row as a line. */
+/** Screen readers hear each line whole ("line 3: return x"), and none of the pieces drawn. */
 export function CodeLines({ lines, texts, numbered, digits, sized, columns }: CodeLinesProps) {
   return (
     // Program text runs left to right whatever the page's direction.
     <div dir="ltr" className="code-lines" style={{ fontSize: sized.fontSize, lineHeight: `${sized.lineHeight}px` }}>
       {lines.map((line, i) => (
         <div key={i} className="code-row" data-testid="code-line">
+          {texts[i].trim() !== '' && <span className="code-reading">{lineReading(texts[i], numbered ? i + 1 : undefined)}</span>}
           {numbered && (
             <span className="code-line-number" aria-hidden>
               {`${String(i + 1).padStart(digits)} `}
             </span>
           )}
-          <span className="code-text">
+          <span className="code-text" aria-hidden>
             {texts[i] === ''
               ? ' '
               : wrapLine(line, columns).map((row, k) => (

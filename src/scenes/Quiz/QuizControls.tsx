@@ -106,7 +106,7 @@ const HandRow = memo(function HandRow({ first, last, several, left, onPrevious, 
       <RoundIconButton ref={previous} icon="hand-left" label="Previous question" onPress={onPrevious} disabled={first} />
       <View style={styles.submitArea}>
         {left > 0 ? (
-          <View accessible accessibilityRole="text" accessibilityLabel={`${left} to GO!`} style={styles.toGo}>
+          <View accessible accessibilityRole="text" accessibilityLabel={`${left} to go`} style={styles.toGo}>
             <View style={styles.toGoBox}>
               <Text style={styles.toGoCount}>{left}</Text>
             </View>
