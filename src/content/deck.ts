@@ -25,6 +25,8 @@ interface CardText {
   code?: string[];
   answer: string;
   wrong: [string, string, string];
+  /** The answer and the wrong options are program text (printed output counts), shown as code. */
+  optionsAreCode?: true;
   /** Why the answer is right: one or two plain sentences naming the rule. */
   why: string;
   proofs?: Proof[];
@@ -56,6 +58,7 @@ export const deckTexts: CardText[][] = [
     },
     {
       n: 3,
+      optionsAreCode: true,
       ask: 'What type is inferred for greeting?',
       code: ["const greeting = 'hi';"],
       answer: "'hi'",
@@ -74,6 +77,7 @@ export const deckTexts: CardText[][] = [
     },
     {
       n: 5,
+      optionsAreCode: true,
       ask: 'Which type for ___ lets line 4 compile?',
       code: ['function fail(msg: string): ___ {', '  throw new Error(msg);', '}', "const n: number = fail('oops');", '// void, never, undefined or unknown?'],
       answer: 'never',
@@ -82,6 +86,7 @@ export const deckTexts: CardText[][] = [
     },
     {
       n: 6,
+      optionsAreCode: true,
       ask: 'What is the type of mixed?',
       code: ["const mixed = [1, 'a'];"],
       answer: '(string | number)[]',
@@ -91,6 +96,7 @@ export const deckTexts: CardText[][] = [
     },
     {
       n: 7,
+      optionsAreCode: true,
       ask: 'What is the type of p[1]?',
       code: ["const p: [string, number] = ['a', 1];"],
       answer: 'number',
@@ -102,6 +108,7 @@ export const deckTexts: CardText[][] = [
     },
     {
       n: 8,
+      optionsAreCode: true,
       ask: 'What does this print?',
       code: ['enum Dir { Up, Down, Left }', 'console.log(Dir.Left);'],
       answer: '2',
@@ -110,6 +117,7 @@ export const deckTexts: CardText[][] = [
     },
     {
       n: 9,
+      optionsAreCode: true,
       ask: 'Which of the assignments on lines 3 to 6 compiles?',
       code: ["type Dir = 'left' | 'right';", "let dir: Dir = 'left';", "dir = 'right';", "dir = 'Right';", 'dir = undefined;', "dir = 'up';"],
       answer: "dir = 'right'",
@@ -118,6 +126,7 @@ export const deckTexts: CardText[][] = [
     },
     {
       n: 10,
+      optionsAreCode: true,
       ask: 'What is the type of c?',
       code: ['const c = { n: 1 } as const;'],
       answer: '{ readonly n: 1 }',
@@ -130,6 +139,7 @@ export const deckTexts: CardText[][] = [
   [
     {
       n: 11,
+      optionsAreCode: true,
       ask: 'Which of the calls on lines 2 to 5 compiles?',
       code: ['function log(s: string, n?: number) {}', 'log();', 'log(1);', "log('hi');", "log('hi', '2');"],
       answer: "log('hi')",
@@ -138,6 +148,7 @@ export const deckTexts: CardText[][] = [
     },
     {
       n: 12,
+      optionsAreCode: true,
       ask: 'What does this print?',
       code: ['function pick(n?: number) {', '  return n ?? 10;', '}', 'console.log(pick(0), pick());'],
       answer: '0 10',
@@ -146,6 +157,7 @@ export const deckTexts: CardText[][] = [
     },
     {
       n: 13,
+      optionsAreCode: true,
       ask: 'Which of the calls on lines 4 to 7 is a type error?',
       code: ['function sum(...nums: number[]) {', '  return nums.length;', '}', 'sum();', 'sum(1, 2, 3);', 'sum(...[1, 2]);', 'sum([1, 2]);'],
       answer: 'sum([1, 2])',
@@ -155,6 +167,7 @@ export const deckTexts: CardText[][] = [
     },
     {
       n: 14,
+      optionsAreCode: true,
       ask: 'Which of the calls on lines 5 to 8 is a type error?',
       code: [
         'function pad(v: string): string;',
@@ -173,6 +186,7 @@ export const deckTexts: CardText[][] = [
     },
     {
       n: 15,
+      optionsAreCode: true,
       ask: 'What is the type of r?',
       code: ['type Cb = () => void;', 'const f: Cb = () => 42;', 'const r = f();'],
       answer: 'void',
@@ -182,6 +196,7 @@ export const deckTexts: CardText[][] = [
     },
     {
       n: 16,
+      optionsAreCode: true,
       ask: 'What return type is inferred for load?',
       code: ['async function load() {', '  return 42;', '}'],
       answer: 'Promise<number>',
@@ -191,6 +206,7 @@ export const deckTexts: CardText[][] = [
     },
     {
       n: 17,
+      optionsAreCode: true,
       ask: 'What is T?',
       code: ['function add(a: number, b = 1) {', '  return a + b;', '}', 'type T = typeof add;'],
       answer: '(a: number, b?: number) => number',
@@ -199,6 +215,7 @@ export const deckTexts: CardText[][] = [
     },
     {
       n: 18,
+      optionsAreCode: true,
       ask: 'What return type is inferred for half?',
       code: ['function half(n: number) {', "  return n > 0 ? n / 2 : 'none';", '}'],
       answer: "number | 'none'",
@@ -207,6 +224,7 @@ export const deckTexts: CardText[][] = [
     },
     {
       n: 19,
+      optionsAreCode: true,
       ask: 'Which of the calls on lines 3 to 6 is a type error?',
       code: ['function a(x?: number) {}', 'function b(x: number | undefined) {}', 'a();', 'b();', 'a(undefined);', 'b(undefined);'],
       answer: 'b()',
@@ -216,6 +234,7 @@ export const deckTexts: CardText[][] = [
     },
     {
       n: 20,
+      optionsAreCode: true,
       ask: 'Which of the functions on lines 2 to 5 is not a Cb?',
       code: [
         'type Cb = (s: string, n: number) => void;',
@@ -233,6 +252,7 @@ export const deckTexts: CardText[][] = [
   [
     {
       n: 21,
+      optionsAreCode: true,
       ask: 'What return type is inferred for cityOf?',
       code: ['interface User {', '  name: string;', '  home?: { city: string };', '}', 'function cityOf(u: User) {', '  return u.home?.city;', '}'],
       answer: 'string | undefined',
@@ -266,6 +286,7 @@ export const deckTexts: CardText[][] = [
     },
     {
       n: 24,
+      optionsAreCode: true,
       ask: 'What is the type of q?',
       code: [
         'type C = Record<string, string | number>;',
@@ -357,6 +378,7 @@ export const deckTexts: CardText[][] = [
     },
     {
       n: 30,
+      optionsAreCode: true,
       ask: 'What does this print?',
       code: ['class P {', '  constructor(public x = 0, y = 0) {}', '}', 'const p = new P(3, 4);', 'console.log(p.x, (p as any).y);'],
       answer: '3 undefined',
@@ -368,6 +390,7 @@ export const deckTexts: CardText[][] = [
   [
     {
       n: 31,
+      optionsAreCode: true,
       ask: 'What is the type of x on the line marked // here?',
       code: [
         'function f(x: string | number) {',
@@ -383,6 +406,7 @@ export const deckTexts: CardText[][] = [
     },
     {
       n: 32,
+      optionsAreCode: true,
       ask: 'Which of the conditions 1 to 4 can fill ___?',
       code: [
         'function ms(d: Date | string) {',
@@ -416,6 +440,7 @@ export const deckTexts: CardText[][] = [
     },
     {
       n: 34,
+      optionsAreCode: true,
       ask: 'What is the type of r on the line marked // here?',
       code: [
         'type Res =',
@@ -448,6 +473,7 @@ export const deckTexts: CardText[][] = [
     },
     {
       n: 36,
+      optionsAreCode: true,
       ask: 'What is the type of v on the line marked // here?',
       code: [
         'function isStr(x: unknown): x is string {',
@@ -471,6 +497,7 @@ export const deckTexts: CardText[][] = [
     },
     {
       n: 37,
+      optionsAreCode: true,
       ask: 'What is the type of b?',
       code: ['const m = new Map<string, number>();', "const a = m.get('al');", "const b = m.get('al')!;"],
       answer: 'number',
@@ -480,6 +507,7 @@ export const deckTexts: CardText[][] = [
     },
     {
       n: 38,
+      optionsAreCode: true,
       ask: 'Which of the calls on lines 5 to 8 is a type error?',
       code: [
         'type HasLen = { length: number };',
@@ -498,6 +526,7 @@ export const deckTexts: CardText[][] = [
     },
     {
       n: 39,
+      optionsAreCode: true,
       ask: 'What is K?',
       code: ['const sizes = { s: 8, m: 12 };', 'type K = keyof typeof sizes;'],
       answer: "'s' | 'm'",
@@ -510,6 +539,7 @@ export const deckTexts: CardText[][] = [
     },
     {
       n: 40,
+      optionsAreCode: true,
       ask: 'What is the type of n?',
       code: [
         'function get<T, K extends keyof T>(',
@@ -530,6 +560,7 @@ export const deckTexts: CardText[][] = [
   [
     {
       n: 41,
+      optionsAreCode: true,
       ask: 'Which of the values on lines 6 to 9 compiles?',
       code: [
         'interface Todo {',
@@ -548,6 +579,7 @@ export const deckTexts: CardText[][] = [
     },
     {
       n: 42,
+      optionsAreCode: true,
       ask: 'Which type is T the same as?',
       code: ['type User = {', '  id: number;', '  name: string;', '  email: string;', '};', "type T = Omit<User, 'email'>;"],
       answer: '{ id: number; name: string }',
@@ -556,6 +588,7 @@ export const deckTexts: CardText[][] = [
     },
     {
       n: 43,
+      optionsAreCode: true,
       ask: 'Which of the values on lines 3 to 6 compiles?',
       code: [
         "type Role = 'admin' | 'guest';",
@@ -588,6 +621,7 @@ export const deckTexts: CardText[][] = [
     },
     {
       n: 46,
+      optionsAreCode: true,
       ask: 'What is F?',
       code: ['type Flags<T> = {', '  [K in keyof T]: boolean;', '};', 'type F = Flags<{ a: number; b: string }>;'],
       answer: '{ a: boolean; b: boolean }',
@@ -596,6 +630,7 @@ export const deckTexts: CardText[][] = [
     },
     {
       n: 47,
+      optionsAreCode: true,
       ask: 'What is R?',
       code: ['type IsStr<T> =', "  T extends string ? 'y' : 'n';", 'type R = IsStr<string | number>;'],
       answer: "'y' | 'n'",
@@ -610,6 +645,7 @@ export const deckTexts: CardText[][] = [
     },
     {
       n: 48,
+      optionsAreCode: true,
       ask: 'What is E?',
       code: ['type ElemOf<T> =', '  T extends (infer E)[] ? E : never;', 'type E = ElemOf<string[]>;'],
       answer: 'string',
@@ -621,6 +657,7 @@ export const deckTexts: CardText[][] = [
     },
     {
       n: 49,
+      optionsAreCode: true,
       ask: 'What is Key?',
       code: ["type Lang = 'en' | 'fr';", 'type Key = `title_${Lang}`;'],
       answer: "'title_en' | 'title_fr'",
@@ -629,6 +666,7 @@ export const deckTexts: CardText[][] = [
     },
     {
       n: 50,
+      optionsAreCode: true,
       ask: 'What is R?',
       code: ['async function load() {', '  return { id: 1, ok: true };', '}', 'type R = Awaited<ReturnType<typeof load>>;'],
       answer: '{ id: number; ok: boolean }',
@@ -653,6 +691,7 @@ function toFlashcard(text: CardText, section: number, sectionSize: number): Flas
     slideWrongOption1: text.wrong[0],
     slideWrongOption2: text.wrong[1],
     slideWrongOption3: text.wrong[2],
+    optionsAreCode: text.optionsAreCode === true,
     explanation: text.why,
   };
 }

@@ -363,6 +363,12 @@ describe('claims table', () => {
     expect(bad).toEqual([]);
   });
 
+  it('sets as code the options of exactly the cards whose options are program text or output', () => {
+    const prose: Claim['kind'][] = ['lines', 'error', 'declaresGlobal'];
+    const wrong = cards.filter((c) => c.optionsAreCode === prose.includes(claims[c.customFlashcardNumber].kind));
+    expect(wrong.map((c) => c.customFlashcardNumber)).toEqual([]);
+  });
+
   it.each(cards.filter((c) => claims[c.customFlashcardNumber].kind === 'typeAt').map((c) => c.customFlashcardNumber))(
     'card %i marks exactly one line',
     (n) => {

@@ -17,6 +17,7 @@ function card(section: number, number: number, totalSlides = 2): Flashcard {
     slideWrongOption2: 'w2',
     slideWrongOption3: 'w3',
     explanation: 'e',
+    optionsAreCode: false,
   };
 }
 
