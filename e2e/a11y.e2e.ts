@@ -74,7 +74,7 @@ test('the study screen, on both faces, has no accessibility violation', async ({
   await openApp(page);
   await tile(page, 1).click();
   await modeButton(page, 'Study Mode').click();
-  await expect(page.getByLabel('1 of 10', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Card 1 of 10', { exact: true })).toBeVisible();
   await expectAccessible(page);
   await page.getByRole('button', { name: 'SHOW ANSWER' }).click();
   await expect(page.getByRole('button', { name: 'SHOW QUESTION' })).toBeVisible();
@@ -85,7 +85,7 @@ test('the bookmarked study screen, with cards and empty, has no accessibility vi
   await openApp(page, { storage: { '@defaultStudyBookmarks': '[2,5]' } });
   await tile(page, 1).click();
   await modeButton(page, 'Bookmarked Study Mode').click();
-  await expect(page.getByLabel('1 of 2', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Card 1 of 2', { exact: true })).toBeVisible();
   await expectAccessible(page);
   await goBack(page);
   await goBack(page);

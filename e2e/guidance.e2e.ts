@@ -27,14 +27,14 @@ async function answerSection2(page: Page, skipped: number[]) {
 test('a quiz with question 3 unanswered says so on the last question, and the note goes there', async ({ page }) => {
   await openMode(page, 2, 'Quiz Mode');
   await answerSection2(page, [13]);
-  await expect(page.getByLabel('1 to GO!', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('1 to go', { exact: true })).toBeVisible();
   await expect(note(page, 3)).toBeVisible();
   await expect(page.getByRole('button', { name: 'SUBMIT' })).toHaveCount(0);
   await expectNoSeriousAxeViolations(page);
 
   await note(page, 3).click();
   await expect(question(page, 13)).toBeVisible();
-  await expect(page.getByLabel('3 of 10', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Card 3 of 10', { exact: true })).toBeVisible();
   await expect(note(page, 3)).toHaveCount(0);
   await page.getByRole('radio', { name: card(13).slideAnswer, exact: true }).first().click();
   await page.getByRole('slider', { name: 'Question position' }).focus();
@@ -45,7 +45,7 @@ test('a quiz with question 3 unanswered says so on the last question, and the no
 test('the note names the first of several unanswered questions, and answers to the keyboard', async ({ page }) => {
   await openMode(page, 2, 'Quiz Mode');
   await answerSection2(page, [12, 15, 20]);
-  await expect(page.getByLabel('3 to GO!', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('3 to go', { exact: true })).toBeVisible();
   await note(page, 2).focus();
   await page.keyboard.press('Enter');
   await expect(question(page, 12)).toBeVisible();
@@ -76,7 +76,7 @@ test('the last card of a study section offers its quiz, which opens at the first
   const slider = page.getByRole('slider', { name: 'Card position' });
   await slider.focus();
   await page.keyboard.press('End');
-  await expect(page.getByLabel('10 of 10', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Card 10 of 10', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Next card' })).toBeDisabled();
   await expect(offer(page)).toBeVisible();
   await expectNoSeriousAxeViolations(page);
@@ -85,27 +85,27 @@ test('the last card of a study section offers its quiz, which opens at the first
   await page.keyboard.press('Enter');
   await expect(page.getByText('Quiz Flashcards', { exact: true })).toBeVisible();
   await expect(question(page, 21)).toBeVisible();
-  await expect(page.getByLabel('10 to GO!', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('10 to go', { exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/section\/3\/quiz$/);
   // Back returns to the last card.
   await page.goBack();
-  await expect(page.getByLabel('10 of 10', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Card 10 of 10', { exact: true })).toBeVisible();
 });
 
 test('all bookmarks offer no quiz at their last card: the bookmarked quiz holds other cards', async ({ page }) => {
   await openApp(page, { storage: { '@defaultStudyBookmarks': '[3,17]' } });
   await page.goto('/bookmarks/study');
   await page.getByRole('button', { name: 'Next card' }).click();
-  await expect(page.getByLabel('2 of 2', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Card 2 of 2', { exact: true })).toBeVisible();
   await expect(offer(page)).toHaveCount(0);
 });
 
 test('a section of bookmarks offers the section quiz at its last card', async ({ page }) => {
   await openApp(page, { storage: { '@defaultStudyBookmarks': '[3,17]' } });
   await page.goto('/section/2/study/bookmarked');
-  await expect(page.getByLabel('1 of 1', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Card 1 of 1', { exact: true })).toBeVisible();
   await offer(page).click();
   await expect(page.getByText('Quiz Flashcards', { exact: true })).toBeVisible();
-  await expect(page.getByLabel('10 to GO!', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('10 to go', { exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/section\/2\/quiz$/);
 });

@@ -2,7 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createRootNavigator } from './rootNavigator';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
+import { navigationTheme } from './navigationTheme';
+import { useScheme } from '../theme';
 import { Menu } from './Menu';
 import { UpdateOffer } from './UpdateOffer';
 import { documentTitle, linking } from '../navigation/linking';
@@ -19,6 +22,7 @@ const Root = createRootNavigator<RootParamList>();
 const retitle = () => setPageTitle(documentTitle(navigationRef.getCurrentRoute()?.name));
 
 export default function App() {
+  const scheme = useScheme();
   return (
     <WindowSizeProvider>
       <GestureHandlerRootView style={styles.fill}>
@@ -31,6 +35,7 @@ export default function App() {
           <View style={styles.fill}>
             <NavigationContainer
               ref={navigationRef}
+              theme={navigationTheme(scheme)}
               linking={linking}
               documentTitle={{ enabled: false }}
               onReady={retitle}
@@ -41,6 +46,8 @@ export default function App() {
               </Root.Navigator>
             </NavigationContainer>
           </View>
+          {/* Light text on the dark palette, dark on the light one: "auto" as long as the system keeps its scheme. */}
+          <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
           <ToastHost />
         </SafeAreaProvider>
       </GestureHandlerRootView>

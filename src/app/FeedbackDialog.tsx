@@ -102,7 +102,7 @@ export function FeedbackDialog({
             style={[styles.close, !armed && styles.pressed]}
             pressedStyle={styles.pressed}
           >
-            <Icon name="close-circle" size={44} color={colors.onStrong} />
+            <Icon name="close-circle" size={44} color={colors.onBackdrop} />
           </Tap>
           <View style={styles.card}>
             <TextInput

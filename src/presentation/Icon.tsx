@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { literalColor, useScheme } from '../theme';
 
 // Drawn glyphs, tinted at use: a dozen small pictures cost far less than an icon font.
 const ICONS = {
@@ -27,12 +28,14 @@ interface Props {
 
 /** Decorative: the control around it carries the accessible name. */
 export const Icon = memo(function Icon({ name, size, color, style }: Props) {
+  // A tint is an SVG attribute on the web, where a custom property does not apply.
+  const tint = literalColor(color, useScheme() === 'dark');
   return (
     <Image
       source={ICONS[name]}
       accessibilityIgnoresInvertColors
       aria-hidden
-      style={[{ width: size, height: size, tintColor: color }, style]}
+      style={[{ width: size, height: size, tintColor: tint }, style]}
       resizeMode="contain"
     />
   );

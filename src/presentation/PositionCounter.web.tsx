@@ -18,7 +18,7 @@ const NUMBER: CSSProperties = { ...TEXT, fontWeight: 'bold', color: colors.text 
 
 export const PositionCounter = memo(function PositionCounter({ current, total }: { current: number; total: number }) {
   return (
-    <div aria-label={`${current} of ${total}`} style={COUNTER}>
+    <div aria-label={`Card ${current} of ${total}`} style={COUNTER}>
       <div style={BOX}>
         <div style={NUMBER}>{current}</div>
       </div>

@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   // A darker red keeps the contrast readable on white.
   emphasis: { color: colors.emphasis },
   pictureBox: { alignSelf: 'center' },
-  picture: { width: '100%', height: '100%' },
+  picture: { width: '100%', height: '100%', backgroundColor: colors.plate },
 });
 
 /** The card text as a component, drawn again only when its text or pictures change. */

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useWindowSize } from '../windowSize';
 import { codeColors, fonts } from '../../theme';
@@ -9,6 +9,7 @@ import { useFrameWidth } from './frameWidth';
 import { lastWidth, rememberWidth, textWidth } from './measure';
 import { CodeBox, CodeFrame } from './codeBoxes';
 import { CODE_PADDING, HIDDEN } from './codeLook';
+import { CodeRoomContext, LINE_HEIGHT, fitToRoom } from './codeRoom';
 
 interface Props {
   code: string;
@@ -109,7 +110,17 @@ export function CodeBlock({ code, variant, align = 'center', fitWith = [], place
     width === undefined
       ? { fontSize: base, columns: Infinity }
       : fitCode({ longest: longest.length, gutter: numbered ? digits + 1 : 0, advance, width: width - SLACK, base, floor });
-  const sized = { fontSize: fit.fontSize, lineHeight: Math.round(fit.fontSize * 1.45) };
+  // In a panel that offers its height, a sample that fits the width also shrinks, down to the floor, to show whole.
+  const room = useContext(CodeRoomContext);
+  // The panel measured its content with the rows as last drawn.
+  const drawn = useRef(Math.round(base * LINE_HEIGHT));
+  const unwrapped = width !== undefined && longest.length <= fit.columns;
+  const fontSize =
+    room && variant === 'sample' && unwrapped ? fitToRoom(room, lines.length, drawn.current, CODE_PADDING.sample, fit.fontSize, floor) : fit.fontSize;
+  const sized = { fontSize, lineHeight: Math.round(fontSize * LINE_HEIGHT) };
+  useLayoutEffect(() => {
+    drawn.current = sized.lineHeight;
+  });
 
   const frame = useFrameWidth((frameWidth) => {
     const inner = frameWidth - 2 * CODE_PADDING[variant];

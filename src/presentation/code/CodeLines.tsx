@@ -27,7 +27,7 @@ export function CodeLines({ lines, texts, numbered, digits, sized, columns }: Co
   return (
     <View style={styles.lines}>
       {lines.map((line, i) => (
-        <View key={i} testID="code-line" style={styles.row} {...lineAccessibility(texts[i])}>
+        <View key={i} testID="code-line" style={styles.row} {...lineAccessibility(texts[i], numbered ? i + 1 : undefined)}>
           {numbered && (
             <Text style={[styles.code, sized, styles.lineNumber]} {...HIDDEN}>
               {`${String(i + 1).padStart(digits)} `}

@@ -30,6 +30,16 @@ describe('code rows as markup', () => {
     expect(rows[0].querySelector('.code-line-number')!.className).toBe('code-line-number');
   });
 
+  it.each([
+    // Three lines are numbered; the blank one has nothing to read; the "<" stays text.
+    ['numbered', 'let a = 1;\n\n  return a < b;', ['line 1: let a = 1;', 'line 3: return a < b;']],
+    ['unnumbered', 'let a = 1;\nreturn a;', ['let a = 1;', 'return a;']],
+  ])('gives screen readers each %s line whole, and none of its drawn pieces', (_case, code, readings) => {
+    document.body.innerHTML = markupOf(code);
+    expect(Array.from(document.querySelectorAll('.code-reading')).map((el) => el.textContent)).toEqual(readings);
+    for (const drawn of Array.from(document.querySelectorAll('.code-text, .code-line-number'))) expect(drawn.getAttribute('aria-hidden')).toBe('true');
+  });
+
   it('wraps a long row behind a hidden continuation mark, keeping every character', () => {
     document.body.innerHTML = markupOf('const total = first + second + third + fourth;', 20);
     const text = document.querySelector('.code-text')!;
@@ -51,6 +61,7 @@ describe('code rows in the page', () => {
     return { lines, texts: lines.map((line) => line.map((run) => run.text).join('')), numbered: false, digits: 1, sized, columns };
   };
   const rowsIn = (host: Element) => Array.from(host.querySelectorAll('[data-testid="code-line"]'));
+  const drawnIn = (host: Element) => rowsIn(host).map((row) => row.querySelector('.code-text')!.textContent);
 
   it('shows its rows, copies rows another block shows, and moves rows a block taken away left', () => {
     const page = document.createElement('div');
@@ -62,8 +73,8 @@ describe('code rows in the page', () => {
     const sample = propsOf('let a = 1;\nlet b = 2;');
     draw(['first', sample], ['second', sample]);
     const [first, second] = Array.from(page.querySelectorAll('.code-lines'));
-    expect(rowsIn(first).map((row) => row.textContent)).toEqual(['let a = 1;', 'let b = 2;']);
-    expect(rowsIn(second).map((row) => row.textContent)).toEqual(['let a = 1;', 'let b = 2;']);
+    expect(drawnIn(first)).toEqual(['let a = 1;', 'let b = 2;']);
+    expect(drawnIn(second)).toEqual(['let a = 1;', 'let b = 2;']);
     expect(rowsIn(first)[0]).not.toBe(rowsIn(second)[0]);
 
     // The first block's rows go with it; a new block of that look takes them over instead of building its own.
@@ -78,7 +89,7 @@ describe('code rows in the page', () => {
     // Another sample replaces the rows; a width that wraps a line builds rows of its own.
     draw(['second', propsOf('type T = string;')], ['third', propsOf('const total = first + second + third;', 20)]);
     const [changed, wrapped] = Array.from(page.querySelectorAll('.code-lines'));
-    expect(rowsIn(changed).map((row) => row.textContent)).toEqual(['type T = string;']);
+    expect(drawnIn(changed)).toEqual(['type T = string;']);
     expect(wrapped.querySelectorAll('.code-continuation').length).toBeGreaterThan(0);
     act(() => root.unmount());
   });

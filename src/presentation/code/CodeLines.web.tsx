@@ -7,6 +7,7 @@ import { addPageStyle } from '../../platform/pageStyle.web';
 import { codeColors, fonts } from '../../theme';
 import type { CodeLine, TokenKind } from './highlight';
 import { CONTINUATION, wrapLine } from './layout';
+import { lineReading } from './lineAccessibility';
 import type { CodeLinesProps } from './CodeLines';
 
 const KINDS: TokenKind[] = ['plain', 'keyword', 'type', 'string', 'number', 'comment', 'punctuation'];
@@ -20,6 +21,8 @@ export const CODE_CSS = [
   '.code-text { flex-shrink: 1; }',
   `.code-line-number { color: ${codeColors.lineNumber}; flex-shrink: 1; }`,
   `.code-continuation { color: ${codeColors.continuation}; }`,
+  // The whole line for screen readers, which would otherwise read a row as its coloured pieces.
+  '.code-reading { position: absolute; width: 1px; height: 1px; overflow: hidden; clip-path: inset(50%); white-space: nowrap; }',
   ...KINDS.map((kind) => `.code-kind-${kind} { color: ${codeColors[kind]};${kind === 'comment' ? ' font-style: italic;' : ''} }`),
 ].join('\n');
 
@@ -29,7 +32,7 @@ const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;'
 /** Text as markup that shows exactly that text. */
 export const escapeText = (text: string) => text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
 
-/** The rows' markup: numbers and continuation marks hidden from screen readers, which read each row as a line. */
+/** The rows' markup: screen readers hear each line whole ("line 3: return x"), and none of the pieces drawn. */
 export function codeMarkup(lines: CodeLine[], texts: string[], numbered: boolean, digits: number, columns: number): string {
   return lines
     .map((line, i) => {
@@ -44,7 +47,8 @@ export function codeMarkup(lines: CodeLine[], texts: string[], numbered: boolean
                   row.runs.map((run) => `<span class="code-kind-${run.kind}">${escapeText(run.text)}</span>`).join(''),
               )
               .join('');
-      return `<div class="code-row" data-testid="code-line">${number}<span class="code-text">${text}</span></div>`;
+      const reading = texts[i].trim() ? `<span class="code-reading">${escapeText(lineReading(texts[i], numbered ? i + 1 : undefined))}</span>` : '';
+      return `<div class="code-row" data-testid="code-line">${reading}${number}<span class="code-text" aria-hidden="true">${text}</span></div>`;
     })
     .join('');
 }

@@ -12,6 +12,8 @@ import { isProgressKey, readProgress } from '../../store/progress';
 import { STORE_KEYS } from '../../store/storage';
 import { useStoreChange } from '../shared/useStoreChange';
 import { colors, fonts } from '../../theme';
+import { useTextScale } from '../../presentation/textScale';
+import { LARGE_TEXT } from '../../presentation/largeText';
 
 type Props = ScreenProps<'ChapterModes'>;
 
@@ -26,8 +28,10 @@ interface ModeTitleProps {
 
 function ModeTitle({ title, subtitle, dark }: ModeTitleProps) {
   const color = dark ? colors.text : colors.onStrong;
+  // Large text: the title takes the button's width, so no word has to break, and the icon goes under it.
+  const large = useTextScale() > LARGE_TEXT;
   return (
-    <View style={styles.modeTitle}>
+    <View style={[styles.modeTitle, large && styles.modeTitleLarge]}>
       <Text style={[styles.modeHeading, { color }]}>{title}</Text>
       <Text style={[styles.modeSubtitle, { color }]}>{subtitle}</Text>
     </View>
@@ -203,6 +207,7 @@ const styles = StyleSheet.create({
   modeButtonCompact: { paddingHorizontal: 12 },
   // The icon stays beside a title that has room for its longest word, and goes under it otherwise.
   modeTitle: { flexGrow: 1, flexShrink: 1, flexBasis: 150 },
+  modeTitleLarge: { flexBasis: '100%' },
   modeHeading: { fontWeight: 'bold', fontSize: 18 },
   modeSubtitle: { fontStyle: 'italic', fontSize: 12 },
 });

@@ -90,7 +90,7 @@ interface QuestionPanelProps {
 /** The question, drawn again only when another one shows. */
 const QuestionPanel = memo(function QuestionPanel({ landscape, text, cardNumber, headingRef, onRead }: QuestionPanelProps) {
   return (
-    <Panel flex={2} landscape={landscape}>
+    <Panel flex={2} landscape={landscape} fitsCode>
       {text !== undefined && (
         <>
           <Box style={styles.headingRow}>
@@ -148,7 +148,7 @@ const OptionsPanel = memo(function OptionsPanel({ landscape, options, selected, 
                 fitWith={codeOptions}
               />
             )}
-            renderTrailing={(_option, index) => <ReadOptionButton index={index} onRead={readAt} />}
+            renderTrailing={(option, index) => <ReadOptionButton option={option} index={index} onRead={readAt} />}
           />
         </>
       )}
@@ -156,8 +156,9 @@ const OptionsPanel = memo(function OptionsPanel({ landscape, options, selected, 
   );
 });
 
-const ReadOptionButton = memo(function ReadOptionButton({ index, onRead }: { index: number; onRead: (index: number) => void }) {
-  return <RoundIconButton icon="speaker" label="Read option aloud" onPress={() => onRead(index)} size={44} />;
+// Named for its option: four alike speakers would leave a screen reader guessing which one it is on.
+const ReadOptionButton = memo(function ReadOptionButton({ option, index, onRead }: { option: string; index: number; onRead: (index: number) => void }) {
+  return <RoundIconButton icon="speaker" label={`Read aloud: ${option}`} onPress={() => onRead(index)} size={44} />;
 });
 
 const styles = StyleSheet.create({

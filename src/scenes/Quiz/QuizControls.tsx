@@ -127,7 +127,7 @@ const HandRow = memo(function HandRow({ first, last, several, left, missing, onP
       <Box style={styles.submitArea}>
         {left > 0 ? (
           <>
-            <Box accessible accessibilityRole="text" accessibilityLabel={`${left} to GO!`} style={styles.toGo}>
+            <Box accessible accessibilityRole="text" accessibilityLabel={`${left} to go`} style={styles.toGo}>
               <Box style={styles.toGoBox}>
                 <PlainText style={styles.toGoCount}>{left}</PlainText>
               </Box>

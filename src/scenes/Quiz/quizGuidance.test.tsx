@@ -74,7 +74,7 @@ describe.each(SCREENS)('the %s', (_name, open, storage) => {
 
     await fireEvent.press(note(2)!);
     expect(question(2)).toBeOnTheScreen();
-    expect(screen.getByRole('text', { name: '2 of 4' })).toBeOnTheScreen();
+    expect(screen.getByRole('text', { name: 'Card 2 of 4' })).toBeOnTheScreen();
     expect(note(2)).toBeNull();
 
     await choose(card(2).slideAnswer);

@@ -15,6 +15,9 @@ import { useStableHandlers, useWhileShown } from '../../presentation/useStableHa
 import { colors } from '../../theme';
 import { ScrollArea } from '../../presentation/ScrollArea';
 import { Box } from '../../presentation/Box';
+import { StudyAnnouncement } from './StudyAnnouncement';
+import { useTextScale } from '../../presentation/textScale';
+import { LARGE_TEXT } from '../../presentation/largeText';
 
 export interface StudyCards {
   studyQuestions: string[];
@@ -106,6 +109,16 @@ export function StudyView(props: Props) {
     ),
   };
 
+  const announcement = (
+    <StudyAnnouncement
+      currentIndex={currentIndex}
+      flipped={flipped}
+      question={cards.studyQuestions[currentIndex]}
+      answer={cards.studyAnswers[currentIndex]}
+      count={count}
+    />
+  );
+
   const controls = hasCards && (
     <Controls
       currentIndex={currentIndex}
@@ -129,6 +142,7 @@ export function StudyView(props: Props) {
       <ScrollArea style={styles.screen} contentContainerStyle={styles.scrollContent}>
         <FlipCard flipped={flipped} front={faces.front} back={faces.back} style={{ height: Math.max(300, height * 0.8) }} />
         {controls}
+        {announcement}
       </ScrollArea>
     );
   }
@@ -136,6 +150,7 @@ export function StudyView(props: Props) {
     <Box style={[styles.screen, styles.portrait]}>
       <FlipCard flipped={flipped} front={faces.front} back={faces.back} style={styles.cardPortrait} />
       <Box style={styles.controlArea}>{controls}</Box>
+      {announcement}
     </Box>
   );
 }
@@ -176,14 +191,16 @@ const Face = memo(function Face({ side, hasCards, text, explanation, cardNumber,
 
 /** The face's title row and divider: the same for every card, so a new card leaves it as it is. */
 const FaceHeader = memo(function FaceHeader({ side, turnRef, onFlip, onRead }: Pick<FaceProps, 'side' | 'turnRef' | 'onFlip' | 'onRead'>) {
+  // Large text: the label takes the room its word needs, and the turn control goes under it if it must.
+  const large = useTextScale() > LARGE_TEXT;
   return (
     <>
-      <View style={styles.faceHeader}>
-        <View style={styles.headerCell}>
+      <View style={[styles.faceHeader, large && styles.faceHeaderLarge]}>
+        <View style={[styles.headerCell, large && styles.headerCellLarge]}>
           <RoundIconButton icon="speaker" label="Read aloud" onPress={onRead} size={44} />
         </View>
-        <Text style={styles.faceLabel}>{side === 'front' ? 'QUESTION' : 'ANSWER'}</Text>
-        <View style={[styles.headerCell, styles.headerRight]}>
+        <Text style={[styles.faceLabel, large && styles.faceLabelLarge]}>{side === 'front' ? 'QUESTION' : 'ANSWER'}</Text>
+        <View style={[styles.headerCell, large && styles.headerCellLarge, styles.headerRight]}>
           <Tap ref={turnRef} accessibilityRole="button" onPress={onFlip} style={styles.flipButton} pressedStyle={styles.pressed}>
             <Icon name="flip" size={22} color={colors.accent} />
             <Text style={styles.flipText}>{side === 'front' ? 'SHOW ANSWER' : 'SHOW QUESTION'}</Text>
@@ -273,6 +290,9 @@ const styles = StyleSheet.create({
   faceHeader: { flexDirection: 'row', alignItems: 'center' },
   headerCell: { flex: 1 },
   headerRight: { alignItems: 'flex-end' },
+  faceHeaderLarge: { flexWrap: 'wrap' },
+  faceLabelLarge: { flexBasis: 'auto', flexGrow: 1 },
+  headerCellLarge: { flexBasis: 'auto' },
   faceLabel: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: colors.text, letterSpacing: 1 },
   flipButton: { alignItems: 'center', justifyContent: 'center', minWidth: 48, minHeight: 48, paddingHorizontal: 4, paddingVertical: 2, borderRadius: 8 },
   flipText: { fontSize: 11, fontWeight: 'bold', color: colors.accent, textAlign: 'center' },

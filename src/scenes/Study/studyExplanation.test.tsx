@@ -52,7 +52,7 @@ describe('the reason on the answer face', () => {
   it('shows under the answer once turned, and its speaker speaks it alone', async () => {
     await renderApp();
     await openScreen('StudyFlashcard', section(1));
-    await screen.findByLabelText('1 of 3');
+    await screen.findByLabelText('Card 1 of 3');
     // The face turned away is out of reach, its speaker too.
     expect(screen.queryByRole('button', { name: 'Read explanation aloud' })).toBeNull();
     await turn();
@@ -71,9 +71,9 @@ describe('the reason on the answer face', () => {
   ])('shows nothing more for a card with %s', async (_case, position) => {
     await renderApp();
     await openScreen('StudyFlashcard', section(1));
-    await screen.findByLabelText('1 of 3');
+    await screen.findByLabelText('Card 1 of 3');
     for (let i = 1; i < position; i += 1) await fireEvent.press(button('Next card'));
-    await screen.findByLabelText(`${position} of 3`);
+    await screen.findByLabelText(`Card ${position} of 3`);
     await turn();
     expect(screen.getByText(`Answer ${position}`)).toBeOnTheScreen();
     expect(screen.queryByText('WHY')).toBeNull();
@@ -83,7 +83,7 @@ describe('the reason on the answer face', () => {
   it('shows on the bookmarked study screen too', async () => {
     await renderApp({ '@defaultStudyBookmarks': '[4,2]' });
     await openScreen('StudyBookmarkedFlashcard', ALL_BOOKMARKS);
-    await screen.findByLabelText('1 of 2');
+    await screen.findByLabelText('Card 1 of 2');
     await fireEvent.press(button('Next card'));
     await turn();
     expect(screen.getByText('Reason four.')).toBeOnTheScreen();
@@ -96,7 +96,7 @@ describe('the quiz offered at the last card', () => {
   it('shows only on the last card and opens the section quiz', async () => {
     await renderApp();
     await openScreen('StudyFlashcard', section(1));
-    await screen.findByLabelText('1 of 3');
+    await screen.findByLabelText('Card 1 of 3');
     expect(screen.queryByRole('button', { name: 'Take the quiz' })).toBeNull();
     await fireEvent.press(button('Next card'));
     expect(screen.queryByRole('button', { name: 'Take the quiz' })).toBeNull();
@@ -104,27 +104,27 @@ describe('the quiz offered at the last card', () => {
     expect(button('Next card')).toBeDisabled();
     await fireEvent.press(button('Take the quiz'));
     // The section's quiz: its first question and three to go.
-    expect(await screen.findByLabelText('3 to GO!')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('3 to go')).toBeOnTheScreen();
     expect(screen.getAllByText('Question 1?').length).toBeGreaterThan(0);
   });
 
   it('is offered by a section opened from a notification, as its quiz from Home', async () => {
     await renderApp();
     await openScreen('StudyFlashcard', { item: { ...section(1).item, totalSlides: 0, currentFlashcard: 3 } });
-    await screen.findByLabelText('3 of 3');
+    await screen.findByLabelText('Card 3 of 3');
     await fireEvent.press(button('Take the quiz'));
-    expect(await screen.findByLabelText('3 to GO!')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('3 to go')).toBeOnTheScreen();
   });
 
   it('is offered by a section of bookmarks, and not by all bookmarks, whose quiz holds other cards', async () => {
     await renderApp({ '@defaultStudyBookmarks': '[2]' });
     await openScreen('StudyBookmarkedFlashcard', ALL_BOOKMARKS);
-    await screen.findByLabelText('1 of 1');
+    await screen.findByLabelText('Card 1 of 1');
     expect(screen.queryByRole('button', { name: 'Take the quiz' })).toBeNull();
 
     await openScreen('StudyBookmarkedFlashcard', section(1));
-    await screen.findByLabelText('1 of 1');
+    await screen.findByLabelText('Card 1 of 1');
     await fireEvent.press(button('Take the quiz'));
-    expect(await screen.findByLabelText('3 to GO!')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('3 to go')).toBeOnTheScreen();
   });
 });
