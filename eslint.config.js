@@ -24,10 +24,6 @@ const layerZones = [
   ...BOTTOM.map((target) => ({ target, from: './src', except: BOTTOM_EXCEPT[target] ?? [], message: 'logger, config and theme sit at the bottom.' })),
 ];
 
-// On the web React's root never hears these kinds of event (src/app/quietEvents.web.ts), so such a prop
-// would do nothing there: a view takes them from its element instead.
-const UNHEARD_PROPS = '/^on(Pointer|GotPointerCapture|LostPointerCapture|Mouse(Enter|Leave|Over|Out)|Transition)/';
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -43,13 +39,6 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `JSXAttribute[name.name=${UNHEARD_PROPS}], Property[key.name=${UNHEARD_PROPS}]`,
-          message: 'React does not hear pointer, hover or transition events on the web (src/app/quietEvents.web.ts): listen on the element.',
-        },
-      ],
     },
   },
   { ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*', 'e2e/.artifacts/*'] },

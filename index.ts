@@ -3,7 +3,6 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import { registerBackgroundHandler, subscribeForegroundEvents } from './src/reminder/notification';
 import App from './src/app/App';
-import { quietUnheardEvents } from './src/app/quietEvents';
 import { seedHistory } from './src/navigation/seedHistory';
 import { appUpdates } from './src/platform/appUpdate/appUpdate';
 import { name as appName } from './app.json';
@@ -16,6 +15,5 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
   seedHistory();
   appUpdates.start();
   const rootTag = document.getElementById('root');
-  quietUnheardEvents(rootTag);
   AppRegistry.runApplication(appName, { rootTag });
 }

@@ -38,6 +38,7 @@ test('Home, its rating prompt and the open drawer have no accessibility violatio
   await page.getByRole('button', { name: 'LATER' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expectAccessible(page);
+  await pastDialog(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(page.getByRole('navigation', { name: 'Menu' })).toBeInViewport();
   await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeFocused();

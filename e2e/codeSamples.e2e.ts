@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
-import { isCodeOption } from '../src/content/codeOptions';
 import { deck } from '../src/content/deck';
 import { expect, goBack, modeButton, openApp, test, tile } from './fixtures';
 
 const card = (n: number) => deck.data[n - 1];
 const sampleLines = (n: number) => card(n).slideQuestion.split('\n\n')[1]?.split('\n') ?? [];
 const optionsOf = (n: number) => [card(n).slideAnswer, card(n).slideWrongOption1, card(n).slideWrongOption2, card(n).slideWrongOption3];
-const codeOptionCount = (n: number) => optionsOf(n).filter((text) => isCodeOption(n, text)).length;
+const codeOptionCount = (n: number) => (card(n).optionsAreCode ? optionsOf(n).length : 0);
 const counter = (page: Page, position: number) => page.getByLabel(`Card ${position} of 10`, { exact: true });
 
 interface CodeCheck {
@@ -71,7 +70,7 @@ for (const viewport of SCREENS) {
         await expect(counter(page, i + 1)).toBeVisible();
         await expectWhole(page, `card ${n}, question face`, sampleLines(n).length);
         await page.getByRole('button', { name: 'SHOW ANSWER' }).click();
-        await expectWhole(page, `card ${n}, answer face`, isCodeOption(n, card(n).slideAnswer) ? 1 : 0);
+        await expectWhole(page, `card ${n}, answer face`, card(n).optionsAreCode ? 1 : 0);
         if (i < numbers.length - 1) await page.getByRole('button', { name: 'Next card' }).click();
       }
       await goBack(page);
@@ -86,7 +85,7 @@ for (const viewport of SCREENS) {
       }
       await page.getByRole('button', { name: 'SUBMIT' }).click();
       await expect(page.getByText('WRONG ANSWERS: 10', { exact: true })).toBeVisible();
-      const reviewed = numbers.reduce((sum, n) => sum + sampleLines(n).length + (isCodeOption(n, card(n).slideAnswer) ? 1 : 0), 0);
+      const reviewed = numbers.reduce((sum, n) => sum + sampleLines(n).length + (card(n).optionsAreCode ? 1 : 0), 0);
       await expectWhole(page, 'review', reviewed);
     });
   }

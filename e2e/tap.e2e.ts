@@ -99,3 +99,17 @@ test('the focus ring hides once the learner taps and shows again at the next key
   await expect(next).not.toBeFocused();
   expect(await ring()).toBe('solid');
 });
+
+test('a clicked option takes the focus, as a radio does, and ArrowDown then chooses the next one', async ({ page }) => {
+  await openApp(page);
+  await tile(page, 1).click();
+  await modeButton(page, 'Quiz Mode').click();
+  const radios = page.getByRole('radio');
+  await radios.nth(1).click();
+  await expect(radios.nth(1)).toBeFocused();
+  await expect(radios.nth(1)).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('ArrowDown');
+  await expect(radios.nth(2)).toBeFocused();
+  await expect(radios.nth(2)).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
+});

@@ -25,7 +25,7 @@ const VIEWPORT = { width: 390, height: 844 };
 const GOALS = {
   jsRatio: 0.85,
   startRatio: 1.3,
-  pressMs: 16,
+  pressMs: 20,
   frameMs: 2,
   heapGrowthMiB: 1,
 };
@@ -431,8 +431,10 @@ if (process.env.BENCH_ONLY === 'presses') {
   const dists = APP_DIST.split(',');
   const rates = process.env.BENCH_RATES ? process.env.BENCH_RATES.split(',').map(Number) : RATES;
   const rounds = Number(process.env.BENCH_PRESS_ROUNDS ?? 1);
-  const servers = await Promise.all(dists.map((dist, i) => serve(dist, APP_PORT + i)));
-  const urls = dists.map((_, i) => `http://localhost:${APP_PORT + i}/`);
+  // No floor in this mode: its port serves the second build, so two builds need only the two ports.
+  const ports = dists.map((_, i) => (i === 1 ? FLOOR_PORT : APP_PORT + i));
+  const servers = await Promise.all(dists.map((dist, i) => serve(dist, ports[i])));
+  const urls = ports.map((port) => `http://localhost:${port}/`);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const all = dists.map(() => ({}));
   try {

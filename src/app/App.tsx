@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createRootNavigator } from './rootNavigator';
+import { createStackNavigator } from '@react-navigation/stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
@@ -16,7 +16,7 @@ import { ToastHost } from '../platform/toast/ToastHost';
 import { NotificationBanner } from '../reminder/NotificationBanner';
 import { WindowSizeProvider } from '../presentation/windowSize';
 
-const Root = createRootNavigator<RootParamList>();
+const Root = createStackNavigator<RootParamList>();
 
 // Titled from the state itself: the container's own title follows option changes, which a reset to a deep state skips.
 const retitle = () => setPageTitle(documentTitle(navigationRef.getCurrentRoute()?.name));

@@ -10,6 +10,8 @@ export interface Flashcard {
   slideWrongOption1: string;
   slideWrongOption2: string;
   slideWrongOption3: string;
+  /** The four options are program text, set in the code face. */
+  optionsAreCode: boolean;
   /** Why the answer is right, in a sentence or two; shown under the answer. */
   explanation?: string;
 }

@@ -1,4 +1,3 @@
-// Native: two boxed Texts (PositionCounter.web.tsx draws them as bare elements).
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../theme';

@@ -2,8 +2,7 @@
 // components and wires a dozen touch handlers, all drawn again whenever a card or question changes,
 // for scroll events nothing here listens to.
 import { useLayoutEffect, useRef } from 'react';
-import { StyleSheet, type View } from 'react-native';
-import { Box } from './Box.web';
+import { StyleSheet, View } from 'react-native';
 import { hasMoreBelow } from './moreBelow';
 import type { ScrollAreaProps } from './ScrollArea';
 
@@ -29,13 +28,13 @@ export function ScrollArea({ style, contentContainerStyle, children, onMoreBelow
     };
   }, [onMoreBelow]);
   return (
-    <Box ref={scroller} focusable style={[styles.scroller, style]}>
-      <Box style={contentContainerStyle}>{children}</Box>
-    </Box>
+    <View ref={scroller} focusable style={[styles.scroller, style]}>
+      <View style={contentContainerStyle}>{children}</View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // As react-native-web's vertical ScrollView sets it.
+  // A vertical scroller of the page's own.
   scroller: { flexGrow: 1, flexShrink: 1, flexDirection: 'column', overflowX: 'hidden', overflowY: 'auto', transform: 'translateZ(0)' } as object,
 });

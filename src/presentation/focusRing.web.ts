@@ -9,7 +9,7 @@ import { colors } from '../theme';
 
 const STYLE_ID = 'focus-ring';
 
-export const FOCUS_RING_CSS = [
+const FOCUS_RING_CSS = [
   ':focus-visible { outline: none; }',
   `html[data-input="keyboard"] :focus-visible { outline: 3px solid ${colors.text}; outline-offset: 2px; box-shadow: 0 0 0 2px ${colors.background}; }`,
 ].join('\n');

@@ -127,7 +127,7 @@ describe('highlighting ahead', () => {
       warm = require('./CodeBlock').warmHighlights;
     });
     // One sample fits each idle moment of 1 ms: three samples (one given twice) take three moments.
-    const samples = (...codes: string[]) => codes.map((code) => ({ code, variant: 'sample' as const }));
+    const samples = (...codes: string[]) => codes;
     const stop = warm(samples('let a = 1;', 'let b = 2;', 'let a = 1;', 'type C = string;'));
     expect(highlight).not.toHaveBeenCalled();
     idle.shift()!({ timeRemaining: () => 1 });

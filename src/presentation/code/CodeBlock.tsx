@@ -2,10 +2,10 @@ import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useWindowSize } from '../windowSize';
 import { codeColors, fonts } from '../../theme';
-import { CodeLines, warmRows } from './CodeLines';
+import { CodeLines } from './CodeLines';
 import { highlight, type CodeLine } from './highlight';
 import { fitCode } from './layout';
-import { useFrameWidth } from './frameWidth';
+import { useFrameWidth } from '../frameWidth';
 import { lastWidth, rememberWidth, textWidth } from './measure';
 import { CodeBox, CodeFrame } from './codeBoxes';
 import { CODE_PADDING, HIDDEN } from './codeLook';
@@ -55,28 +55,18 @@ const whenIdle: Idle =
 const cancelIdle = (handle: unknown) =>
   typeof cancelIdleCallback === 'function' ? cancelIdleCallback(handle as number) : clearTimeout(handle as ReturnType<typeof setTimeout>);
 
-export interface WarmCode {
-  code: string;
-  variant: Props['variant'];
-}
 const warmed = new Set<string>();
-const warmKey = ({ code, variant }: WarmCode) => `${variant}|${code}`;
 
-/**
- * Highlights samples ahead and builds what shows them, a few at a time while nothing else runs, so the
- * press that shows one finds it done; returns the way to stop.
- */
-export function warmHighlights(codes: readonly WarmCode[]): () => void {
-  const queue = [...new Map(codes.map((item) => [warmKey(item), item])).values()].filter((item) => !warmed.has(warmKey(item)));
+/** Highlights samples ahead, a few at a time while nothing else runs, so the press that shows one finds it done; returns the way to stop. */
+export function warmHighlights(codes: readonly string[]): () => void {
+  const queue = [...new Set(codes)].filter((code) => !warmed.has(code));
   let handle: unknown;
   const step = (deadline?: { timeRemaining: () => number }) => {
     do {
-      const item = queue.shift();
-      if (item !== undefined) {
-        const { lines, texts } = highlightOnce(item.code);
-        const { numbered, digits } = numberingOf(item.variant, lines);
-        warmRows(lines, texts, numbered, digits);
-        warmed.add(warmKey(item));
+      const code = queue.shift();
+      if (code !== undefined) {
+        highlightOnce(code);
+        warmed.add(code);
       }
     } while (queue.length > 0 && deadline !== undefined && deadline.timeRemaining() > 2);
     handle = queue.length > 0 ? whenIdle(step) : undefined;

@@ -96,7 +96,7 @@ export function ChapterModes({ navigation, route }: Props) {
 
   // The first focus is the first show.
   const refresh = useCallback(() => void getProgress(), [getProgress]);
-  useFocusRefresh(navigation, refresh);
+  useFocusRefresh(navigation, refresh, { onBlur: true });
 
   const content = (
     <View style={[styles.panel, compact && styles.panelCompact]}>

@@ -10,7 +10,6 @@ import { useFocusHandoff } from '../../presentation/useFocusHandoff';
 import { colors } from '../../theme';
 import { firstUnanswered, shortfall } from './quizLogic';
 import type { QuizAttempt } from './useQuiz';
-import { Box, PlainText } from '../../presentation/Box';
 
 export interface QuizControlsProps {
   attempt: QuizAttempt;
@@ -37,7 +36,7 @@ export function QuizControls(props: QuizControlsProps) {
   const unanswered = firstUnanswered(attempt.lists);
   const missing = last && unanswered >= 0 && unanswered < attempt.currentIndex ? unanswered : -1;
   return (
-    <Box style={landscape ? styles.controlsLandscape : styles.controlArea}>
+    <View style={landscape ? styles.controlsLandscape : styles.controlArea}>
       {count > 0 && (
         <>
           <PositionRow
@@ -62,7 +61,7 @@ export function QuizControls(props: QuizControlsProps) {
           />
         </>
       )}
-    </Box>
+    </View>
   );
 }
 
@@ -81,9 +80,9 @@ const PositionRow = memo(function PositionRow({
   onBookmark,
 }: PositionRowProps) {
   return (
-    <Box style={styles.controlRow}>
+    <View style={styles.controlRow}>
       <PositionCounter current={currentIndex + 1} total={count} />
-      <Box style={styles.sliderBox}>
+      <View style={styles.sliderBox}>
         {count > 1 && (
           <PositionSlider
             value={currentIndex}
@@ -93,9 +92,9 @@ const PositionRow = memo(function PositionRow({
             label="Question position"
           />
         )}
-      </Box>
+      </View>
       <BookmarkButton color={bookmarkColor} onPress={onBookmark} />
-    </Box>
+    </View>
   );
 });
 
@@ -122,27 +121,20 @@ const HandRow = memo(function HandRow({ first, last, several, left, missing, onP
   useFocusHandoff(note, questionHeading as RefObject<View | null>, missing < 0);
   const noteText = missing >= 0 ? `Question ${missing + 1} is not answered` : '';
   return (
-    <Box style={[styles.controlRow, styles.handRow, missing >= 0 && styles.handRowWithNote]}>
+    <View style={[styles.controlRow, styles.handRow, missing >= 0 && styles.handRowWithNote]}>
       <RoundIconButton ref={previous} icon="hand-left" label="Previous question" onPress={onPrevious} disabled={first} />
-      <Box style={styles.submitArea}>
+      <View style={styles.submitArea}>
         {left > 0 ? (
           <>
-            <Box accessible accessibilityRole="text" accessibilityLabel={`${left} to go`} style={styles.toGo}>
-              <Box style={styles.toGoBox}>
-                <PlainText style={styles.toGoCount}>{left}</PlainText>
-              </Box>
-              <PlainText style={styles.toGoText}> to GO!</PlainText>
-            </Box>
+            <View accessible accessibilityRole="text" accessibilityLabel={`${left} to go`} style={styles.toGo}>
+              <View style={styles.toGoBox}>
+                <Text style={styles.toGoCount}>{left}</Text>
+              </View>
+              <Text style={styles.toGoText}> to GO!</Text>
+            </View>
             {missing >= 0 && (
-              <Tap
-                ref={note}
-                accessibilityRole="button"
-                accessibilityHint={`Shows question ${missing + 1}`}
-                onPress={() => onGoTo(missing)}
-                style={styles.note}
-                pressedStyle={styles.pressed}
-              >
-                <PlainText style={styles.noteText}>{noteText}</PlainText>
+              <Tap ref={note} role="button" onPress={() => onGoTo(missing)} style={styles.note}>
+                <Text style={styles.noteText}>{noteText}</Text>
               </Tap>
             )}
             {/* Phones' screen readers hear it as it comes; the browser finds it next to the hands. */}
@@ -161,9 +153,9 @@ const HandRow = memo(function HandRow({ first, last, several, left, missing, onP
             <Text style={styles.submitText}>SUBMIT</Text>
           </Pressable>
         )}
-      </Box>
+      </View>
       <RoundIconButton ref={next} icon="hand-right" label="Next question" onPress={onNext} disabled={last} />
-    </Box>
+    </View>
   );
 });
 

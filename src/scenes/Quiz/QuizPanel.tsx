@@ -4,7 +4,6 @@ import { focusView } from '../../presentation/focusView';
 import { colors } from '../../theme';
 import { ScrollArea } from '../../presentation/ScrollArea';
 import { CodeRoomContext, type CodeRoom } from '../../presentation/code/codeRoom';
-import { Box } from '../../presentation/Box';
 
 /** A bordered panel that scrolls on its own in portrait and grows with its content in landscape. */
 export function Panel({ flex, landscape, fitsCode = false, children }: { flex: number; landscape: boolean; fitsCode?: boolean; children: ReactNode }) {
@@ -16,7 +15,7 @@ export function Panel({ flex, landscape, fitsCode = false, children }: { flex: n
     const { visible, content } = heights.current;
     if (visible > 0 && content > 0 && (room?.visible !== visible || room?.content !== content)) setRoom({ visible, content });
   };
-  if (landscape) return <Box style={[styles.panel, styles.panelContent]}>{children}</Box>;
+  if (landscape) return <View style={[styles.panel, styles.panelContent]}>{children}</View>;
   return (
     <View style={[styles.panel, { flex }]} onLayout={fitsCode ? (e) => measured('visible', e.nativeEvent.layout.height - 2 * BORDER) : undefined}>
       <ScrollArea contentContainerStyle={styles.panelContent} onMoreBelow={setMore}>

@@ -1,13 +1,13 @@
 import { explanationOf } from '../../content/explanation';
 import type { Flashcard } from '../../content/types';
-import { loadOrInitProgress, raiseProgress, type ProgressWrite } from '../../store/progress';
-import { storage, type KeyValueStore } from '../../store/storage';
 
 /** The lists of one attempt, one entry per question at the same index. */
 export interface QuizLists {
   quizQuestions: string[];
   quizAnswers: string[];
   quizOptions: string[][];
+  /** Whether each question's options are program text. */
+  quizOptionsAreCode: boolean[];
   quizCardNumbers: number[];
   /** Each card's reason, shown under a missed question's answer; '' for none. */
   quizExplanations: string[];
@@ -20,6 +20,7 @@ export const EMPTY_QUIZ: QuizLists = {
   quizQuestions: [],
   quizAnswers: [],
   quizOptions: [],
+  quizOptionsAreCode: [],
   quizCardNumbers: [],
   quizExplanations: [],
   chosenOptions: [],
@@ -51,6 +52,7 @@ export function buildQuizLists(cards: readonly Flashcard[], random: () => number
     quizOptions: cards.map((card) =>
       _shuffle([card.slideWrongOption1, card.slideWrongOption2, card.slideWrongOption3, card.slideAnswer], random),
     ),
+    quizOptionsAreCode: cards.map((card) => card.optionsAreCode),
     quizCardNumbers: cards.map((card) => card.customFlashcardNumber),
     quizExplanations: cards.map(explanationOf),
     chosenOptions: cards.map(() => ''),
@@ -106,6 +108,7 @@ export interface MissedQuestion {
   index: number;
   question: string;
   answer: string;
+  answerIsCode: boolean;
   /** '' when the card has none. */
   explanation: string;
   cardNumber: number;
@@ -120,21 +123,11 @@ export function missedQuestions(lists: QuizLists): MissedQuestion[] {
         index,
         question: lists.quizQuestions[index],
         answer: lists.quizAnswers[index],
+        answerIsCode: lists.quizOptionsAreCode[index],
         explanation: lists.quizExplanations[index] ?? '',
         cardNumber: lists.quizCardNumbers[index],
       });
     }
   });
   return missed;
-}
-
-/** Reads the section's quiz progress; an absent or unreadable value counts as 0 and "0" is written. */
-export function getProgress(key: string, size: number, store: KeyValueStore = storage): Promise<number> {
-  return loadOrInitProgress(key, size, 0, store);
-}
-
-/** Raises the stored progress to `reached` answers; nothing is read while it is no more than the screen holds. */
-export async function updateProgress(write: ProgressWrite): Promise<number> {
-  if (write.reached <= write.held) return write.held;
-  return raiseProgress(write);
 }

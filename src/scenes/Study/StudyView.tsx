@@ -1,6 +1,5 @@
 import { memo, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { isCodeOption } from '../../content/codeOptions';
 import { useOrientation } from '../../navigation/useOrientation';
 import { BookmarkButton, RoundIconButton } from '../../presentation/CardControls';
 import { PositionCounter } from '../../presentation/PositionCounter';
@@ -14,7 +13,6 @@ import { useFocusHandoff } from '../../presentation/useFocusHandoff';
 import { useStableHandlers, useWhileShown } from '../../presentation/useStableHandlers';
 import { colors } from '../../theme';
 import { ScrollArea } from '../../presentation/ScrollArea';
-import { Box } from '../../presentation/Box';
 import { StudyAnnouncement } from './StudyAnnouncement';
 import { useTextScale } from '../../presentation/textScale';
 import { LARGE_TEXT } from '../../presentation/largeText';
@@ -22,6 +20,8 @@ import { LARGE_TEXT } from '../../presentation/largeText';
 export interface StudyCards {
   studyQuestions: string[];
   studyAnswers: string[];
+  /** Whether each card's answer is program text. */
+  studyAnswersAreCode: boolean[];
   /** The reason under each answer; '' for a card without one. */
   studyExplanations: string[];
   studyCardNumbers: number[];
@@ -58,13 +58,18 @@ export function StudyView(props: Props) {
   const { onFlip, onRead, onReadExplanation, onPrevious, onNext, onSlide, onBookmark, onQuiz } = useStableHandlers(props);
   const front = useWhileShown({ text: cards.studyQuestions[currentIndex], cardNumber }, !flipped);
   const back = useWhileShown(
-    { text: cards.studyAnswers[currentIndex], explanation: cards.studyExplanations[currentIndex], cardNumber },
+    {
+      text: cards.studyAnswers[currentIndex],
+      explanation: cards.studyExplanations[currentIndex],
+      cardNumber,
+      code: cards.studyAnswersAreCode[currentIndex],
+    },
     flipped,
   );
   const code = useMemo(
     () => [
       ...cards.studyQuestions.map((text) => ({ text, code: false })),
-      ...cards.studyAnswers.map((text, i) => ({ text, code: isCodeOption(cards.studyCardNumbers[i], text) })),
+      ...cards.studyAnswers.map((text, i) => ({ text, code: cards.studyAnswersAreCode[i] })),
     ],
     [cards],
   );
@@ -101,6 +106,7 @@ export function StudyView(props: Props) {
         text={back.text}
         explanation={back.explanation}
         cardNumber={back.cardNumber}
+        code={back.code}
         turnRef={turnControls.back}
         onFlip={onFlip}
         onRead={onRead}
@@ -147,11 +153,11 @@ export function StudyView(props: Props) {
     );
   }
   return (
-    <Box style={[styles.screen, styles.portrait]}>
+    <View style={[styles.screen, styles.portrait]}>
       <FlipCard flipped={flipped} front={faces.front} back={faces.back} style={styles.cardPortrait} />
-      <Box style={styles.controlArea}>{controls}</Box>
+      <View style={styles.controlArea}>{controls}</View>
       {announcement}
-    </Box>
+    </View>
   );
 }
 
@@ -162,30 +168,32 @@ interface FaceProps {
   /** The back's reason under the answer. */
   explanation?: string;
   cardNumber: number | undefined;
+  /** The text is program text, set in the code face. */
+  code?: boolean;
   turnRef: RefObject<View | null>;
   onFlip: () => void;
   onRead: () => void;
   onReadExplanation?: () => void;
 }
 
-const Face = memo(function Face({ side, hasCards, text, explanation, cardNumber, turnRef, onFlip, onRead, onReadExplanation }: FaceProps) {
+const Face = memo(function Face({ side, hasCards, text, explanation, cardNumber, code = false, turnRef, onFlip, onRead, onReadExplanation }: FaceProps) {
   return (
-    <Box style={styles.face}>
+    <View style={styles.face}>
       {hasCards && (
         <ScrollArea contentContainerStyle={styles.faceContent}>
           <FaceHeader side={side} turnRef={turnRef} onFlip={onFlip} onRead={onRead} />
-          <Box style={styles.cardText}>
+          <View style={styles.cardText}>
             <CardText
               text={text}
               variant="study"
               cardNumber={cardNumber ?? 0}
-              code={side === 'back' && cardNumber !== undefined && text !== undefined && isCodeOption(cardNumber, text)}
+              code={code}
             />
             {explanation ? <Explanation text={explanation} onRead={onReadExplanation} /> : null}
-          </Box>
+          </View>
         </ScrollArea>
       )}
-    </Box>
+    </View>
   );
 });
 
@@ -201,7 +209,7 @@ const FaceHeader = memo(function FaceHeader({ side, turnRef, onFlip, onRead }: P
         </View>
         <Text style={[styles.faceLabel, large && styles.faceLabelLarge]}>{side === 'front' ? 'QUESTION' : 'ANSWER'}</Text>
         <View style={[styles.headerCell, large && styles.headerCellLarge, styles.headerRight]}>
-          <Tap ref={turnRef} accessibilityRole="button" onPress={onFlip} style={styles.flipButton} pressedStyle={styles.pressed}>
+          <Tap ref={turnRef} role="button" onPress={onFlip} style={styles.flipButton}>
             <Icon name="flip" size={22} color={colors.accent} />
             <Text style={styles.flipText}>{side === 'front' ? 'SHOW ANSWER' : 'SHOW QUESTION'}</Text>
           </Tap>
@@ -215,7 +223,7 @@ const FaceHeader = memo(function FaceHeader({ side, turnRef, onFlip, onRead }: P
 /** The reason under the answer, with a speaker of its own. */
 function Explanation({ text, onRead }: { text: string; onRead?: () => void }) {
   return (
-    <Box style={styles.explanation}>
+    <View style={styles.explanation}>
       <View style={styles.divider} />
       <View style={styles.faceHeader}>
         <View style={styles.headerCell}>
@@ -225,7 +233,7 @@ function Explanation({ text, onRead }: { text: string; onRead?: () => void }) {
         <View style={styles.headerCell} />
       </View>
       <CardProse text={text} />
-    </Box>
+    </View>
   );
 }
 
@@ -247,28 +255,28 @@ interface ControlsProps {
 const Controls = memo(function Controls(props: ControlsProps) {
   const { currentIndex, count } = props;
   return (
-    <Box style={styles.controls}>
-      <Box style={styles.controlRow}>
+    <View style={styles.controls}>
+      <View style={styles.controlRow}>
         <PositionCounter current={currentIndex + 1} total={count} />
-        <Box style={styles.sliderBox}>
+        <View style={styles.sliderBox}>
           {count > 1 && (
             <PositionSlider value={currentIndex} count={count} onValueChange={props.onSlide} disabled={props.sliderDisabled} label="Card position" />
           )}
-        </Box>
+        </View>
         <BookmarkButton color={props.bookmarkColor} onPress={props.onBookmark} />
-      </Box>
-      <Box style={[styles.controlRow, styles.hands, props.onQuiz && styles.handsWithOffer]}>
+      </View>
+      <View style={[styles.controlRow, styles.hands, props.onQuiz && styles.handsWithOffer]}>
         <RoundIconButton ref={props.previousRef} icon="hand-left" label="Previous card" onPress={props.onPrevious} disabled={currentIndex === 0} />
         {props.onQuiz && (
           // The last card offers the section's quiz, where "Next card" can go no further.
-          <Tap accessibilityRole="button" onPress={props.onQuiz} style={styles.quizOffer} pressedStyle={styles.pressed}>
+          <Tap role="button" onPress={props.onQuiz} style={styles.quizOffer}>
             <Icon name="check" size={20} color={colors.onStrong} />
             <Text style={styles.quizOfferText}>Take the quiz</Text>
           </Tap>
         )}
         <RoundIconButton ref={props.nextRef} icon="hand-right" label="Next card" onPress={props.onNext} disabled={props.nextDisabled} />
-      </Box>
-    </Box>
+      </View>
+    </View>
   );
 });
 
@@ -296,7 +304,6 @@ const styles = StyleSheet.create({
   faceLabel: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: colors.text, letterSpacing: 1 },
   flipButton: { alignItems: 'center', justifyContent: 'center', minWidth: 48, minHeight: 48, paddingHorizontal: 4, paddingVertical: 2, borderRadius: 8 },
   flipText: { fontSize: 11, fontWeight: 'bold', color: colors.accent, textAlign: 'center' },
-  pressed: { opacity: 0.6 },
   divider: { height: 1, backgroundColor: colors.divider, marginVertical: 12 },
   cardText: { gap: 12, flexGrow: 1, justifyContent: 'center' },
   controls: { gap: 10, paddingTop: 8 },

@@ -4,6 +4,7 @@ import { useStudyCards } from './useStudyCards';
 const THREE = {
   studyQuestions: ['q1', 'q2', 'q3'],
   studyAnswers: ['a1', 'a2', 'a3'],
+  studyAnswersAreCode: [false, false, false],
   studyExplanations: ['e1', '', 'e3'],
   studyCardNumbers: [21, 22, 23],
 };

@@ -2,15 +2,16 @@ import { useCallback, useRef, useState } from 'react';
 import { explanationOf } from '../../content/explanation';
 import type { Flashcard } from '../../content/types';
 import { useIsConnected } from '../../platform/network/network';
-import { speakText } from '../../presentation/readAloud';
+import { speakText } from '../../platform/speech/readAloud';
 import type { StudyCards } from './StudyView';
 
-const NO_CARDS: StudyCards = { studyQuestions: [], studyAnswers: [], studyExplanations: [], studyCardNumbers: [] };
+const NO_CARDS: StudyCards = { studyQuestions: [], studyAnswers: [], studyAnswersAreCode: [], studyExplanations: [], studyCardNumbers: [] };
 
 export function toStudyCards(cards: readonly Flashcard[]): StudyCards {
   return {
     studyQuestions: cards.map((card) => card.slideQuestion),
     studyAnswers: cards.map((card) => card.slideAnswer),
+    studyAnswersAreCode: cards.map((card) => card.optionsAreCode),
     studyExplanations: cards.map(explanationOf),
     studyCardNumbers: cards.map((card) => card.customFlashcardNumber),
   };

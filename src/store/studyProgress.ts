@@ -1,5 +1,5 @@
-import { loadOrInitProgress, raiseProgress, type ProgressWrite } from '../../store/progress';
-import { storage, type KeyValueStore } from '../../store/storage';
+import { loadOrInitProgress, raiseProgress, type ProgressWrite } from './progress';
+import { storage, type KeyValueStore } from './storage';
 
 /** First show: the stored progress, or "1" written when it is absent or unreadable. */
 export function getStudyProgress(key: string, size: number, store: KeyValueStore = storage): Promise<number> {

@@ -1,4 +1,4 @@
-import { MemoryStore } from '../../testing/memoryStore';
+import { MemoryStore } from '../testing/memoryStore';
 import { getStudyProgress, recordStudyProgress } from './studyProgress';
 
 const KEY = '@1_3_study';

@@ -1,9 +1,9 @@
-import { APP_LANG_VOICE } from '../content/constants';
-import { logger } from '../logger';
-import { speech as defaultSpeech } from '../platform/speech/speech';
-import { speechErrorCode, type Speech } from '../platform/speech/types';
-import { toast as defaultToast } from '../platform/toast/toast';
-import type { Toasts } from '../platform/toast/types';
+import { APP_LANG_VOICE } from '../../content/constants';
+import { logger } from '../../logger';
+import { speech as defaultSpeech } from './speech';
+import { speechErrorCode, type Speech } from './types';
+import { toast as defaultToast } from '../toast/toast';
+import type { Toasts } from '../toast/types';
 
 export const SPEECH_ENGINE_PACKAGE = 'com.google.android.tts';
 export const NOT_CONNECTED_TOAST = 'You are not connected to internet';

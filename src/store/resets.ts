@@ -1,7 +1,5 @@
-import { isProgressKey } from '../../store/progress';
-import { STORE_KEYS, storage, withKeyLock, type KeyValueStore } from '../../store/storage';
-
-export { isProgressKey };
+import { isProgressKey } from './progress';
+import { STORE_KEYS, storage, withKeyLock, type KeyValueStore } from './storage';
 
 /**
  * Every progress record, one removal after another in the store's order of keys, then the review's

@@ -1,6 +1,7 @@
-import { clearAllBookmarks } from '../../store/bookmarks';
-import { MemoryStore } from '../../testing/memoryStore';
-import { isProgressKey, resetProgressIndicators } from './resets';
+import { clearAllBookmarks } from './bookmarks';
+import { MemoryStore } from '../testing/memoryStore';
+import { isProgressKey } from './progress';
+import { resetProgressIndicators } from './resets';
 
 /** What the app keeps after some use, plus two keys of other code on the same web origin. */
 const USED_APP = {

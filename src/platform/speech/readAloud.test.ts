@@ -1,6 +1,6 @@
-import { logger } from '../logger';
-import { SpeechError } from '../platform/speech/types';
-import { FakeSpeech, type SpeechStep } from '../testing/fakeSpeech';
+import { logger } from '../../logger';
+import { SpeechError } from './types';
+import { FakeSpeech, type SpeechStep } from '../../testing/fakeSpeech';
 import { checkEngineStatus, NOT_CONNECTED_TOAST, RESTART_TOAST, setDefaultSpeechLanguage, speakText } from './readAloud';
 
 const TEXT = 'What does `keyof` give?';
