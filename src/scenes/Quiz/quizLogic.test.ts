@@ -78,7 +78,7 @@ describe('building a quiz', () => {
   it('keeps the cards order and shuffles each card own options', () => {
     const cards = [
       { ...card(3, 'yes', ['n1', 'n2', 'n3']), explanation: 'Because.' },
-      { ...card(17, 'right', ['x', 'y', 'z']), explanation: '', optionsAreCode: true },
+      { ...card(17, 'right', ['x', 'y', 'z']), optionsAreCode: true, explanation: '' },
     ];
     const lists = buildQuizLists(cards, sequence([0, 0, 0, 0, 0.99, 0.99, 0.99, 0.99]));
     expect(lists).toEqual({
@@ -186,8 +186,8 @@ describe('score and review', () => {
     const reasons = { 3: 'Three.', 42: '   ', 44: undefined };
     const cards = [3, 17, 42, 44].map((n) => ({
       ...card(n),
-      explanation: reasons[n as keyof typeof reasons] ?? `Reason ${n}.`,
       optionsAreCode: n === 42,
+      explanation: reasons[n as keyof typeof reasons] ?? `Reason ${n}.`,
     }));
     let lists = buildQuizLists(cards, () => 0);
     lists = chooseOption(lists, 3, 'w1');
@@ -195,10 +195,10 @@ describe('score and review', () => {
     lists = chooseOption(lists, 0, 'w2');
     lists = chooseOption(lists, 2, 'w3');
     expect(missedQuestions(lists)).toEqual([
-      { index: 0, question: 'q3', answer: 'a3', explanation: 'Three.', answerIsCode: false, cardNumber: 3 },
+      { index: 0, question: 'q3', answer: 'a3', answerIsCode: false, explanation: 'Three.', cardNumber: 3 },
       // A blank reason is none.
-      { index: 2, question: 'q42', answer: 'a42', explanation: '', answerIsCode: true, cardNumber: 42 },
-      { index: 3, question: 'q44', answer: 'a44', explanation: 'Reason 44.', answerIsCode: false, cardNumber: 44 },
+      { index: 2, question: 'q42', answer: 'a42', answerIsCode: true, explanation: '', cardNumber: 42 },
+      { index: 3, question: 'q44', answer: 'a44', answerIsCode: false, explanation: 'Reason 44.', cardNumber: 44 },
     ]);
   });
 });

@@ -108,9 +108,9 @@ export interface MissedQuestion {
   index: number;
   question: string;
   answer: string;
+  answerIsCode: boolean;
   /** '' when the card has none. */
   explanation: string;
-  answerIsCode: boolean;
   cardNumber: number;
 }
 
@@ -123,8 +123,8 @@ export function missedQuestions(lists: QuizLists): MissedQuestion[] {
         index,
         question: lists.quizQuestions[index],
         answer: lists.quizAnswers[index],
-        explanation: lists.quizExplanations[index] ?? '',
         answerIsCode: lists.quizOptionsAreCode[index],
+        explanation: lists.quizExplanations[index] ?? '',
         cardNumber: lists.quizCardNumbers[index],
       });
     }

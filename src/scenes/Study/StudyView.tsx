@@ -176,18 +176,7 @@ interface FaceProps {
   onReadExplanation?: () => void;
 }
 
-const Face = memo(function Face({
-  side,
-  hasCards,
-  text,
-  explanation,
-  cardNumber,
-  code = false,
-  turnRef,
-  onFlip,
-  onRead,
-  onReadExplanation,
-}: FaceProps) {
+const Face = memo(function Face({ side, hasCards, text, explanation, cardNumber, code = false, turnRef, onFlip, onRead, onReadExplanation }: FaceProps) {
   return (
     <View style={styles.face}>
       {hasCards && (
