@@ -62,21 +62,31 @@ async function fileFor(urlPath) {
   return (await isFile(path)) ? path : null;
 }
 
-async function isFile(path) {
+async function fileStat(path) {
   try {
-    return (await stat(path)).isFile();
+    const info = await stat(path);
+    return info.isFile() ? info : null;
   } catch {
-    return false;
+    return null;
   }
+}
+
+async function isFile(path) {
+  return (await fileStat(path)) !== null;
 }
 
 const SUFFIX = { br: '.br', gzip: '.gz' };
 
-/** The body to send for `path`: its compressed copy in the first accepted encoding that has one. */
+/**
+ * The body to send for `path`: its compressed copy in the first accepted encoding that has one,
+ * unless the file was written after the copy (a step that edits the build after compressing).
+ */
 async function bodyFor(path, acceptEncoding) {
+  const source = await fileStat(path);
   for (const encoding of accepted(acceptEncoding)) {
     const copy = path + SUFFIX[encoding];
-    if (await isFile(copy)) return { body: await readFile(copy), encoding };
+    const info = await fileStat(copy);
+    if (info && source && info.mtimeMs >= source.mtimeMs) return { body: await readFile(copy), encoding };
   }
   return { body: await readFile(path), encoding: undefined };
 }

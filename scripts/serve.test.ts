@@ -1,6 +1,6 @@
 /** Requests against scripts/serve.mjs, started on a free port over a build folder with a sibling it must never serve. */
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { createServer, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -157,6 +157,21 @@ describe('compressed answers', () => {
     const res = await fetchRaw('/_expo/app.js', { 'Accept-Encoding': 'br, gzip' });
     expect(res.headers['content-encoding']).toBeUndefined();
     expect(res.raw.toString('utf8')).toBe('console.log(1)');
+  });
+
+  it('sends a file written after its copies as it is now, not the stale copies', async () => {
+    const path = '/_expo/static/js/web/rewritten-0123456789abcdef0123456789abcdef.js';
+    const file = join(dir, 'dist', path);
+    writeFileSync(file, BUNDLE);
+    execFileSync(process.execPath, [join(__dirname, 'compress.mjs'), join(dir, 'dist')], { stdio: 'ignore' });
+    const now = `${BUNDLE}console.log('rewritten');\n`;
+    writeFileSync(file, now);
+    // A coarse clock can give both writes one time stamp: the file is the later one.
+    const later = new Date(Date.now() + 2000);
+    utimesSync(file, later, later);
+    const res = await fetchRaw(path, { 'Accept-Encoding': 'br, gzip' });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.raw.toString('utf8')).toBe(now);
   });
 
   it('answers an address of the app with the page compressed as well', async () => {

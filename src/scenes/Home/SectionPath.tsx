@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SECTION_NUMBERS } from '../../content/constants';
 import {
   APPIMAGE1,
@@ -10,6 +10,7 @@ import {
   SECTION_TILES,
 } from '../../content/pictures';
 import type { CompletionState } from '../../store/progress';
+import { Picture } from './Picture';
 
 const STATE_VALUE: Record<CompletionState, string> = { Start: 'to do', Mid: 'half done', End: 'done' };
 
@@ -123,24 +124,13 @@ function FiveColumns({ children }: { children: ReactNode }) {
   );
 }
 
-/** A picture scaled to fit its cell whole. */
-function Picture({ source, style, cell }: { source: ImageSourcePropType; style?: object; cell?: boolean }) {
-  return (
-    <View style={[cell ? styles.cell : styles.fill, style]}>
-      <Image source={source} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors aria-hidden />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   path: { padding: 6 },
   pathPortrait: { flex: 1 },
   pathLandscape: { height: 720 },
   row: { flex: 1, flexDirection: 'row' },
   cell: { flex: 1, padding: 2 },
-  fill: { flex: 1 },
   twoFifths: { flex: 2 },
   threeFifths: { flex: 3 },
-  picture: { flex: 1, width: '100%', height: '100%' },
   hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
