@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import plist from '@expo/plist';
 
 const root = join(__dirname, '..');
 const bin = (name: string) => join(root, 'node_modules/.bin', name);
@@ -18,6 +19,7 @@ describe('native projects written by a clean prebuild', () => {
   let manifest: string;
   let gradleProperties: string;
   let settingsGradle: string;
+  let infoPlist: Record<string, unknown>;
 
   const resolveModules = (platform: 'android' | 'apple', cwd: string): Resolved =>
     JSON.parse(execFileSync(bin('expo-modules-autolinking'), ['resolve', '--platform', platform, '--json'], { cwd, encoding: 'utf8' }));
@@ -36,6 +38,7 @@ describe('native projects written by a clean prebuild', () => {
     manifest = readFileSync(join(dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
     gradleProperties = readFileSync(join(dir, 'android/gradle.properties'), 'utf8');
     settingsGradle = readFileSync(join(dir, 'android/settings.gradle'), 'utf8');
+    infoPlist = plist.parse(readFileSync(join(dir, 'ios/Cardovex/Info.plist'), 'utf8'));
   }, 180_000);
 
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -51,9 +54,39 @@ describe('native projects written by a clean prebuild', () => {
       expect(uses).toHaveLength(1);
     });
 
-    it('removes USE_EXACT_ALARM, kept for alarm clocks and calendars, should a library bring it', () => {
-      expect(manifest).toMatch(/<uses-permission android:name="android\.permission\.USE_EXACT_ALARM" tools:node="remove"\/>/);
+    it.each([
+      'android.permission.USE_EXACT_ALARM',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ])('removes %s from the release build, should the template or a library bring it', (permission) => {
+      const name = permission.replace(/\./g, '\\.');
+      expect(manifest.match(new RegExp(`<uses-permission android:name="${name}"[^>]*>`, 'g'))).toEqual([
+        `<uses-permission android:name="${permission}" tools:node="remove"/>`,
+      ]);
       expect(manifest).toMatch(/xmlns:tools="http:\/\/schemas\.android\.com\/tools"/);
+    });
+
+    it('leaves SYSTEM_ALERT_WINDOW to the debug build alone, for the developer menu', () => {
+      const debug = readFileSync(join(dir, 'android/app/src/debug/AndroidManifest.xml'), 'utf8');
+      expect(debug).toContain('<uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW"/>');
+    });
+
+    it('asks for the VIEW intent of mailto, so the feedback mail finds a mail app', () => {
+      const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+      const mail = (queries.match(/<intent>[\s\S]*?<\/intent>/g) ?? []).filter((intent) => intent.includes('android:scheme="mailto"'));
+      expect(mail).toHaveLength(1);
+      expect(mail[0]).toContain('<action android:name="android.intent.action.VIEW"/>');
+    });
+  });
+
+  describe('iOS Info.plist', () => {
+    it('lets AsyncStorage into backups, so progress and bookmarks survive a phone restore', () => {
+      expect(infoPlist.RCTAsyncStorageExcludeFromBackup).toBe(false);
+    });
+
+    it('may ask whether a mail app opens mailto links', () => {
+      expect(infoPlist.LSApplicationQueriesSchemes).toEqual(['mailto']);
     });
   });
 

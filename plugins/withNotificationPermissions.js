@@ -12,8 +12,14 @@ const NOTIFICATION_PERMISSIONS = [
   'android.permission.VIBRATE',
 ];
 
-// Store policy keeps USE_EXACT_ALARM for alarm clocks and calendars; a flashcard may come a little late.
-const BLOCKED_PERMISSIONS = ['android.permission.USE_EXACT_ALARM'];
+const BLOCKED_PERMISSIONS = [
+  // Store policy keeps USE_EXACT_ALARM for alarm clocks and calendars; a flashcard may come a little late.
+  'android.permission.USE_EXACT_ALARM',
+  // The template's: drawing over other apps, and shared storage the app never reads or writes.
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
 
 const withNotificationPermissions = (config) => {
   config = AndroidConfig.Permissions.withPermissions(config, NOTIFICATION_PERMISSIONS);

@@ -5,14 +5,15 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const { addTtsQuery } = require('./withTtsQuery') as { addTtsQuery: (m: Manifest) => Manifest };
+const { addTtsQuery, addMailtoQuery } = require('./withTtsQuery') as Record<'addTtsQuery' | 'addMailtoQuery', (m: Manifest) => Manifest>;
 
-type Manifest = { manifest: { $: Record<string, string>; queries?: { intent?: { action?: { $: Record<string, string> }[] }[] }[] } };
+type Attributes = { $: Record<string, string> }[];
+type Manifest = { manifest: { $: Record<string, string>; queries?: { intent?: { action?: Attributes; data?: Attributes }[] }[] } };
 
 const root = join(__dirname, '..');
 const TTS = 'android.intent.action.TTS_SERVICE';
 
-describe('the TTS_SERVICE query in the Android manifest', () => {
+describe('the queries in the Android manifest', () => {
   let manifest: string;
 
   beforeAll(() => {
@@ -39,6 +40,14 @@ describe('the TTS_SERVICE query in the Android manifest', () => {
     expect(manifest.split(TTS)).toHaveLength(2);
   });
 
+  it('asks, once, for the VIEW intent of mailto, so canOpenURL finds the mail app', () => {
+    const intents = manifest.match(/<intent>[\s\S]*?<\/intent>/g) ?? [];
+    const mail = intents.filter((intent) => intent.includes('android:scheme="mailto"'));
+    expect(mail).toHaveLength(1);
+    expect(mail[0]).toMatch(/<action android:name="android\.intent\.action\.VIEW"\/>/);
+    expect(manifest).toMatch(/<queries>[\s\S]*android:scheme="mailto"[\s\S]*<\/queries>/);
+  });
+
   it('keeps the queries the template already has', () => {
     expect(manifest).toMatch(/<queries>[\s\S]*android:scheme="https"[\s\S]*<\/queries>/);
   });
@@ -59,5 +68,30 @@ describe('addTtsQuery', () => {
     const result = addTtsQuery(addTtsQuery(given()));
     expect(names(result).filter((n) => n === TTS)).toHaveLength(1);
     expect(names(result).filter((n) => n !== TTS)).toEqual(before);
+  });
+});
+
+describe('addMailtoQuery', () => {
+  const base = (): Manifest => ({ manifest: { $: {} } });
+  const mailIntents = (m: Manifest) =>
+    (m.manifest.queries ?? []).flatMap((q) => q.intent ?? []).filter((i) => (i.data ?? []).some((d) => d.$['android:scheme'] === 'mailto'));
+  const browser = { action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [{ $: { 'android:scheme': 'https' } }] };
+  const sendto = { action: [{ $: { 'android:name': 'android.intent.action.SENDTO' } }], data: [{ $: { 'android:scheme': 'mailto' } }] };
+
+  it.each`
+    start                        | given                                                         | others
+    ${'no queries'}              | ${base}                                                       | ${0}
+    ${'the https VIEW intent'}   | ${() => ({ manifest: { $: {}, queries: [{ intent: [browser] }] } })} | ${0}
+    ${'a SENDTO mailto intent'}  | ${() => ({ manifest: { $: {}, queries: [{ intent: [sendto] }] } })}  | ${1}
+    ${'the query already'}       | ${() => addMailtoQuery(base())}                               | ${0}
+    ${'the TTS query'}           | ${() => addTtsQuery(base())}                                  | ${0}
+  `('from $start, applied twice, asks for the mailto VIEW intent exactly once', ({ given, others }: { given: () => Manifest; others: number }) => {
+    const before = given().manifest.queries?.[0]?.intent ?? [];
+    const result = addMailtoQuery(addMailtoQuery(given()));
+    const views = mailIntents(result).filter((i) => i.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW'));
+    expect(views).toHaveLength(1);
+    expect(mailIntents(result)).toHaveLength(1 + others);
+    // What was there stays as it was, in front.
+    expect(result.manifest.queries?.[0].intent?.slice(0, before.length)).toEqual(before);
   });
 });

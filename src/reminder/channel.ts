@@ -1,3 +1,4 @@
+import { logger } from '../logger';
 import type { ReminderDeps } from './deps';
 
 export const CHANNEL = {
@@ -7,10 +8,36 @@ export const CHANNEL = {
   vibrationPattern: [300, 500],
 } as const;
 
-/** The daily card's channel, sounding the device's first notification sound. */
+/** The system's own notification sound, whichever the user has chosen. */
+export const DEFAULT_SOUND = 'default';
+
+// Android's "default notification sound" entry, resolved by the system when it plays.
+const SYSTEM_DEFAULT_URI = 'content://settings/system/notification_sound';
+const INTERNAL_MEDIA = 'content://media/internal/';
+
+/**
+ * A listed sound the system can always play for the app: the phone's built-in tones and the
+ * default entry. Anything else (a tone of the user's own under content://media/external…) may be
+ * unreadable to the app, and Android 11/12 then throws at notify, so no card would ever arrive.
+ */
+export function channelSound(url: string | undefined): string {
+  if (typeof url !== 'string') return DEFAULT_SOUND;
+  const path = url.split(/[?#]/)[0];
+  if (path === SYSTEM_DEFAULT_URI) return url;
+  if (path.startsWith(INTERNAL_MEDIA) && path.length > INTERNAL_MEDIA.length && !path.split('/').includes('..')) return url;
+  return DEFAULT_SOUND;
+}
+
+/** The daily card's channel, sounding the device's first notification sound where it is safe to. */
 export async function createChannel(deps: Pick<ReminderDeps, 'notifications' | 'sounds'>): Promise<string> {
-  const sounds = await deps.sounds.getNotifications('notification');
-  const sound = sounds[0]?.url;
-  if (!sound) throw new Error('the device lists no notification sound');
+  // A device that lists no sound, or cannot list them, still gets its channel, with the default sound.
+  let first: string | undefined;
+  try {
+    const sounds = await deps.sounds.getNotifications('notification');
+    first = Array.isArray(sounds) ? sounds[0]?.url : undefined;
+  } catch (e) {
+    logger.log('notification sounds unavailable: ', e);
+  }
+  const sound = channelSound(first);
   return deps.notifications.createChannel({ ...CHANNEL, vibrationPattern: [...CHANNEL.vibrationPattern], sound });
 }

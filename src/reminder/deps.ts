@@ -4,6 +4,7 @@ import { openStudyFlashcard } from '../navigation/openStudy';
 import { notifications } from '../platform/notifications/notifications';
 import type { Notifications } from '../platform/notifications/types';
 import { storage, type KeyValueStore } from '../store/storage';
+import { createPressLedger, type PressLedger } from './pressLedger';
 
 /** Everything the daily card touches, so tests pin the clock, the dice and the services. */
 export interface ReminderDeps {
@@ -13,7 +14,11 @@ export interface ReminderDeps {
   now: () => number;
   random: () => number;
   openStudy: (item: ChapterItem) => void;
+  /** Shared by every path that hears a press, for the life of the app's run. */
+  presses: PressLedger;
 }
+
+const presses = createPressLedger();
 
 export function reminderDeps(): ReminderDeps {
   return {
@@ -23,5 +28,6 @@ export function reminderDeps(): ReminderDeps {
     now: () => Date.now(),
     random: () => Math.random(),
     openStudy: (item) => openStudyFlashcard(item),
+    presses,
   };
 }

@@ -11,11 +11,15 @@ export type { ReminderDeps } from './deps';
 export { notificationNavigation } from './openCard';
 export { handleBackgroundEvent, onDisplayNotification } from './schedule';
 
-/** A press while the app is in front: the next notification first, then the card. */
+/**
+ * A press, in front or not: the next notification first, then the card, opened once navigation is
+ * ready. A press heard a second time (the launching one, reported by an event too) does nothing.
+ */
 export async function serveNotification(
   notification: AppNotification | undefined,
   deps: ReminderDeps = reminderDeps(),
 ): Promise<void> {
+  if (!deps.presses.fromEvent(notification)) return;
   await onDisplayNotification(deps);
   notificationNavigation(notification, deps.openStudy);
 }
@@ -25,7 +29,7 @@ export async function bootstrap(deps: ReminderDeps = reminderDeps()): Promise<vo
   const afterPermission = async () => {
     const initial = await deps.notifications.getInitialNotification();
     await onDisplayNotification(deps);
-    if (initial) notificationNavigation(initial, deps.openStudy);
+    if (initial && deps.presses.fromLaunch(initial)) notificationNavigation(initial, deps.openStudy);
   };
   try {
     const { notifications } = deps;
@@ -39,7 +43,10 @@ export async function bootstrap(deps: ReminderDeps = reminderDeps()): Promise<vo
   }
 }
 
-/** Foreground events while Home lives; returns the unsubscribe. */
+/**
+ * Foreground events, subscribed by the entry with the background handler: notifee on iOS hands a
+ * launching press to the first listener, before any screen shows. Returns the unsubscribe.
+ */
 export function subscribeForegroundEvents(deps: ReminderDeps = reminderDeps()): () => void {
   try {
     return deps.notifications.onForegroundEvent((type, notification) => {
@@ -52,10 +59,15 @@ export function subscribeForegroundEvents(deps: ReminderDeps = reminderDeps()): 
   }
 }
 
-/** Registered by the entry before the root, so events reach it without any screen. */
+/**
+ * Registered by the entry before the root, so events reach it without any screen. Android sends it
+ * a press on the card while the app is in the background or closed.
+ */
 export function registerBackgroundHandler(deps: ReminderDeps = reminderDeps()): void {
   try {
-    deps.notifications.onBackgroundEvent((type, notification) => handleBackgroundEvent(type, notification, deps));
+    deps.notifications.onBackgroundEvent((type, notification) =>
+      type === 'press' ? serveNotification(notification, deps) : handleBackgroundEvent(type, notification, deps),
+    );
   } catch (e) {
     logger.error('notification background handler unavailable: ', e);
   }

@@ -8,6 +8,7 @@ import type { PermissionAnswer } from '../platform/notifications/types';
 import type { FakeNotifications } from '../testing/fakeNotifications';
 import { openScreen, renderApp } from '../testing/renderApp';
 import { openStudyFlashcard } from '../navigation/openStudy';
+import { registerBackgroundHandler, subscribeForegroundEvents } from './notification';
 
 jest.mock('../platform/notifications/notifications', () => {
   const { FakeNotifications } = jest.requireActual('../testing/fakeNotifications');
@@ -44,6 +45,7 @@ beforeEach(() => {
   service.scheduled.length = 0;
   service.initial = null;
   service.failWhen = () => false;
+  service.foreground.clear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -80,14 +82,37 @@ describe('Home and the notification start-up', () => {
     expect(service.calls).toEqual(['requestPermission', 'getInitialNotification', 'createChannel', 'schedule']);
   });
 
-  it('listens to foreground events while Home lives', async () => {
+  it('hears presses through the listeners the entry made, which outlive Home', async () => {
+    registerBackgroundHandler();
+    const unsubscribe = subscribeForegroundEvents();
     await renderApp();
     expect(service.foreground.size).toBe(1);
-    await act(async () => service.emitForeground('press', { data: { uniqueFcID: '1_2_15' } }));
+    await act(async () => service.emitForeground('press', { id: 'uniqueID', data: { uniqueFcID: '1_2_15' } }));
     expect(service.scheduled).toHaveLength(2);
     expect(screensStack().map((e) => e.item?.currentFlashcard)).toEqual([undefined, 15]);
     await act(async () => screen.unmount());
-    expect(service.foreground.size).toBe(0);
+    expect(service.foreground.size).toBe(1);
+    unsubscribe();
+  });
+
+  it('opens a press heard before the app has drawn once the navigation is ready, and only once', async () => {
+    registerBackgroundHandler();
+    // Android: the press on a closed app starts the background handler before any screen.
+    await service.background?.('press', { id: 'uniqueID', data: { uniqueFcID: '1_4_33' } });
+    expect(navigationRef.isReady()).toBe(false);
+    service.initial = { id: 'uniqueID', data: { uniqueFcID: '1_4_33' } };
+    await AsyncStorage.clear();
+    await render(<App />);
+    await waitFor(() => expect(service.calls).toContain('getInitialNotification'));
+    await waitFor(() =>
+      expect(screensStack()).toEqual([
+        { name: 'Home', item: undefined },
+        { name: 'StudyFlashcard', item: card(33) },
+      ]),
+    );
+    // The press's schedule and the start-up's; the launch it also reported opened nothing more.
+    await waitFor(() => expect(service.scheduled).toHaveLength(2));
+    expect(screensStack()).toHaveLength(2);
   });
 });
 
@@ -112,9 +137,37 @@ describe('opening a notification card', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('StudyFlashcard');
   });
 
-  it('does nothing before the navigation is ready', () => {
-    const ref = { isReady: () => false, getRootState: jest.fn(), dispatch: jest.fn() };
+  it('holds cards until the screen stack is there, then pushes each in order, once', () => {
+    const listeners = new Map<string, Set<() => void>>();
+    let state: unknown;
+    const ref = {
+      isReady: () => state !== undefined,
+      getRootState: () => state as never,
+      dispatch: jest.fn(),
+      addListener: jest.fn((event: string, listener: () => void) => {
+        if (!listeners.has(event)) listeners.set(event, new Set());
+        listeners.get(event)!.add(listener);
+        return () => listeners.get(event)!.delete(listener);
+      }),
+    };
+    const emit = (event: string) => [...(listeners.get(event) ?? [])].forEach((listener) => listener());
     openStudyFlashcard(card(27), ref);
+    openStudyFlashcard(card(3), ref);
     expect(ref.dispatch).not.toHaveBeenCalled();
+    // The root is ready before the drawer's stack has a state of its own.
+    state = { routes: [{ name: 'Menu', state: { routes: [{ name: 'Screens' }] } }] };
+    emit('ready');
+    expect(ref.dispatch).not.toHaveBeenCalled();
+    state = { routes: [{ name: 'Menu', state: { routes: [{ name: 'Screens', state: { key: 'stack-1' } }] } }] };
+    emit('state');
+    expect(ref.dispatch.mock.calls.map(([action]) => [action.target, action.payload.params.item.currentFlashcard])).toEqual([
+      ['stack-1', 27],
+      ['stack-1', 3],
+    ]);
+    emit('state');
+    expect(ref.dispatch).toHaveBeenCalledTimes(2);
+    expect([...listeners.values()].every((set) => set.size === 0)).toBe(true);
+    openStudyFlashcard(card(41), ref);
+    expect(ref.dispatch).toHaveBeenCalledTimes(3);
   });
 });

@@ -36,7 +36,18 @@ describe('onDisplayNotification', () => {
   });
 
   it.each([
-    ['the device lists no sound', (t: ReminderSetup) => (t.sounds.sounds = [])],
+    ['no sound', (t: ReminderSetup) => (t.sounds.sounds = [])],
+    ["only the user's own tone", (t: ReminderSetup) => (t.sounds.sounds = [{ title: 'Mine', url: 'content://media/external/audio/media/88', soundID: '88' }])],
+  ])('on a device that lists %s, schedules the card on a channel with the default sound', async (_, arrange) => {
+    const t = setup();
+    arrange(t);
+    await onDisplayNotification(t.deps);
+    expect(t.notifications.channels.map((c) => [c.id, c.sound])).toEqual([['my-custom-notification', 'default']]);
+    expect(t.notifications.scheduled).toHaveLength(1);
+    expect(t.notifications.last.content.channelId).toBe('my-custom-notification');
+  });
+
+  it.each([
     ['the channel cannot be made', (t: ReminderSetup) => (t.notifications.failWhen = (op) => op === 'createChannel')],
     ['scheduling fails', (t: ReminderSetup) => (t.notifications.failWhen = (op) => op === 'schedule')],
   ])('when %s, writes "err setting up notification: " and schedules nothing', async (_, arrange) => {
@@ -130,8 +141,17 @@ describe('background handler', () => {
     expect(t.store.calls).toEqual([]);
   });
 
+  it('on a device that lists no sound, still schedules the next card', async () => {
+    const t = setup();
+    t.sounds.sounds = [];
+    await delivered(t);
+    expect(t.notifications.channels.map((c) => c.sound)).toEqual(['default']);
+    expect(t.notifications.scheduled).toHaveLength(1);
+    expect(guard(t)).toBe(NOW + 30_000);
+  });
+
   it.each([
-    ['no sound is listed', (t: ReminderSetup) => (t.sounds.sounds = [])],
+    ['the channel cannot be made', (t: ReminderSetup) => (t.notifications.failWhen = (op) => op === 'createChannel')],
     ['scheduling fails', (t: ReminderSetup) => (t.notifications.failWhen = (op) => op === 'schedule')],
   ])('when %s, schedules nothing and writes no guard', async (_, arrange) => {
     const t = setup();

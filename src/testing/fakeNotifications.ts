@@ -91,11 +91,14 @@ export class FakeNotifications implements Notifications {
 /** The device's sound list, as the native module would give it. */
 export class FakeSounds implements NotificationSoundsApi {
   readonly asked: SoundType[] = [];
+  /** Set to make the listing fail, as a device's media store can. */
+  failure: Error | undefined;
 
   constructor(public sounds: NotificationSound[] = [{ title: 'Chime', url: 'content://media/internal/audio/media/12', soundID: '12' }]) {}
 
   async getNotifications(soundType: SoundType) {
     this.asked.push(soundType);
+    if (this.failure) throw this.failure;
     return this.sounds;
   }
 }

@@ -2,6 +2,7 @@ import { deck } from '../content/deck';
 import type { ChapterItem } from '../content/types';
 import { logger } from '../logger';
 import type { ReminderDeps } from '../reminder/deps';
+import { createPressLedger } from '../reminder/pressLedger';
 import { FakeNotifications, FakeSounds } from './fakeNotifications';
 import { MemoryStore } from './memoryStore';
 
@@ -34,6 +35,7 @@ export function setup(overrides: Partial<ReminderDeps> = {}) {
     now: () => now,
     random: () => CARD_27,
     openStudy: (item) => opened.push({ item, scheduledBefore: notifications.scheduled.length }),
+    presses: createPressLedger(() => now),
     ...overrides,
   };
   return {

@@ -82,15 +82,15 @@ describe('scheduling', () => {
         vibrationPattern: [300, 500],
         style: { type: notifee.AndroidStyle.BIGPICTURE, picture: 'asset:/images/2-slide-1.png' },
       },
-      ios: { attachments: [{ url: '2-slide-1.png' }] },
+      ios: { sound: 'default', attachments: [{ url: '2-slide-1.png' }] },
     });
   });
 
-  it('gives the background card a big-text style and no attachment', async () => {
+  it('gives the background card a big-text style and no attachment, with its sound on iOS', async () => {
     await notifications.schedule({ ...content, style: { type: 'bigText', text: 'Q\n\nA' }, iosAttachment: undefined }, { type: 'interval', minutes: 240 });
     const [notification, trigger] = lib.createTriggerNotification.mock.calls[0];
     expect(notification.android.style).toEqual({ type: notifee.AndroidStyle.BIGTEXT, text: 'Q\n\nA' });
-    expect(notification.ios).toBeUndefined();
+    expect(notification.ios).toEqual({ sound: 'default' });
     expect(trigger).toEqual({ type: notifee.TriggerType.INTERVAL, interval: 240, timeUnit: notifee.TimeUnit.MINUTES });
   });
 

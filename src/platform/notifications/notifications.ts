@@ -82,7 +82,8 @@ function toNotification(content: NotificationContent): Notifee.Notification {
       vibrationPattern: content.vibrationPattern,
       style,
     },
-    ios: content.iosAttachment ? { attachments: [{ url: content.iosAttachment }] } : undefined,
+    // Without a sound iOS shows the card silently.
+    ios: content.iosAttachment ? { sound: 'default', attachments: [{ url: content.iosAttachment }] } : { sound: 'default' },
   };
 }
 

@@ -11,11 +11,12 @@ jest.mock('react-native-tts', () => ({
     speak: jest.fn(),
     requestInstallEngine: jest.fn(),
     requestInstallData: jest.fn(),
+    setIgnoreSilentSwitch: jest.fn(),
   },
 }));
 
 type TtsMock = Record<
-  'getInitStatus' | 'setDefaultEngine' | 'setDefaultLanguage' | 'speak' | 'requestInstallEngine' | 'requestInstallData',
+  'getInitStatus' | 'setDefaultEngine' | 'setDefaultLanguage' | 'speak' | 'requestInstallEngine' | 'requestInstallData' | 'setIgnoreSilentSwitch',
   jest.Mock
 >;
 
@@ -28,9 +29,10 @@ const never = () => new Promise<never>(() => undefined);
 
 // A fresh adapter each time: it remembers the selected engine. Not isolateModules: the
 // adapter loads the library on first use, which must reach this same registry.
-function load({ linked = true } = {}) {
+function load({ linked = true, os = 'ios' } = {}) {
   jest.resetModules();
-  const { NativeModules } = require('react-native');
+  const { NativeModules, Platform } = require('react-native');
+  jest.replaceProperty(Platform, 'OS', os);
   NativeModules.TextToSpeech = linked ? {} : undefined;
   const tts: TtsMock = require('react-native-tts').default;
   for (const fn of Object.values(tts)) fn.mockReset().mockResolvedValue('success');
@@ -98,6 +100,38 @@ describe('native speech adapter', () => {
     const { speech, tts } = load();
     tts[native].mockRejectedValue(nativeError(code));
     await expect(speech[step]('en-US')).rejects.toMatchObject({ name: 'SpeechError', code });
+  });
+
+  describe('the silent switch', () => {
+    it('is ignored on iOS from the first use on, set once', async () => {
+      const { speech, tts } = load();
+      await speech.status();
+      await speech.speak('A');
+      await speech.speak('B');
+      expect(tts.setIgnoreSilentSwitch.mock.calls).toEqual([['ignore']]);
+    });
+
+    it('is left alone on Android, which has none', async () => {
+      const { speech, tts } = load({ os: 'android' });
+      await speech.speak('A');
+      expect(tts.setIgnoreSilentSwitch).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['refuses', (tts: TtsMock) => tts.setIgnoreSilentSwitch.mockRejectedValue(new Error('no session'))],
+      [
+        'throws',
+        (tts: TtsMock) =>
+          tts.setIgnoreSilentSwitch.mockImplementation(() => {
+            throw new Error('no method');
+          }),
+      ],
+    ])('when the engine %s the setting, speaks all the same', async (_, arrange) => {
+      const { speech, tts } = load();
+      arrange(tts);
+      await expect(speech.speak('A')).resolves.toBeUndefined();
+      expect(tts.speak).toHaveBeenCalledWith('A');
+    });
   });
 
   it('names a rejection without a code "error"', async () => {

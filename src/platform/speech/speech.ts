@@ -1,5 +1,5 @@
 // Native: react-native-tts under the interop layer (speech.web.ts speaks through the browser instead).
-import { NativeModules } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 import type TtsModule from 'react-native-tts';
 import { SpeechError, speechErrorCode, type Speech } from './types';
 
@@ -16,7 +16,17 @@ function tts(): Tts {
   if (!NativeModules.TextToSpeech) throw new SpeechError('no_engine', 'The TextToSpeech native module is missing');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   loaded = (require('react-native-tts') as { default: Tts }).default;
+  if (Platform.OS === 'ios') hearThroughSilentSwitch(loaded);
   return loaded;
+}
+
+// A learner who pressed the speaker wants to hear it, silent switch on or not.
+function hearThroughSilentSwitch(engine: Tts) {
+  try {
+    Promise.resolve(engine.setIgnoreSilentSwitch('ignore')).catch(() => undefined);
+  } catch {
+    // an engine without the setting speaks as the switch says
+  }
 }
 
 function toSpeechError(e: unknown): SpeechError {

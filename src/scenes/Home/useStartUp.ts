@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { logger } from '../../logger';
-import { bootstrap, subscribeForegroundEvents } from '../../reminder/notification';
+import { bootstrap } from '../../reminder/notification';
 import { setDefaultSpeechLanguage } from './speechLanguage';
 import { checkStartingDate } from './startDate';
 
 /**
- * The app's start-up, run once from Home: the daily card, its events, the speech language and
- * the start date, with Home's own first loads in their place. True until the daily card is set.
+ * The app's start-up, run once from Home: the daily card, the speech language and the start date,
+ * with Home's own first loads in their place (the entry listens to the card's events). True until
+ * the daily card is set.
  */
 export function useStartUp(runRatingCheck: () => void, runDeckLoader: () => void): boolean {
   const [loading, setLoading] = useState(true);
@@ -15,11 +16,9 @@ export function useStartUp(runRatingCheck: () => void, runDeckLoader: () => void
     bootstrap()
       .catch((e) => logger.error(e))
       .finally(() => setLoading(false));
-    const unsubscribe = subscribeForegroundEvents();
     setDefaultSpeechLanguage();
     runDeckLoader();
     checkStartingDate().catch((e) => logger.log('start date failed: ', e));
-    return unsubscribe;
   }, [runDeckLoader, runRatingCheck]);
   return loading;
 }

@@ -1,0 +1,33 @@
+/** @jest-environment node */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..');
+const installed = (file: string) => readFileSync(join(root, 'node_modules', file), 'utf8');
+
+describe('library patches, as npm ci leaves node_modules', () => {
+  it('runs patch-package after every install', () => {
+    const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+    expect(pkg.scripts.postinstall).toBe('patch-package');
+    expect(pkg.devDependencies['patch-package']).toBeDefined();
+  });
+
+  it('patches the installed version of each library, and notes why', () => {
+    const notes = readFileSync(join(__dirname, 'README.md'), 'utf8');
+    for (const patch of readdirSync(__dirname).filter((f) => f.endsWith('.patch'))) {
+      const [, name, version] = /^(.+)\+([^+]+)\.patch$/.exec(patch)!;
+      expect(JSON.parse(installed(`${name}/package.json`)).version).toBe(version);
+      expect(notes).toContain(`## ${patch}`);
+    }
+  });
+
+  it("leaves react-native-tts's Android build without the buildscript Gradle 9 cannot run", () => {
+    const gradle = installed('react-native-tts/android/build.gradle');
+    expect(gradle).not.toMatch(/jcenter\(\)/);
+    expect(gradle).not.toMatch(/\bbuildscript\b/);
+    expect(gradle).not.toContain('com.android.tools.build:gradle');
+    // The rest of the library's build stays as it was.
+    expect(gradle).toMatch(/^apply plugin: 'com\.android\.library'$/m);
+    expect(gradle).toContain("implementation 'com.facebook.react:react-native:+'");
+  });
+});

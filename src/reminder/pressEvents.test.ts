@@ -1,0 +1,194 @@
+// The daily card's presses as notifee reports them (its Event, EventDetail, InitialNotification and
+// Notification shapes), through the app's own notifee adapter.
+import type { Event, InitialNotification, Notification } from '@notifee/react-native';
+import type { ChapterItem } from '../content/types';
+import { notifications } from '../platform/notifications/notifications';
+import { FakeSounds } from '../testing/fakeNotifications';
+import { MemoryStore } from '../testing/memoryStore';
+import { ITEM_27, NOW, quietLogs } from '../testing/reminderKit';
+import type { ReminderDeps } from './deps';
+import { bootstrap, registerBackgroundHandler, subscribeForegroundEvents } from './notification';
+import { createPressLedger, ECHO_MS } from './pressLedger';
+
+jest.mock('@notifee/react-native', () => ({
+  __esModule: true,
+  ...jest.requireActual('@notifee/react-native/dist/types/Notification'),
+  ...jest.requireActual('@notifee/react-native/dist/types/Trigger'),
+  ...jest.requireActual('@notifee/react-native/dist/types/NotificationAndroid'),
+  default: {
+    requestPermission: jest.fn(async () => ({ authorizationStatus: 1 })),
+    getNotificationSettings: jest.fn(async () => ({ authorizationStatus: 1, android: { alarm: 1 } })),
+    getInitialNotification: jest.fn(async () => null),
+    createChannel: jest.fn(async (channel: { id: string }) => channel.id),
+    createTriggerNotification: jest.fn(async () => 'uniqueID'),
+    onForegroundEvent: jest.fn(() => jest.fn()),
+    onBackgroundEvent: jest.fn(),
+  },
+}));
+
+const { EventType } = jest.requireActual('@notifee/react-native/dist/types/Notification');
+const notifee = jest.requireMock('@notifee/react-native').default;
+
+quietLogs();
+
+/** The daily card as notifee hands it back: what the app scheduled, with notifee's own additions. */
+function card(uniqueFcID: string): Notification {
+  return {
+    id: 'uniqueID',
+    title: "Today's Flashcard",
+    body: 'an answer',
+    data: { uniqueFcID },
+    android: { channelId: 'my-custom-notification', pressAction: { id: 'default', launchActivity: 'default' }, showTimestamp: true },
+    ios: { sound: 'default' },
+  };
+}
+
+const press = (notification: Notification): Event => ({
+  type: EventType.PRESS,
+  detail: { notification, pressAction: { id: 'default' } },
+});
+const launch = (notification: Notification): InitialNotification => ({ notification, pressAction: { id: 'default' } });
+
+function setup() {
+  jest.clearAllMocks();
+  let now = NOW;
+  const opened: ChapterItem[] = [];
+  const deps: ReminderDeps = {
+    notifications,
+    sounds: new FakeSounds(),
+    store: new MemoryStore(),
+    now: () => now,
+    random: () => 0,
+    openStudy: (item) => opened.push(item),
+    presses: createPressLedger(() => now),
+  };
+  registerBackgroundHandler(deps);
+  subscribeForegroundEvents(deps);
+  const background: (event: Event) => Promise<void> = notifee.onBackgroundEvent.mock.calls[0][0];
+  const foreground: (event: Event) => void | Promise<void> = notifee.onForegroundEvent.mock.calls[0][0];
+  return {
+    deps,
+    opened,
+    background,
+    // notifee calls foreground observers without waiting; the test waits for the app's work.
+    foreground: async (event: Event) => {
+      await foreground(event);
+    },
+    launchWith: (initial: InitialNotification | null) => notifee.getInitialNotification.mockResolvedValueOnce(initial),
+    scheduled: () => notifee.createTriggerNotification.mock.calls.map(([n]: [Notification]) => n.data?.uniqueFcID),
+    advance: (ms: number) => {
+      now += ms;
+    },
+  };
+}
+
+describe('a press on the daily card', () => {
+  it('in the background (Android sends it to the background handler) schedules the next card, then opens the pressed one', async () => {
+    const t = setup();
+    await t.background(press(card('1_3_27')));
+    expect(t.scheduled()).toEqual(['1_1_1']);
+    expect(t.opened).toEqual([ITEM_27]);
+  });
+
+  it('in the foreground does the same', async () => {
+    const t = setup();
+    await t.foreground(press(card('1_3_27')));
+    expect(t.scheduled()).toEqual(['1_1_1']);
+    expect(t.opened).toEqual([ITEM_27]);
+  });
+
+  it.each([
+    ['a dismissal', EventType.DISMISSED],
+    ['an action press', EventType.ACTION_PRESS],
+  ])('in the background, %s opens nothing and schedules nothing', async (_, type) => {
+    const t = setup();
+    await t.background({ type, detail: { notification: card('1_3_27'), pressAction: { id: 'default' } } });
+    expect(t.scheduled()).toEqual([]);
+    expect(t.opened).toEqual([]);
+  });
+
+  it('that carries no card schedules the next one and opens nothing', async () => {
+    const t = setup();
+    await t.background({ type: EventType.PRESS, detail: { notification: { id: 'uniqueID', data: { uniqueFcID: 'stale' } } } });
+    await t.background({ type: EventType.PRESS, detail: {} });
+    expect(t.scheduled()).toEqual(['1_1_1', '1_1_1']);
+    expect(t.opened).toEqual([]);
+  });
+});
+
+describe('the same press is never opened twice', () => {
+  it('Android cold start: the press reaches the background handler, and the launch reports it again', async () => {
+    const t = setup();
+    await t.background(press(card('1_3_27')));
+    t.launchWith(launch(card('1_3_27')));
+    await bootstrap(t.deps);
+    expect(t.opened).toEqual([ITEM_27]);
+  });
+
+  it('iOS cold start: the held press reaches the first listener, and getInitialNotification reports it too', async () => {
+    const t = setup();
+    await t.foreground(press(card('1_3_27')));
+    t.launchWith(launch(card('1_3_27')));
+    await bootstrap(t.deps);
+    expect(t.opened).toEqual([ITEM_27]);
+  });
+
+  it('the launch read first, its press heard after', async () => {
+    const t = setup();
+    t.launchWith(launch(card('1_3_27')));
+    await bootstrap(t.deps);
+    t.advance(2_000);
+    await t.foreground(press(card('1_3_27')));
+    expect(t.opened).toEqual([ITEM_27]);
+    // The echo changes no schedule: only bootstrap's.
+    expect(t.scheduled()).toHaveLength(1);
+  });
+
+  it('both at once', async () => {
+    const t = setup();
+    t.launchWith(launch(card('1_3_27')));
+    await Promise.all([bootstrap(t.deps), t.foreground(press(card('1_3_27')))]);
+    expect(t.opened).toEqual([ITEM_27]);
+  });
+
+  it('reported twice by events, in front and behind', async () => {
+    const t = setup();
+    await t.foreground(press(card('1_3_27')));
+    t.advance(1_000);
+    await t.background(press(card('1_3_27')));
+    expect(t.opened).toEqual([ITEM_27]);
+  });
+
+  it('while a new card, or the same card pressed again the next time it comes, opens each time', async () => {
+    const t = setup();
+    t.launchWith(launch(card('1_3_27')));
+    await bootstrap(t.deps);
+    await t.foreground(press(card('1_3_27')));
+    await t.foreground(press(card('1_1_5')));
+    await t.background(press(card('1_3_27')));
+    // The next card comes an hour after a press.
+    t.advance(3_600_000);
+    await t.background(press(card('1_3_27')));
+    expect(t.opened.map((item) => item.currentFlashcard)).toEqual([27, 5, 27, 27]);
+  });
+
+  it('a press of the launching card heard long after the launch is a new press', async () => {
+    const t = setup();
+    t.launchWith(launch(card('1_3_27')));
+    await bootstrap(t.deps);
+    t.advance(ECHO_MS + 1);
+    await t.foreground(press(card('1_3_27')));
+    expect(t.opened.map((item) => item.currentFlashcard)).toEqual([27, 27]);
+  });
+
+  it('a launch that names the card an earlier press opened does not open it again', async () => {
+    const t = setup();
+    await t.background(press(card('1_3_27')));
+    t.advance(10 * 60_000);
+    t.launchWith(launch(card('1_3_27')));
+    await bootstrap(t.deps);
+    t.launchWith(launch(card('1_3_27')));
+    await bootstrap(t.deps);
+    expect(t.opened).toEqual([ITEM_27]);
+  });
+});
