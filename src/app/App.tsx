@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 import { Menu } from './Menu';
+import { START_METRICS } from './startMetrics';
 import { UpdateOffer } from './UpdateOffer';
 import { documentTitle, linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
@@ -12,34 +13,42 @@ import type { RootParamList } from '../navigation/routes';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { NotificationBanner } from '../reminder/NotificationBanner';
 import { WindowSizeProvider } from '../presentation/windowSize';
+import { HomeInPageContext } from '../navigation/homeInPage';
 
 const Root = createRootNavigator<RootParamList>();
 
 // Titled from the state itself: the container's own title follows option changes, which a reset to a deep state skips.
 const retitle = () => setPageTitle(documentTitle(navigationRef.getCurrentRoute()?.name));
 
-export default function App() {
+export interface AppProps {
+  /** The page holds Home's first screen, drawn at export, and this render takes it over (web). */
+  homeInPage?: boolean;
+}
+
+export default function App({ homeInPage = false }: AppProps) {
   return (
-    <WindowSizeProvider>
-      <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider>
-          <NavigationContainer
-            ref={navigationRef}
-            linking={linking}
-            documentTitle={{ enabled: false }}
-            onReady={retitle}
-            onStateChange={retitle}
-          >
-            <Root.Navigator screenOptions={{ headerShown: false }}>
-              <Root.Screen name="Menu" component={Menu} />
-            </Root.Navigator>
-          </NavigationContainer>
-          <ToastHost />
-          <NotificationBanner />
-          <UpdateOffer />
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
-    </WindowSizeProvider>
+    <HomeInPageContext.Provider value={homeInPage}>
+      <WindowSizeProvider>
+        <GestureHandlerRootView style={styles.fill}>
+          <SafeAreaProvider initialMetrics={START_METRICS}>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              documentTitle={{ enabled: false }}
+              onReady={retitle}
+              onStateChange={retitle}
+            >
+              <Root.Navigator screenOptions={{ headerShown: false }}>
+                <Root.Screen name="Menu" component={Menu} />
+              </Root.Navigator>
+            </NavigationContainer>
+            <ToastHost />
+            <NotificationBanner />
+            <UpdateOffer />
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </WindowSizeProvider>
+    </HomeInPageContext.Provider>
   );
 }
 

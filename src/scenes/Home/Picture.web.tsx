@@ -2,18 +2,9 @@
 // watches each picture with a ResizeObserver and reads its layout, a dozen forced layouts on
 // Home's first paint on a slow phone; the browser scales an <img> to its cell by itself.
 import type { CSSProperties } from 'react';
-import type { ImageSourcePropType } from 'react-native';
 import { View } from 'react-native';
+import { pictureUri } from '../../presentation/pictureUri';
 import { pictureStyles, type PictureProps } from './pictureLayout';
-
-/** The address the web export gives a required picture (`{ uri, width, height }`). */
-export function pictureUri(source: ImageSourcePropType): string | undefined {
-  if (typeof source === 'string') return source;
-  if (source && typeof source === 'object' && !Array.isArray(source) && typeof (source as { uri?: unknown }).uri === 'string') {
-    return (source as { uri: string }).uri;
-  }
-  return undefined;
-}
 
 // As React Native's Image with resizeMode "contain": the whole picture, centred in its box.
 const IMG: CSSProperties = {
