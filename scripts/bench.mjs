@@ -234,10 +234,11 @@ const readyMarker = (ready) => `(() => {
     window.__readyAt = performance.now();
     observer.disconnect();
   });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 })();`;
 
-const APP_READY = `() => document.querySelectorAll('[aria-label^="Section "]').length === 5`;
+// Home's tiles are in the page before its script runs: the app is ready once Home is no longer busy.
+const APP_READY = `() => document.querySelectorAll('[aria-label^="Section "]').length === 5 && !document.querySelector('[aria-busy="true"]')`;
 const FLOOR_READY = `() => (document.body?.innerText ?? '').includes('First screen')`;
 
 async function heapAfterGc(cdp) {
