@@ -6,13 +6,15 @@ import { CoveredHeader } from './CoveredHeader';
 import { ROUTE_TITLES, type ScreensParamList } from '../navigation/routes';
 import { Icon } from '../presentation/Icon';
 import { Today } from '../scenes/Home/Today';
-import { ChapterModes } from '../scenes/ChapterModes/ChapterModes';
-import { QuizFlashcard } from '../scenes/Quiz/QuizFlashcard';
-import { QuizBookmarkedFlashcard } from '../scenes/Quiz/QuizBookmarkedFlashcard';
-import { NotificationsScreen } from '../scenes/About/NotificationsScreen';
-import { Settings } from '../scenes/Settings/Settings';
-import { StudyBookmarkedFlashcard } from '../scenes/Study/StudyBookmarkedFlashcard';
-import { StudyFlashcard } from '../scenes/Study/StudyFlashcard';
+import {
+  ChapterModes,
+  NotificationsScreen,
+  QuizBookmarkedFlashcard,
+  QuizFlashcard,
+  Settings,
+  StudyBookmarkedFlashcard,
+  StudyFlashcard,
+} from './screenComponents';
 import { useReducedMotion } from '../platform/motion/reducedMotion';
 import { colors } from '../theme';
 import { ScreenFrame, ScreenTitle } from './ScreenFrame';
