@@ -1,6 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, goBack, modeButton, openApp, test, tile } from './fixtures';
+import { expect, goBack, modeButton, openApp, pastDialog, test, tile } from './fixtures';
 
 /** axe over the page as it stands: no violation of any impact. */
 async function expectNoViolations(page: Page) {
@@ -48,7 +48,9 @@ test('the feedback dialog has no accessibility violation', async ({ page }) => {
   await openApp(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: 'Feedback' }).click();
-  await expect(page.getByRole('button', { name: 'Close feedback' })).toBeFocused();
+  // The field takes the focus, ready for typing, while the buttons wait their first moment out.
+  await expect(page.getByLabel('Message')).toBeFocused();
+  await expect(page.getByRole('button', { name: 'Close feedback' })).toBeEnabled();
   await expectAccessible(page);
   await page.getByLabel('Message').fill('A longer message\nover two lines');
   await expectAccessible(page);
@@ -121,6 +123,7 @@ test('settings, both confirmations and about have no accessibility violation', a
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('button', { name: row })).toBeFocused();
+    await pastDialog(page);
   }
   await page.getByRole('button', { name: 'Open menu' }).count().then((n) => expect(n).toBe(0));
   await goBack(page);

@@ -55,13 +55,21 @@ async function secondTab(page: Page): Promise<Page> {
   return other;
 }
 
+async function openSettings(page: Page) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+}
+
+const PROGRESS = { '@1_1_study': '10', '@1_2_study': '4', '@1_3_quiz': '7' };
+const storedProgress = async (page: Page) => Object.fromEntries(await Promise.all(Object.keys(PROGRESS).map(async (key) => [key, await stored(page, key)])));
+
 test.describe('a dialog takes every tap until it has gone', () => {
   test('three quick taps on "Yes" remove the bookmarks and leave progress intact', async ({ page }) => {
     await openApp(page, { storage: { '@1_1_study': '10', '@1_3_quiz': '7', [STUDY_BOOKMARKS]: '[1,2]' } });
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await openSettings(page);
     await page.getByRole('button', { name: 'Remove Bookmarks' }).click();
     await expect(page.getByText('Are you sure you want to remove all bookmarks?')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Yes', exact: true })).toBeEnabled();
     await tapSpot(page, 'Yes', 3, 100);
     await expect(page.getByText('Are you sure you want to remove all bookmarks?')).toHaveCount(0);
     await pause(page, 500);
@@ -74,12 +82,91 @@ test.describe('a dialog takes every tap until it has gone', () => {
     await recordOpenedLinks(page);
     await openApp(page, { storage: { '@rateAppCounter': '20' } });
     await expect(page.getByRole('heading', { name: 'Please Rate This App' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'RATE', exact: true })).toBeEnabled();
     await tapSpot(page, 'RATE', 2, 80);
     await expect(page.getByRole('heading', { name: 'Please Rate This App' })).toHaveCount(0);
     await pause(page, 500);
     expect(await openedLinks(page)).toEqual([APP_URL]);
     await expect(modeButton(page, 'Study Mode')).toHaveCount(0);
     await expect(tile(page, 3)).toBeVisible();
+  });
+
+  for (const gap of [300, 500, 700]) {
+    test(`three taps ${gap} ms apart on "Yes" of "Remove Bookmarks" leave every progress record`, async ({ page }) => {
+      await openApp(page, { storage: { ...PROGRESS, [STUDY_BOOKMARKS]: '[1,2]' } });
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Remove Bookmarks' }).click();
+      await expect(page.getByRole('button', { name: 'Yes', exact: true })).toBeEnabled();
+      await tapSpot(page, 'Yes', 3, gap);
+      await expect.poll(() => stored(page, STUDY_BOOKMARKS)).toBeNull();
+      await pause(page, 1200);
+      // A later tap may open the other reset's dialog beneath, but never confirms it.
+      expect(await storedProgress(page)).toEqual(PROGRESS);
+      await expect(page.getByText('Are you sure you want to remove all bookmarks?')).toHaveCount(0);
+    });
+  }
+
+  for (const gap of [200, 400]) {
+    test(`three taps ${gap} ms apart on "RATE" open the store page once and nothing behind the prompt`, async ({ page }) => {
+      await recordOpenedLinks(page);
+      await openApp(page, { storage: { '@rateAppCounter': '20' } });
+      await expect(page.getByRole('button', { name: 'RATE', exact: true })).toBeEnabled();
+      await tapSpot(page, 'RATE', 3, gap);
+      await pause(page, 1000);
+      expect(await openedLinks(page)).toEqual([APP_URL]);
+      await expect(page.getByRole('heading', { name: 'Please Rate This App' })).toHaveCount(0);
+      await expect(modeButton(page, 'Study Mode')).toHaveCount(0);
+      await expect(tile(page, 3)).toBeVisible();
+    });
+  }
+
+  test('twenty quick taps on "Rate App" open one store page per hand-over, not twenty', async ({ page }) => {
+    await recordOpenedLinks(page);
+    await openApp(page);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const started = Date.now();
+    await tapSpot(page, 'Rate App', 20, 40);
+    // Each opening is followed by a second in which the item takes no press.
+    const handOvers = Math.ceil((Date.now() - started) / 1000);
+    const opened = await openedLinks(page);
+    expect(opened.length).toBeGreaterThanOrEqual(1);
+    expect(opened.length).toBeLessThanOrEqual(handOvers);
+    expect(new Set(opened)).toEqual(new Set([APP_URL]));
+  });
+
+  test('a reset the store refuses keeps its dialog open and says nothing was changed', async ({ page }) => {
+    await page.addInitScript(() => {
+      Storage.prototype.removeItem = function () {
+        throw new DOMException('The store is locked.', 'InvalidStateError');
+      };
+    });
+    await openApp(page, { storage: PROGRESS });
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Reset Progress Indicators' }).click();
+    // The first second the dialog shows, "Yes" is drawn inactive and takes no press.
+    await expect(page.getByRole('button', { name: 'Yes', exact: true })).toBeDisabled();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect(page.getByText('Your progress could not be reset, so nothing was changed. Please try again.')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Reset Progress Indicators' })).toBeVisible();
+    expect(await storedProgress(page)).toEqual(PROGRESS);
+  });
+
+  test('a reset that goes through only in part says so', async ({ page }) => {
+    await page.addInitScript(() => {
+      const removeItem = Storage.prototype.removeItem;
+      let removed = 0;
+      Storage.prototype.removeItem = function (this: Storage, key: string) {
+        if (removed >= 1) throw new DOMException('The store is locked.', 'InvalidStateError');
+        removed += 1;
+        return removeItem.call(this, key);
+      };
+    });
+    await openApp(page, { storage: PROGRESS });
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Reset Progress Indicators' }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect(page.getByText('Your progress was reset only in part. Please press "Yes" again to reset the rest.')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Reset Progress Indicators' })).toBeVisible();
   });
 
   test('a double click on send opens one mail, and send works again after', async ({ page }) => {
@@ -172,8 +259,7 @@ test.describe('two tabs', () => {
     const other = await secondTab(page);
     await openStudy(other, 1);
     await page.bringToFront();
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await openSettings(page);
     await page.getByRole('button', { name: 'Remove Bookmarks' }).click();
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
     await expect.poll(() => stored(page, STUDY_BOOKMARKS)).toBeNull();
@@ -265,4 +351,31 @@ test('with site data blocked the app runs, tells the learner once and shows noth
   await expect(bookmark(page)).toHaveAttribute('aria-pressed', 'false');
   await expect(page.getByText(/could not be (saved|read) on this device/)).toHaveCount(1);
   expect(errors).toEqual([]);
+});
+
+test('a held Enter on "Next card" moves one card, and never walks back from the end', async ({ page }) => {
+  await openApp(page);
+  await openStudy(page, 1);
+  const next = page.getByRole('button', { name: 'Next card' });
+  await next.focus();
+  // The first down, then the auto-repeat a held key sends.
+  for (let i = 0; i < 12; i += 1) await page.keyboard.down('Enter');
+  await page.keyboard.up('Enter');
+  await expect(page.getByLabel('2 of 10', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText(firstLine(2), { exact: true }).first()).toBeVisible();
+  // A held Space on Bookmark writes the list once.
+  await page.evaluate(() => {
+    const w = window as unknown as { __writes: number };
+    w.__writes = 0;
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, name: string, value: string) {
+      if (name === '@defaultStudyBookmarks') w.__writes += 1;
+      return setItem.call(this, name, value);
+    };
+  });
+  await bookmark(page).focus();
+  for (let i = 0; i < 15; i += 1) await page.keyboard.down(' ');
+  await page.keyboard.up(' ');
+  await expect.poll(() => stored(page, STUDY_BOOKMARKS)).toBe('[2]');
+  expect(await page.evaluate(() => (window as unknown as { __writes: number }).__writes)).toBe(1);
 });

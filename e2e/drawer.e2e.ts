@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSeriousAxeViolations, modeButton, openApp, test, tile } from './fixtures';
+import { expect, expectNoSeriousAxeViolations, modeButton, openApp, pastDialog, test, tile } from './fixtures';
 
 const ITEMS = ['Home', 'Feedback', 'About Us', 'Settings', 'Bookmarks', 'Rate App', 'Share App'];
 const SEND = 'SEND FEEDBACK TO DEVELOPERS';
@@ -173,6 +173,7 @@ test('feedback: the typed message goes into the mail link byte for byte, and sta
 
   await page.getByRole('button', { name: 'Close feedback' }).click();
   await expect(field(page)).toHaveCount(0);
+  await pastDialog(page);
   await item(page, 'Settings').click();
   await expect(page.getByText('Remove Bookmarks', { exact: true })).toBeVisible();
   await page.getByLabel(/back$/i).last().click();
@@ -208,6 +209,7 @@ for (const viewport of [
     await expect(close).toBeInViewport();
     await close.click();
     await expect(field(page)).toHaveCount(0);
+    await pastDialog(page);
     // Opened again it still holds the long message, and shrinks with the text as it is cut.
     await item(page, 'Feedback').click();
     await expect(field(page)).toHaveValue(long);

@@ -43,6 +43,14 @@ export async function goBack(page: Page): Promise<void> {
   await page.getByLabel(/back$/i).last().click();
 }
 
+/** After a press in a dialog, taps on the screen it uncovers are dropped for this long. */
+export const TAPS_HELD_AFTER_DIALOG_MS = 1000;
+
+/** Waits out the moment after a dialog's press in which the screen beneath takes no tap. */
+export async function pastDialog(page: Page): Promise<void> {
+  await page.waitForTimeout(TAPS_HELD_AFTER_DIALOG_MS);
+}
+
 export const test = base;
 export { expect };
 

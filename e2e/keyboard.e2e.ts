@@ -170,7 +170,8 @@ test('Escape closes the feedback dialog only; the drawer stays open with focus o
   await openApp(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: 'Feedback' }).click();
-  await expect(page.getByRole('button', { name: 'Close feedback' })).toBeFocused();
+  // The field takes the focus, ready for typing, while the buttons wait their first moment out.
+  await expect(page.getByLabel('Message')).toBeFocused();
   await page.getByLabel('Message').fill('hello');
   await page.keyboard.press('Escape');
   await expect(page.getByLabel('Message')).toHaveCount(0);

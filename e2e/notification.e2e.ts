@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { deck } from '../src/content/deck';
-import { expect, goBack, openApp, stored, test, tile } from './fixtures';
+import { expect, goBack, modeButton, openApp, stored, test, tile } from './fixtures';
 
 const START = new Date('2025-03-04T09:00:00');
 const HOUR = 3_600_000;
@@ -258,4 +258,77 @@ test('start-up never prompts, so Home draws at once; a prompt left unanswered le
   await banner(page).getByRole('button').first().click();
   await showsOne(studyHeader(page));
   await showsOne(counter(page, first.position));
+});
+
+/** A kept notification of card 27, as the store holds it, with the trigger given. */
+function keptCard27(trigger: object, due: number) {
+  const card27 = deck.data[26];
+  return JSON.stringify({
+    content: {
+      id: 'uniqueID',
+      title: "Today's Flashcard",
+      body: card27.slideAnswer,
+      data: { uniqueFcID: '1_3_27' },
+      channelId: 'my-custom-notification',
+      style: { type: 'bigPicture', picture: '/images/27-slide-1.png' },
+      vibrationPattern: [300, 500],
+      iosAttachment: '/images/27-slide-1.png',
+    },
+    trigger,
+    due,
+    stamp: 'from-another-tab',
+  });
+}
+
+test('a stored interval far below the phones\' 15 minutes, from another tab, makes at most one card; the next start schedules afresh', async ({ page }) => {
+  await stubNotifications(page, { permission: 'granted' });
+  await openApp(page);
+  await expect.poll(() => stored(page, KEPT)).not.toBeNull();
+  const other = await page.context().newPage();
+  await stubNotifications(other, { permission: 'granted' });
+  await other.goto('/');
+  await expect(tile(other, 5)).toBeVisible();
+  // Counts this tab's writes of the schedule from here on.
+  await page.evaluate((key) => {
+    const w = window as unknown as { __writes: number };
+    w.__writes = 0;
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, name: string, value: string) {
+      if (name === key) w.__writes += 1;
+      return setItem.call(this, name, value);
+    };
+  }, KEPT);
+  const tiny = keptCard27({ type: 'interval', minutes: 1e-6 }, Date.now() - 1000);
+  await other.evaluate(([key, value]) => localStorage.setItem(key, value), [KEPT, tiny]);
+  await page.bringToFront();
+  await page.waitForTimeout(3000);
+  expect((await made(page)).length + (await made(other)).length).toBeLessThanOrEqual(1);
+  expect(await page.evaluate(() => (window as unknown as { __writes: number }).__writes)).toBeLessThanOrEqual(1);
+  await other.close();
+  await page.reload();
+  await expect(tile(page, 5)).toBeVisible();
+  await expect.poll(async () => JSON.parse((await stored(page, KEPT)) ?? '{}').trigger?.type).toBe('timestamp');
+});
+
+test('Back and the menu can be pressed while the daily card shows: the banner covers nothing of the header', async ({ page }) => {
+  await stubNotifications(page, { permission: 'absent' });
+  const due = Date.now() - 2 * HOUR;
+  await openApp(page, { storage: { [KEPT]: keptCard27({ type: 'timestamp', timestamp: due, repeat: 'daily', allowWhileIdle: true }, due) } });
+  await expect(banner(page)).toBeVisible();
+  const menu = page.getByRole('button', { name: 'Open menu' });
+  const below = async (control: Locator) => {
+    const [card, box] = [await banner(page).boundingBox(), await control.boundingBox()];
+    expect(card!.y + card!.height).toBeLessThanOrEqual(box!.y);
+  };
+  await below(menu);
+  await tile(page, 2).click();
+  await expect(modeButton(page, 'Study Mode')).toBeVisible();
+  const back = page.getByLabel(/back$/i).last();
+  await below(back);
+  // Tapped where Back shows, as a finger does: nothing above it takes the tap.
+  const box = (await back.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(tile(page, 2)).toBeVisible();
+  await expect(studyHeader(page)).toHaveCount(0);
+  await expect(banner(page)).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { deck } from '../src/content/deck';
-import { expect, expectNoSeriousAxeViolations, goBack, modeButton, openApp, stored, test, tile } from './fixtures';
+import { expect, expectNoSeriousAxeViolations, goBack, modeButton, openApp, pastDialog, stored, test, tile } from './fixtures';
 
 /** A returning user's store, with one key of other code on the same origin. */
 const STORED = {
@@ -34,6 +34,7 @@ async function confirm(page: Page, row: keyof typeof QUESTIONS, answer: 'Cancel'
   await expect(page.getByText(QUESTIONS[row])).toBeVisible();
   await page.getByRole('button', { name: answer, exact: true }).click();
   await expect(page.getByText(QUESTIONS[row])).toHaveCount(0);
+  await pastDialog(page);
 }
 
 const storedAll = (page: Page, keys: string[]) => Promise.all(keys.map((key) => stored(page, key)));
@@ -114,5 +115,6 @@ test('Settings and each of its dialogs have no serious accessibility violation',
     await expectNoSeriousAxeViolations(page);
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    await pastDialog(page);
   }
 });

@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -177,13 +177,27 @@ test.describe('a new build', () => {
   let site: string;
   let server: ChildProcess;
 
-  /** The exported build, or the same with one changed file and its own service worker. */
+  /**
+   * The exported build, or the next one: a page that says so, and a picture under a new name (as a
+   * redrawn picture gets), in a bundle of its own, with its own service worker.
+   */
   async function serveBuild(next: boolean) {
     rmSync(site, { recursive: true, force: true });
     cpSync(DIST, site, { recursive: true });
     if (!next) return;
     const index = join(site, 'index.html');
-    writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', '<meta name="cardovex-build" content="next" />\n</head>'));
+    let page = readFileSync(index, 'utf8').replace('</head>', '<meta name="cardovex-build" content="next" />\n</head>');
+    const bundle = /\/_expo\/static\/js\/web\/index-([0-9a-f]+)\.js/.exec(page)!;
+    const picture = /\/assets\/assets\/home\/section1Mid\.([0-9a-f]+)\.png/;
+    const code = readFileSync(join(site, bundle[0]), 'utf8');
+    const [oldPicture, hash] = picture.exec(code)!;
+    const newPicture = oldPicture.replace(hash, `${hash.slice(1)}0`);
+    renameSync(join(site, oldPicture), join(site, newPicture));
+    const newBundle = bundle[0].replace(bundle[1], `${bundle[1].slice(1)}0`);
+    writeFileSync(join(site, newBundle), code.replace(oldPicture, newPicture));
+    rmSync(join(site, bundle[0]));
+    page = page.replace(bundle[0], newBundle);
+    writeFileSync(index, page);
     // As the export does: the service worker, then the compressed copies.
     for (const step of ['scripts/build-sw.mjs', 'scripts/compress.mjs']) {
       await new Promise<void>((resolve, reject) => {
@@ -293,6 +307,66 @@ test.describe('a new build', () => {
     await expectNewBuild(second);
     await expect(question(second, 1)).toBeVisible();
     expect(new URL(second.url()).pathname).toBe('/section/1/study');
+    await context.close();
+  });
+
+  test('found waiting only after the learner has answered, it never throws the quiz away', async ({ browser }) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(`${origin}/section/1/quiz`);
+    await untilControlled(page);
+    await publishWhileOpen(page);
+    // As after several offline starts: the browser answers the registration seconds late.
+    await page.addInitScript(() => {
+      const container = navigator.serviceWorker;
+      const register = container.register.bind(container);
+      container.register = (...args: Parameters<typeof register>) =>
+        new Promise((resolve) => setTimeout(resolve, 3000))
+          .then(() => register(...args))
+          .finally(() => ((window as unknown as { __registered: boolean }).__registered = true));
+    });
+    // Started again with the new build waiting.
+    await page.reload();
+    await expect(counter(page, '10 to GO!')).toBeVisible();
+    for (let n = 1; n <= 3; n += 1) {
+      await page.getByRole('radio', { name: card(n).slideAnswer, exact: true }).click();
+      await page.getByRole('button', { name: 'Next question' }).click();
+    }
+    await expect(counter(page, '7 to GO!')).toBeVisible();
+    // Registered late, with the learner's answers given: the quiz stays, on the build it started with.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __registered?: boolean }).__registered === true), { timeout: 8000 }).toBe(true);
+    await page.waitForTimeout(1500);
+    await expect(counter(page, '7 to GO!')).toBeVisible();
+    expect(await buildOf(page)).toBe('first');
+    await expect(offer(page)).toBeHidden();
+    await context.close();
+  });
+
+  test('an old window reloads to the build another window took over, and its pictures show', async ({ browser }) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const old = await context.newPage();
+    await old.goto(origin);
+    await expect(tile(old, 1)).toBeVisible();
+    await untilControlled(old);
+    await publishWhileOpen(old);
+    const second = await context.newPage();
+    await second.goto(`${origin}/section/2`);
+    await second.getByRole('button', { name: 'UPDATE' }).click();
+    await expectNewBuild(second);
+    // The old window, on Home and in no quiz, follows.
+    await expectNewBuild(old);
+    const pictures: { url: string; status: number; type: string }[] = [];
+    old.on('response', (response) => {
+      if (new URL(response.url()).pathname.startsWith('/assets/')) {
+        pictures.push({ url: response.url(), status: response.status(), type: response.headers()['content-type'] ?? '' });
+      }
+    });
+    // Section 1's study finished in the other window: the tile here turns to a picture it has not shown yet.
+    await second.evaluate(() => localStorage.setItem('@1_1_study', '10'));
+    await old.bringToFront();
+    await expect(tile(old, 1)).toHaveAccessibleDescription('half done');
+    await expect.poll(() => pictures.filter((p) => p.url.includes('section1Mid')).length).toBeGreaterThan(0);
+    expect(pictures.filter((p) => p.status !== 200 || !p.type.startsWith('image/'))).toEqual([]);
     await context.close();
   });
 });

@@ -43,6 +43,9 @@ function accepted(header) {
   return ['br', 'gzip'].filter((name) => weight(name) > 0).sort((a, b) => weight(b) - weight(a));
 }
 
+/** A path whose last segment ends in a file extension ("/images/3-slide-1.png"); the app's own addresses have none. */
+const FILE_NAME = /\.[a-z][a-z0-9]*$/i;
+
 /**
  * The file a request names inside the build folder, or null: for a path that leaves the folder
  * (also through encoded or backslash separators), for malformed percent-encoding and for anything
@@ -99,7 +102,15 @@ const server = createServer(async (req, res) => {
     } catch {
       // An address that is no URL at all gets the page.
     }
-    const path = (await fileFor(urlPath)) ?? join(root, 'index.html');
+    const found = await fileFor(urlPath);
+    // A file that is not there, such as a picture only an older build had, is missing: answered with
+    // the page it would be taken for text and never shown, nor cached as the file.
+    if (!found && FILE_NAME.test(urlPath)) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
+      res.end('Not Found');
+      return;
+    }
+    const path = found ?? join(root, 'index.html');
     const { body, encoding } = await bodyFor(path, req.headers['accept-encoding']);
     const headers = {
       'Content-Type': types[extname(path)] ?? 'application/octet-stream',

@@ -105,28 +105,36 @@ it('serves a file of the build with its type', async () => {
   await expect(get('/_expo/app.js')).resolves.toEqual({ status: 200, type: 'text/javascript; charset=utf-8', body: 'console.log(1)' });
 });
 
+const PAGE = { status: 200, type: 'text/html; charset=utf-8', body: INDEX };
+const MISSING = { status: 404, type: 'text/plain; charset=utf-8', body: 'Not Found' };
+
 it.each([
-  '/',
-  '/section/3',
+  ['/', PAGE],
+  ['/section/3', PAGE],
+  ['/card/1_3_27', PAGE],
+  ['/section/3.0', PAGE],
+  // A file of an older build, asked for by a window still running it.
+  ['/images/99-slide-1.png', MISSING],
+  ['/_expo/static/js/web/index-0123456789abcdef.js', MISSING],
   // Outside the folder, however the separators are written.
-  '/../dist-secret/secret.txt',
-  '/..%2Fdist-secret%2Fsecret.txt',
-  '/%2E%2E%2Fdist-secret%2Fsecret.txt',
-  '/..%5Cdist-secret%5Csecret.txt',
-  '/..\\dist-secret\\secret.txt',
-  '/..\\..\\secret.txt',
-  '/%2e%2e/%2e%2e/secret.txt',
-  '/_expo/..%2F..%2Fsecret.txt',
-  '/..%2F',
+  ['/../dist-secret/secret.txt', MISSING],
+  ['/..%2Fdist-secret%2Fsecret.txt', MISSING],
+  ['/%2E%2E%2Fdist-secret%2Fsecret.txt', MISSING],
+  ['/..%5Cdist-secret%5Csecret.txt', MISSING],
+  ['/..\\dist-secret\\secret.txt', MISSING],
+  ['/..\\..\\secret.txt', MISSING],
+  ['/%2e%2e/%2e%2e/secret.txt', MISSING],
+  ['/_expo/..%2F..%2Fsecret.txt', MISSING],
+  ['/..%2F', PAGE],
   // Malformed or odd encodings.
-  '/section/%E0%A4%A',
-  '/%',
-  '/%C0%AE%C0%AE%2Fsecret.txt',
-  '/secret.txt%00.html',
-  '/_expo',
-])('answers %s with the page, never another file or an error', async (path) => {
+  ['/section/%E0%A4%A', PAGE],
+  ['/%', PAGE],
+  ['/%C0%AE%C0%AE%2Fsecret.txt', MISSING],
+  ['/secret.txt%00.html', MISSING],
+  ['/_expo', PAGE],
+])('answers %s with the page or "missing", never another file or an error', async (path, answer) => {
   const res = await get(path);
-  expect(res).toEqual({ status: 200, type: 'text/html; charset=utf-8', body: INDEX });
+  expect(res).toEqual(answer);
 });
 
 describe('compressed answers', () => {

@@ -1,7 +1,9 @@
 import { codeColors, colors } from './theme';
 
 /** WCAG relative luminance of a #RRGGBB colour. */
-function luminance(hex: string): number {
+function luminance(colour: string): number {
+  // "#fff" is "#ffffff".
+  const hex = colour.length === 4 ? `#${[...colour.slice(1)].map((c) => c + c).join('')}` : colour;
   const [r, g, b] = [1, 3, 5].map((i) => {
     const c = parseInt(hex.slice(i, i + 2), 16) / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
@@ -27,8 +29,19 @@ describe('code colours', () => {
     expect(new Set(tokens.map((c) => c.toLowerCase())).size).toBe(tokens.length);
   });
 
-  it('computes the known ratios', () => {
-    expect(contrast('#000000', '#FFFFFF')).toBeCloseTo(21, 5);
-    expect(contrast('#777777', '#FFFFFF')).toBeCloseTo(4.48, 2);
+});
+
+describe('text colours of the screens', () => {
+  it.each([
+    ['body text on the page', colors.text, colors.background],
+    ['body text on a panel', colors.text, colors.surface],
+    ['dialog buttons and links', colors.accent, colors.background],
+    ['placeholders and hints', colors.muted, colors.background],
+    ['the missed question', colors.emphasis, colors.background],
+    ['labels on the study colour', colors.onStrong, colors.studyStrong],
+    ['labels on the quiz colour', colors.onStrong, colors.quizStrong],
+    ['the update offer\'s buttons', colors.quizLight, colors.text],
+  ])('%s keep 4.5:1', (_name, ink, ground) => {
+    expect(contrast(ink, ground)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createRootNavigator } from './rootNavigator';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Menu } from './Menu';
 import { START_METRICS } from './startMetrics';
 import { UpdateOffer } from './UpdateOffer';
@@ -31,20 +31,25 @@ export default function App({ homeInPage = false }: AppProps) {
       <WindowSizeProvider>
         <GestureHandlerRootView style={styles.fill}>
           <SafeAreaProvider initialMetrics={START_METRICS}>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking}
-              documentTitle={{ enabled: false }}
-              onReady={retitle}
-              onStateChange={retitle}
-            >
-              <Root.Navigator screenOptions={{ headerShown: false }}>
-                <Root.Screen name="Menu" component={Menu} />
-              </Root.Navigator>
-            </NavigationContainer>
+            {/* Above the app, pushing it down: neither ever covers a control of the header. */}
+            <View>
+              <NotificationBanner />
+              <UpdateOffer />
+            </View>
+            <View style={styles.fill}>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                documentTitle={{ enabled: false }}
+                onReady={retitle}
+                onStateChange={retitle}
+              >
+                <Root.Navigator screenOptions={{ headerShown: false }}>
+                  <Root.Screen name="Menu" component={Menu} />
+                </Root.Navigator>
+              </NavigationContainer>
+            </View>
             <ToastHost />
-            <NotificationBanner />
-            <UpdateOffer />
           </SafeAreaProvider>
         </GestureHandlerRootView>
       </WindowSizeProvider>

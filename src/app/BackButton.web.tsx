@@ -4,7 +4,10 @@ import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/
 import { View } from 'react-native';
 
 export function BackButton(props: HeaderBackButtonProps) {
-  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+  const onKeyDown = (event: { key: string; repeat?: boolean; preventDefault: () => void }) => {
+    if (event.key !== ' ' && event.key !== 'Enter') return;
+    // A held key goes back once: its repeats would open the link again and again.
+    if (event.repeat) return event.preventDefault();
     if (event.key !== ' ') return;
     event.preventDefault();
     props.onPress?.();

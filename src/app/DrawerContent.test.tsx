@@ -1,13 +1,17 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 import { logger } from '../logger';
 import type { FakeAlert } from '../testing/fakeAlert';
 import type { FakeLinks } from '../testing/fakeLinks';
 import { DrawerContent, onShare } from './DrawerContent';
 import type { MenuParamList, ScreensParamList } from '../navigation/routes';
+import { HAND_OVER_SETTLE_MS } from '../presentation/useHandOver';
+import { DIALOG_ARM_MS } from '../presentation/useOneShot';
+
+const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 let mockLinks: FakeLinks;
 let mockAlert: FakeAlert;
@@ -112,6 +116,33 @@ describe('the drawer items', () => {
   });
 });
 
+describe('handing over to the store and the share sheet', () => {
+  it.each([
+    ['Rate App', () => mockLinks.opened],
+    ['Share App', () => mockLinks.shared],
+  ])('"%s" acts once for quick presses, and again once the first has been handed over', async (label, handed) => {
+    await renderDrawer();
+    for (let i = 0; i < 5; i += 1) await fireEvent.press(screen.getByText(label));
+    expect(handed()).toHaveLength(1);
+    await wait(HAND_OVER_SETTLE_MS);
+    await fireEvent.press(screen.getByText(label));
+    expect(handed()).toHaveLength(2);
+  });
+
+  it('"Share App" takes no press while the share sheet is open, however long', async () => {
+    let close!: () => void;
+    mockLinks.share = jest.fn(() => new Promise<void>((resolve) => (close = resolve)));
+    await renderDrawer();
+    await fireEvent.press(screen.getByText('Share App'));
+    await wait(HAND_OVER_SETTLE_MS + 50);
+    await fireEvent.press(screen.getByText('Share App'));
+    expect(mockLinks.share).toHaveBeenCalledTimes(1);
+    await act(async () => close());
+    await fireEvent.press(screen.getByText('Share App'));
+    expect(mockLinks.share).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('sharing the app', () => {
   it('hands the title and the store address to the share sheet', async () => {
     await renderDrawer();
@@ -138,8 +169,26 @@ describe('the feedback dialog', () => {
   async function openFeedback() {
     await renderDrawer();
     await fireEvent.press(screen.getByText('Feedback'));
+    // Its buttons take presses once it has been on screen a moment.
+    await wait(DIALOG_ARM_MS);
     return screen.getByLabelText('Message');
   }
+
+  it('takes no press in its first moment, its buttons drawn inactive meanwhile', async () => {
+    await renderDrawer();
+    await fireEvent.press(screen.getByText('Feedback'));
+    await fireEvent.changeText(screen.getByLabelText('Message'), 'hello');
+    const close = screen.getByRole('button', { name: 'Close feedback' });
+    expect(close).toBeDisabled();
+    await fireEvent.press(screen.getByText('SEND FEEDBACK TO DEVELOPERS'));
+    await fireEvent.press(close);
+    expect(mockLinks.opened).toEqual([]);
+    expect(screen.getByLabelText('Message')).toBeOnTheScreen();
+    await wait(DIALOG_ARM_MS);
+    expect(close).toBeEnabled();
+    await fireEvent.press(close);
+    expect(screen.queryByLabelText('Message')).toBeNull();
+  });
 
   it('sends the typed message as a mail link and stays open', async () => {
     const field = await openFeedback();
@@ -169,6 +218,7 @@ describe('the feedback dialog', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Close feedback' }));
     expect(screen.queryByLabelText('Message')).toBeNull();
     await fireEvent.press(screen.getByText('Feedback'));
+    expect(screen.getByRole('button', { name: 'Close feedback' })).toBeDisabled();
     expect(screen.getByLabelText('Message')).toHaveDisplayValue('first line\nsecond line');
     expect(screen.getByLabelText('Message')).toHaveStyle({ height: 64 });
   });

@@ -16,6 +16,7 @@ import { FeedbackDialog, FIELD_START_HEIGHT } from './FeedbackDialog';
 import { sendEmailFunction } from './feedbackMail';
 import type { ScreensParamList } from '../navigation/routes';
 import { useFocusReturn } from '../presentation/useFocusReturn';
+import { useHandOver } from '../presentation/useHandOver';
 import { useInert } from '../presentation/useInert';
 import { ALL_BOOKMARKS_ITEM } from '../content/items';
 
@@ -32,9 +33,9 @@ export async function onShare(services: { links: Links; alert: Alerts } = { link
   }
 }
 
-function openOutside(url: string) {
+function openOutside(url: string): Promise<void> {
   // Opened without asking first; a failure is not the user's concern.
-  links.open(url).catch((e) => logger.log('opening a link failed: ', e));
+  return links.open(url).catch((e) => logger.log('opening a link failed: ', e));
 }
 
 interface MenuItem {
@@ -56,6 +57,8 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const [message, setMessage] = useState('');
   const [fieldHeight, setFieldHeight] = useState(FIELD_START_HEIGHT);
   const [fieldFocused, setFieldFocused] = useState(false);
+  // 20 quick taps on "Rate App" would open 20 store pages.
+  const handOver = useHandOver();
 
   const openRoute = <R extends 'Home' | 'AboutUs' | 'Settings' | 'ChapterModes'>(screen: R, params?: ScreensParamList[R]) => {
     navigation.navigate('Screens', { screen, params, pop: true });
@@ -69,11 +72,11 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
     { label: 'About Us', onPress: () => openRoute('AboutUs') },
     { label: 'Settings', onPress: () => openRoute('Settings') },
     { label: 'Bookmarks', onPress: () => openRoute('ChapterModes', { item: ALL_BOOKMARKS_ITEM }) },
-    { label: 'Rate App', onPress: () => openOutside(APP_URL) },
-    { label: 'Share App', onPress: () => void onShare() },
+    { label: 'Rate App', onPress: () => handOver('rate', () => openOutside(APP_URL)) },
+    { label: 'Share App', onPress: () => handOver('share', () => onShare()) },
   ];
   // The developer page is a Play Store page: iPhones get no item for it.
-  if (Platform.OS === 'android') items.push({ label: 'More Apps', onPress: () => openOutside(DEVELOPER_PAGE_URL) });
+  if (Platform.OS === 'android') items.push({ label: 'More Apps', onPress: () => handOver('more', () => openOutside(DEVELOPER_PAGE_URL)) });
 
   return (
     // While open, the menu is all there is to reach: the page's main content, a navigation landmark in it.

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { modalBackdrop } from '../presentation/modalBackdrop';
 import { useOneShot } from '../presentation/useOneShot';
 import { Icon } from '../presentation/Icon';
+import { Tap } from '../presentation/Tap';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { colors } from '../theme';
 
@@ -63,14 +64,14 @@ export function FeedbackDialog({
   onClose,
   onSend,
 }: Props) {
-  const closeOnce = useOneShot(visible);
+  const { once: closeOnce, armed } = useOneShot(visible);
   const sendingRef = useRef(false);
   const [sending, setSending] = useState(false);
   // Sending leaves the dialog open: each press sends once, and takes no press before its link is
   // out. A browser cannot tell when the mail app has taken the link, so a double click's second
   // press is kept out for a moment more.
   const send = () => {
-    if (!visible || sendingRef.current) return;
+    if (!visible || !armed || sendingRef.current) return;
     sendingRef.current = true;
     setSending(true);
     void Promise.all([onSend(), new Promise((resolve) => setTimeout(resolve, SEND_SETTLE_MS))]).finally(() => {
@@ -79,19 +80,30 @@ export function FeedbackDialog({
     });
   };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => closeOnce(onClose)} aria-label="Feedback">
-      <View style={[styles.backdrop, modalBackdrop.catchesTaps]} {...closeOnEscape(() => closeOnce(onClose))}>
+    // Named only while it is a dialog: sliding out, it has no role for the name to belong to.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => closeOnce(onClose, { anyTime: true })}
+      aria-label={visible ? 'Feedback' : undefined}
+    >
+      <View style={[styles.backdrop, modalBackdrop.catchesTaps]} {...closeOnEscape(() => closeOnce(onClose, { anyTime: true }))}>
         {/* Scrolls once a long message outgrows the screen, so close and send stay reachable. */}
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <Pressable
+          <Tap
             accessibilityRole="button"
             accessibilityLabel="Close feedback"
+            accessibilityState={{ disabled: !armed }}
+            aria-disabled={!armed}
+            disabled={!armed}
             hitSlop={8}
             onPress={() => closeOnce(onClose)}
-            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+            style={[styles.close, !armed && styles.pressed]}
+            pressedStyle={styles.pressed}
           >
             <Icon name="close-circle" size={44} color={colors.onStrong} />
-          </Pressable>
+          </Tap>
           <View style={styles.card}>
             <TextInput
               accessibilityLabel="Message"
@@ -112,16 +124,18 @@ export function FeedbackDialog({
               style={[styles.field, { height: fieldHeight }]}
             />
             <View testID="message-underline" style={[styles.underline, fieldFocused && styles.underlineFocused]} />
-            <Pressable
+            <Tap
               accessibilityRole="button"
               onPress={send}
-              disabled={sending}
-              accessibilityState={{ disabled: sending }}
-              style={({ pressed }) => [styles.send, (pressed || sending) && styles.pressed]}
+              accessibilityState={{ disabled: sending || !armed }}
+              aria-disabled={sending || !armed}
+              disabled={sending || !armed}
+              style={[styles.send, (sending || !armed) && styles.pressed]}
+              pressedStyle={styles.pressed}
             >
               <Icon name="paper-plane" size={20} color={colors.accent} />
               <Text style={styles.sendText}>SEND FEEDBACK TO DEVELOPERS</Text>
-            </Pressable>
+            </Tap>
           </View>
         </ScrollView>
         {/* Toasts draw beneath a modal unless the modal has a host of its own. */}

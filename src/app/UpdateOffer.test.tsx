@@ -7,6 +7,8 @@ jest.mock('../platform/speech/speech', () => {
   const { FakeSpeech } = jest.requireActual('../testing/fakeSpeech');
   return { speech: new FakeSpeech() };
 });
+/** What the offer hands the updates: the question "is a quiz under way?" and the check to run when that may change. */
+const mockHeld: { busy: () => boolean; recheck: jest.Mock } = { busy: () => false, recheck: jest.fn() };
 jest.mock('../platform/appUpdate/appUpdate', () => {
   const listeners = new Set<() => void>();
   return {
@@ -14,6 +16,10 @@ jest.mock('../platform/appUpdate/appUpdate', () => {
       start: () => {},
       onReady: (callback: () => void) => (listeners.add(callback), () => listeners.delete(callback)),
       apply: jest.fn(),
+      holdWhile: jest.fn((busy: () => boolean) => {
+        mockHeld.busy = busy;
+        return mockHeld.recheck;
+      }),
       publish: () => listeners.forEach((listener) => listener()),
     },
   };
@@ -46,6 +52,17 @@ describe('the offer of a new version', () => {
     await act(async () => navigationRef.goBack());
     expect(screen.getByText(OFFER)).toBeTruthy();
     expect(updates.apply).not.toHaveBeenCalled();
+  });
+
+  it('holds a build another window took over while a quiz is in front, and has it checked when the quiz is left', async () => {
+    await renderApp();
+    expect(mockHeld.busy()).toBe(false);
+    await openScreen('QuizFlashcard', { item: sectionItem(2) });
+    expect(mockHeld.busy()).toBe(true);
+    mockHeld.recheck.mockClear();
+    await act(async () => navigationRef.goBack());
+    expect(mockHeld.busy()).toBe(false);
+    expect(mockHeld.recheck).toHaveBeenCalled();
   });
 
   it('goes away on LATER and leaves the running build alone', async () => {

@@ -22,12 +22,19 @@ export function UpdateOffer() {
   const insets = useSafeAreaInsets();
 
   useEffect(() => appUpdates.onReady(() => setReady(true)), []);
-  useEffect(() => navigationRef.addListener('state', () => setQuiet(inQuiz())), []);
+  useEffect(() => {
+    // A build another window took over waits for the quiz to end as well.
+    const recheck = appUpdates.holdWhile(inQuiz);
+    return navigationRef.addListener('state', () => {
+      setQuiet(inQuiz());
+      recheck();
+    });
+  }, []);
 
   if (!ready || declined || quiet) return null;
 
   return (
-    <View style={[floating.wrap, { top: insets.top + 8 }]} pointerEvents="box-none">
+    <View style={[floating.wrap, floating.shown, { marginTop: insets.top }]}>
       <View style={[floating.card, styles.toast]} accessibilityRole="alert">
         <Text style={styles.text}>A new version of Cardovex is ready.</Text>
         <Pressable accessibilityRole="button" style={styles.button} onPress={() => setDeclined(true)}>

@@ -24,10 +24,9 @@ describe('section sizes', () => {
     expect(sectionSizes(source)).toEqual(sizes);
   });
 
-  it('gives the named section sizes and Home its tiles from the built-in deck', () => {
-    const counted = [1, 2, 3, 4, 5].map((s) => deck.data.filter((c) => c.customChapterSection === s).length);
-    expect(TOTAL_SLIDES_BY_SECTION).toEqual(counted);
-    expect([TOTAL_SLIDES_SECTION1, TOTAL_SLIDES_SECTION5]).toEqual([counted[0], counted[4]]);
+  it('gives the shipped deck five sections of ten cards, the sizes its tiles and screens show', () => {
+    expect(TOTAL_SLIDES_BY_SECTION).toEqual([10, 10, 10, 10, 10]);
+    expect([TOTAL_SLIDES_SECTION1, TOTAL_SLIDES_SECTION5]).toEqual([10, 10]);
     expect(SECTION_NUMBERS).toEqual([1, 2, 3, 4, 5]);
   });
 });

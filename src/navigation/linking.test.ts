@@ -20,8 +20,25 @@ function screensOf(path: string): Stack {
   });
 }
 
-const s3 = sectionItem(3);
-const card27 = studyItemFor('1_3_27')!;
+/** A Home tile's item as written out, not as its producer builds it. */
+const tile = (section: number): ChapterItem => ({
+  id: 1,
+  title: 'TS',
+  subtitle: 'TypeScript, one card at a time',
+  section,
+  totalSlides: 10,
+  type: 'default',
+});
+const s3 = tile(3);
+const card27: ChapterItem = {
+  id: 1,
+  title: 'No Title - Notification',
+  subtitle: 'No Subtitle - Notification',
+  section: 3,
+  totalSlides: 0,
+  type: 'default',
+  currentFlashcard: 27,
+};
 
 describe('addresses', () => {
   it.each<[string, Stack]>([
@@ -31,8 +48,10 @@ describe('addresses', () => {
     ['/section/3/study/bookmarked', [['Home'], ['ChapterModes', s3], ['StudyBookmarkedFlashcard', s3]]],
     ['/section/3/quiz', [['Home'], ['ChapterModes', s3], ['QuizFlashcard', s3]]],
     ['/section/3/quiz/bookmarked', [['Home'], ['ChapterModes', s3], ['QuizBookmarkedFlashcard', s3]]],
-    ['/section/1/study', [['Home'], ['ChapterModes', sectionItem(1)], ['StudyFlashcard', sectionItem(1)]]],
-    ['/section/5/quiz', [['Home'], ['ChapterModes', sectionItem(5)], ['QuizFlashcard', sectionItem(5)]]],
+    ['/section/1/study', [['Home'], ['ChapterModes', tile(1)], ['StudyFlashcard', tile(1)]]],
+    ['/section/2', [['Home'], ['ChapterModes', tile(2)]]],
+    ['/section/4/study', [['Home'], ['ChapterModes', tile(4)], ['StudyFlashcard', tile(4)]]],
+    ['/section/5/quiz', [['Home'], ['ChapterModes', tile(5)], ['QuizFlashcard', tile(5)]]],
     ['/bookmarks', [['Home'], ['ChapterModes', ALL_BOOKMARKS_ITEM]]],
     ['/bookmarks/study', [['Home'], ['ChapterModes', ALL_BOOKMARKS_ITEM], ['StudyBookmarkedFlashcard', ALL_BOOKMARKS_ITEM]]],
     ['/bookmarks/quiz', [['Home'], ['ChapterModes', ALL_BOOKMARKS_ITEM], ['QuizBookmarkedFlashcard', ALL_BOOKMARKS_ITEM]]],
@@ -69,6 +88,15 @@ describe('addresses', () => {
     ['/card/1_3_27_4', '/'],
     ['/card/1_3_99', '/section/3'],
     ['/card/1_3_41', '/section/3'],
+    ['/section/3/constructor', '/section/3'],
+    ['/section/3/__proto__', '/section/3'],
+    ['/section/3/toString', '/section/3'],
+    ['/section/3/hasOwnProperty', '/section/3'],
+    ['/section/3/constructor/bookmarked', '/section/3'],
+    ['/bookmarks/constructor', '/bookmarks'],
+    ['/section/constructor', '/'],
+    ['/constructor', '/'],
+    ['/__proto__', '/'],
     ['/card/1_9_3', '/'],
     ['/card/2_3_27', '/'],
     ['/card/01_3_27', '/'],
@@ -170,6 +198,9 @@ it.each<[string | undefined, string]>([
   ['QuizBookmarkedFlashcard', 'Quiz Flashcards 🔖 · Learn TS'],
   ['AboutUs', 'About Us · Learn TS'],
   ['Menu', 'Learn TS'],
+  ['constructor', 'Learn TS'],
+  ['__proto__', 'Learn TS'],
+  ['toString', 'Learn TS'],
   [undefined, 'Learn TS'],
 ])('titles the page of %s "%s"', (route, title) => {
   expect(documentTitle(route)).toBe(title);

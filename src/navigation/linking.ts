@@ -11,17 +11,18 @@ type State = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;
 
 const URL_PREFIXES = ['cardovex://'];
 
-const MODE_ROUTES = {
-  study: 'StudyFlashcard',
-  'study/bookmarked': 'StudyBookmarkedFlashcard',
-  quiz: 'QuizFlashcard',
-  'quiz/bookmarked': 'QuizBookmarkedFlashcard',
-} as const satisfies Record<string, ScreenName>;
+// Maps, not objects: a segment such as "constructor" or "__proto__" must find nothing.
+const MODE_ROUTES: ReadonlyMap<string, ScreenName> = new Map([
+  ['study', 'StudyFlashcard'],
+  ['study/bookmarked', 'StudyBookmarkedFlashcard'],
+  ['quiz', 'QuizFlashcard'],
+  ['quiz/bookmarked', 'QuizBookmarkedFlashcard'],
+]);
 
-const BOOKMARK_MODE_ROUTES = {
-  study: 'StudyBookmarkedFlashcard',
-  quiz: 'QuizBookmarkedFlashcard',
-} as const satisfies Record<string, ScreenName>;
+const BOOKMARK_MODE_ROUTES: ReadonlyMap<string, ScreenName> = new Map([
+  ['study', 'StudyBookmarkedFlashcard'],
+  ['quiz', 'QuizBookmarkedFlashcard'],
+]);
 
 /** Path segments, decoded; a segment that does not decode ends the list there. */
 function segmentsOf(path: string): string[] {
@@ -73,7 +74,7 @@ export function entriesForPath(path: string): Entry[] {
       return cardEntries(second);
     case 'bookmarks': {
       const modes: Entry[] = [{ name: 'ChapterModes', params: { item: ALL_BOOKMARKS_ITEM } }];
-      const mode = second === 'study' || second === 'quiz' ? BOOKMARK_MODE_ROUTES[second] : undefined;
+      const mode = second === undefined ? undefined : BOOKMARK_MODE_ROUTES.get(second);
       return mode ? [...modes, { name: mode, params: { item: ALL_BOOKMARKS_ITEM } }] : modes;
     }
     case 'section': {
@@ -83,7 +84,7 @@ export function entriesForPath(path: string): Entry[] {
       const modes: Entry[] = [{ name: 'ChapterModes', params: { item } }];
       const [mode, variant] = tail.split('/');
       const key = variant === 'bookmarked' ? `${mode}/bookmarked` : mode;
-      const route = MODE_ROUTES[key as keyof typeof MODE_ROUTES];
+      const route = MODE_ROUTES.get(key);
       return route ? [...modes, { name: route, params: { item } }] : modes;
     }
     default:
@@ -138,7 +139,7 @@ export function pathForScreen(name: string, params?: object): string {
   }
   if (name === 'StudyFlashcard' && item.currentFlashcard) return `/card/${item.id}_${item.section}_${item.currentFlashcard}`;
   const section = `/section/${item.section}`;
-  const mode = (Object.keys(MODE_ROUTES) as (keyof typeof MODE_ROUTES)[]).find((key) => MODE_ROUTES[key] === name);
+  const mode = [...MODE_ROUTES].find(([, route]) => route === name)?.[0];
   return mode ? `${section}/${mode}` : name === 'ChapterModes' ? section : '/';
 }
 
@@ -156,7 +157,7 @@ export function pathsBeneath(path: string): string[] {
 /** The page's title: the screen's header title, then the app's; Home's title is the app's. */
 export function documentTitle(routeName: string | undefined): string {
   const home = ROUTE_TITLES.Home;
-  const title = routeName && routeName in ROUTE_TITLES ? ROUTE_TITLES[routeName as ScreenName] : home;
+  const title = routeName && Object.hasOwn(ROUTE_TITLES, routeName) ? ROUTE_TITLES[routeName as ScreenName] : home;
   return title === home ? home : `${title} · ${home}`;
 }
 

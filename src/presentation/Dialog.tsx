@@ -1,7 +1,11 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { ToastHost } from '../platform/toast/ToastHost';
 import { colors } from '../theme';
+import { focusIfHeldAround } from './focusView';
 import { modalBackdrop } from './modalBackdrop';
-import { useOneShot } from './useOneShot';
+import { Tap } from './Tap';
+import { DIALOG_ARM_MS, useOneShot } from './useOneShot';
 
 export interface DialogButton {
   text: string;
@@ -15,13 +19,27 @@ interface Props {
   message: string;
   buttons: DialogButton[];
   onRequestClose: () => void;
+  /** How long the buttons take no press once the dialog shows (DESTRUCTIVE_ARM_MS for a destructive one). */
+  armAfterMs?: number;
 }
 
 /** A modal question with a title, a text and a row of buttons. */
-export function Dialog({ visible, title, message, buttons, onRequestClose }: Props) {
-  const once = useOneShot(visible);
+export function Dialog({ visible, title, message, buttons, onRequestClose, armAfterMs = DIALOG_ARM_MS }: Props) {
+  const { once, armed } = useOneShot(visible, armAfterMs);
+  const first = useRef<View>(null);
+  // Unarmed, no button could take the focus when the dialog opened: the first one takes it now.
+  useEffect(() => {
+    if (armed) focusIfHeldAround(first.current);
+  }, [armed]);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => once(onRequestClose)} aria-label={title}>
+    // Named only while it is a dialog: fading out, it has no role for the name to belong to.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => once(onRequestClose, { anyTime: true })}
+      aria-label={visible ? title : undefined}
+    >
       <View style={[styles.backdrop, modalBackdrop.catchesTaps]}>
         <View style={styles.card}>
           <Text style={styles.title} accessibilityRole="header" aria-level={2}>
@@ -29,18 +47,25 @@ export function Dialog({ visible, title, message, buttons, onRequestClose }: Pro
           </Text>
           <Text style={styles.message}>{message}</Text>
           <View style={styles.buttons}>
-            {buttons.map((button) => (
-              <Pressable
+            {buttons.map((button, index) => (
+              <Tap
                 key={button.text}
+                ref={index === 0 ? first : undefined}
                 accessibilityRole="button"
+                accessibilityState={{ disabled: !armed }}
+                aria-disabled={!armed}
+                disabled={!armed}
                 onPress={() => once(button.onPress)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+                style={styles.button}
+                pressedStyle={styles.pressed}
               >
-                <Text style={styles.buttonText}>{button.text}</Text>
-              </Pressable>
+                <Text style={[styles.buttonText, !armed && styles.unarmed]}>{button.text}</Text>
+              </Tap>
             ))}
           </View>
         </View>
+        {/* A failure told while the dialog stays open shows above it. */}
+        <ToastHost />
       </View>
     </Modal>
   );
@@ -55,4 +80,5 @@ const styles = StyleSheet.create({
   button: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6 },
   pressed: { backgroundColor: colors.tint },
   buttonText: { fontSize: 16, fontWeight: 'bold', color: colors.accent },
+  unarmed: { color: colors.muted },
 });

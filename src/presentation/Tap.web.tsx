@@ -13,6 +13,8 @@ addPageStyle('tap-pressed', PRESSED_CSS);
 
 interface KeyEvent {
   key: string;
+  /** The key held down, repeating: never a press. */
+  repeat?: boolean;
   defaultPrevented: boolean;
   preventDefault: () => void;
   currentTarget: unknown;
@@ -47,7 +49,7 @@ export function tapHandlers(act: () => void, onKeyDown?: (event: KeyEvent) => vo
       // Only the control itself: a key meant for something inside it is not a press.
       if (event.defaultPrevented || event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
       event.preventDefault();
-      act();
+      if (!event.repeat) act();
     },
     // Also what keeps the focus where it was on a pointer press (keepFocus above).
     'data-tap': '',

@@ -1,9 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { colors } from '../theme';
 
-/** A card floating at the top of the page, centred and no wider than a phone: the update offer, the daily card. */
+/**
+ * A card at the top of the page, centred and no wider than a phone: the update offer, the daily card.
+ * It sits above the app and pushes it down, so it never covers the header's Back, menu or title.
+ */
 export const floating = StyleSheet.create({
-  wrap: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 10, zIndex: 1000 },
+  wrap: { alignItems: 'center', paddingHorizontal: 10 },
+  shown: { paddingTop: 8, paddingBottom: 4 },
   card: {
     width: '100%',
     maxWidth: 480,

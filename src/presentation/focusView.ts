@@ -17,3 +17,6 @@ export function focusLeft(_view: View | null): boolean {
 export function moveFocusAfterDraw(from: View | null, to: View | null): void {
   if (focusLeft(from)) focusView(to);
 }
+
+/** Gives `to` the focus if it sits on a frame around `to` or fell to the page; phones keep their cursor. */
+export function focusIfHeldAround(_to: View | null): void {}

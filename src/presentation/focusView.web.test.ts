@@ -1,5 +1,5 @@
 import type { View } from 'react-native';
-import { moveFocusAfterDraw } from './focusView.web';
+import { focusIfHeldAround, moveFocusAfterDraw } from './focusView.web';
 
 const asView = (node: HTMLElement) => node as unknown as View;
 
@@ -38,6 +38,25 @@ describe('moving focus once a press is drawn', () => {
     before(hidden);
     moveFocusAfterDraw(asView(hidden), asView(shown));
     jest.runAllTimers();
+    expect(document.activeElement?.textContent).toBe(expected);
+  });
+});
+
+describe('handing focus to a dialog\'s first control once it takes presses', () => {
+  it.each([
+    ['on the dialog around it', 'frame', 'Cancel'],
+    ['fallen to the page', 'page', 'Cancel'],
+    ['on another control', 'other', 'Message'],
+  ])('with focus %s, focus ends on %s', (_, where, expected) => {
+    const frame = document.createElement('div');
+    frame.tabIndex = -1;
+    document.body.appendChild(frame);
+    const cancel = button('Cancel');
+    frame.appendChild(cancel);
+    const other = button('Message');
+    if (where === 'frame') frame.focus();
+    if (where === 'other') other.focus();
+    focusIfHeldAround(asView(cancel));
     expect(document.activeElement?.textContent).toBe(expected);
   });
 });

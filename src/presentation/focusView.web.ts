@@ -30,3 +30,14 @@ export function moveFocusAfterDraw(from: View | null, to: View | null): void {
     }),
   );
 }
+
+/**
+ * Gives `to` the focus if it sits on a frame around `to` (a dialog that found nothing to focus when it
+ * opened) or fell to the page; focus on any other control stays there.
+ */
+export function focusIfHeldAround(to: View | null): void {
+  const node = to as unknown as HTMLElement | null;
+  const focused = document.activeElement;
+  if (!node || (focused && focused !== document.body && !focused.contains(node))) return;
+  focusView(to);
+}

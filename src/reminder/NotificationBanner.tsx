@@ -35,8 +35,7 @@ export function NotificationBanner() {
   // The live region stays in the page so that a card arriving in it is announced; it is empty otherwise.
   return (
     <View
-      style={[floating.wrap, { top: insets.top + 8 }]}
-      pointerEvents="box-none"
+      style={[floating.wrap, notice && [floating.shown, { marginTop: insets.top }]]}
       role="status"
       aria-live="polite"
       accessibilityLiveRegion="polite"

@@ -81,7 +81,7 @@ export async function changeBookmark(
       },
       store,
     );
-    saveNotices.succeeded();
+    saveNotices.succeeded(BOOKMARK_NOT_SAVED, BOOKMARKS_NOT_READ);
     return { saved: true, list };
   } catch (e) {
     logger.log('bookmark not saved: ', e instanceof Error ? e.message : e);

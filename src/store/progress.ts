@@ -72,7 +72,7 @@ async function saveProgress(key: string, store: KeyValueStore, update: Update<nu
       },
       store,
     );
-    if (wrote) saveNotices.succeeded();
+    if (wrote) saveNotices.succeeded(PROGRESS_NOT_SAVED);
     return result;
   } catch (e) {
     saveNotices.failed(PROGRESS_NOT_SAVED);

@@ -7,22 +7,24 @@ export const BOOKMARKS_NOT_READ = 'Your bookmarks could not be read on this devi
 export const SAVE_NOTICE_EVERY_MS = 30_000;
 
 export interface SaveNotices {
-  /** A save of the learner's data failed: tells them, unless told within the last 30 s. */
+  /** A save of the learner's data failed: tells them, unless this notice was told within the last 30 s. */
   failed(text: string): void;
-  /** A save went through: the next failure is told at once. */
-  succeeded(): void;
+  /** Saves of these kinds went through: their next failure is told at once. */
+  succeeded(...texts: string[]): void;
 }
 
+/** The limit is per notice: a failing progress save never hides that a bookmark was not saved. */
 export function createSaveNotices(show: (text: string) => void, now: () => number = Date.now): SaveNotices {
-  let lastShown: number | null = null;
+  const lastShown = new Map<string, number>();
   return {
     failed(text) {
-      if (lastShown !== null && now() - lastShown < SAVE_NOTICE_EVERY_MS) return;
-      lastShown = now();
+      const last = lastShown.get(text);
+      if (last !== undefined && now() - last < SAVE_NOTICE_EVERY_MS) return;
+      lastShown.set(text, now());
       show(text);
     },
-    succeeded() {
-      lastShown = null;
+    succeeded(...texts) {
+      for (const text of texts) lastShown.delete(text);
     },
   };
 }

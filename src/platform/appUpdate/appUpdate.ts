@@ -5,4 +5,5 @@ export const appUpdates: AppUpdates = {
   start: () => {},
   onReady: () => () => {},
   apply: () => {},
+  holdWhile: () => () => {},
 };

@@ -16,11 +16,15 @@ function fakeBrowser({ controlled = true, waiting = false, production = true } =
   const reload = jest.fn();
   const loaded: (() => void)[] = [];
   const load = () => loaded.splice(0).forEach((run) => run());
+  const acts: (() => void)[] = [];
+  /** The learner presses something in this window. */
+  const act = () => acts.splice(0).forEach((run) => run());
   const env = () => ({
     navigator: { serviceWorker: container } as unknown as Navigator,
     location: { reload },
     production,
     afterLoad: (run: () => void) => loaded.push(run),
+    onFirstAct: (run: () => void) => void acts.push(run),
   });
   const install = () => {
     const worker = makeWorker();
@@ -31,7 +35,7 @@ function fakeBrowser({ controlled = true, waiting = false, production = true } =
     return worker;
   };
   const takeOver = () => events.dispatchEvent(new Event('controllerchange'));
-  return { env, container, registration, reload, install, takeOver, load };
+  return { env, container, registration, reload, install, takeOver, load, act };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -122,9 +126,68 @@ describe('new builds in the browser', () => {
     const ready = jest.fn();
     updates.onReady(ready);
     expect(ready).toHaveBeenCalledTimes(1);
-    // Another window accepting the offer moves this one's worker, but does not reload it.
-    browser.takeOver();
     expect(browser.reload).not.toHaveBeenCalled();
+  });
+
+  it('found waiting only after the learner has acted, it is offered, never taken over by itself', async () => {
+    const browser = fakeBrowser({ waiting: true });
+    answerStarts(browser.registration.waiting!, false);
+    const updates = createAppUpdates(browser.env);
+    const ready = jest.fn();
+    updates.onReady(ready);
+    updates.start();
+    // Answers three questions of a quiz while registering takes its time.
+    browser.act();
+    browser.load();
+    await settle();
+    expect(browser.registration.waiting!.postMessage).not.toHaveBeenCalled();
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(browser.reload).not.toHaveBeenCalled();
+    updates.apply();
+    expect(browser.registration.waiting!.postMessage).toHaveBeenCalledWith({ type: 'SKIP_WAITING' });
+    browser.takeOver();
+    expect(browser.reload).toHaveBeenCalledTimes(1);
+  });
+
+  describe('when another window takes the new build over, the worker of this old one moves with it', () => {
+    async function oldWindow(inQuiz: boolean) {
+      const browser = fakeBrowser();
+      const updates = createAppUpdates(browser.env);
+      let quiz = inQuiz;
+      const recheck = updates.holdWhile(() => quiz);
+      const ready = jest.fn();
+      updates.onReady(ready);
+      updates.start();
+      browser.act();
+      browser.load();
+      await settle();
+      browser.install();
+      ready.mockClear();
+      browser.takeOver();
+      return { browser, updates, ready, recheck, leaveQuiz: () => (quiz = false) };
+    }
+
+    it('out of a quiz, it reloads to the new build', async () => {
+      const { browser } = await oldWindow(false);
+      expect(browser.reload).toHaveBeenCalledTimes(1);
+    });
+
+    it('in a quiz, it keeps the quiz, and reloads once the quiz is left', async () => {
+      const { browser, recheck, leaveQuiz } = await oldWindow(true);
+      expect(browser.reload).not.toHaveBeenCalled();
+      recheck();
+      expect(browser.reload).not.toHaveBeenCalled();
+      leaveQuiz();
+      recheck();
+      expect(browser.reload).toHaveBeenCalledTimes(1);
+    });
+
+    it('in a quiz, its own UPDATE reloads it', async () => {
+      const { browser, updates, ready } = await oldWindow(true);
+      expect(ready).toHaveBeenCalled();
+      updates.apply();
+      expect(browser.reload).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('carries on without a worker when registering fails', async () => {

@@ -8,6 +8,8 @@ interface Env {
   production: boolean;
   /** Runs once the page has loaded, so the first download of the build does not slow the first start. */
   afterLoad: (run: () => void) => void;
+  /** Calls `run` at the learner's first press or key in this window. */
+  onFirstAct: (run: () => void) => void;
 }
 
 const browser = (): Env => ({
@@ -15,29 +17,55 @@ const browser = (): Env => ({
   location,
   production: process.env.NODE_ENV === 'production',
   afterLoad: (run) => (document.readyState === 'complete' ? run() : window.addEventListener('load', run, { once: true })),
+  onFirstAct: (run) => {
+    for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, run, { capture: true, passive: true, once: true });
+  },
 });
 
 export function createAppUpdates(env: () => Env = browser): AppUpdates {
   let waiting: ServiceWorker | null = null;
   const listeners = new Set<() => void>();
+  let acted = false;
+  let busy = () => false;
+  /** This window asked, at a start before the learner did anything, for the waiting build to take over. */
+  let askedAtStart = false;
+  let applying = false;
+  /** Another window's build took over this one's worker: this window runs a build no longer served. */
+  let stale = false;
+  let reloading = false;
+
+  const reload = () => {
+    if (reloading) return;
+    reloading = true;
+    env().location.reload();
+  };
+
+  const offer = () => listeners.forEach((listener) => listener());
 
   const ready = (worker: ServiceWorker) => {
     waiting = worker;
-    listeners.forEach((listener) => listener());
+    offer();
   };
 
-  const reloadOnTakeOver = (container: ServiceWorkerContainer, unless: () => boolean = () => false) =>
-    container.addEventListener('controllerchange', () => unless() || env().location.reload(), { once: true });
+  // Only a build this window asked for, at a start with nothing done yet, or by UPDATE, reloads it
+  // at once. Any other (another window's UPDATE) leaves it running files the server no longer has:
+  // it reloads too, unless a quiz is under way; then it is offered, and reloads when the quiz is left.
+  const onTakeOver = () => {
+    if (applying || (askedAtStart && !acted)) return reload();
+    stale = true;
+    if (busy()) offer();
+    else reload();
+  };
 
-  // Found waiting at start: nothing has happened in this window yet, so the new build may take over
-  // at once, unless another window still runs the old one; then it is offered here.
-  const askAtStart = (worker: ServiceWorker, container: ServiceWorkerContainer) => {
-    let refused = false;
-    reloadOnTakeOver(container, () => refused);
+  // Found waiting at start: if the learner has done nothing yet, the new build may take over at
+  // once, unless another window still runs the old one; then, or once the learner has acted, it is offered.
+  const askAtStart = (worker: ServiceWorker) => {
+    if (acted) return ready(worker);
+    askedAtStart = true;
     const channel = new MessageChannel();
     channel.port1.onmessage = (event: MessageEvent<{ takingOver?: boolean }>) => {
       if (event.data?.takingOver) return;
-      refused = true;
+      askedAtStart = false;
       ready(worker);
     };
     worker.postMessage({ type: 'START' }, [channel.port2]);
@@ -45,7 +73,8 @@ export function createAppUpdates(env: () => Env = browser): AppUpdates {
 
   // A worker installed beside a running one waits; the first install has nothing to replace.
   const watch = (registration: ServiceWorkerRegistration, container: ServiceWorkerContainer) => {
-    if (registration.waiting && container.controller) askAtStart(registration.waiting, container);
+    if (container.controller) container.addEventListener('controllerchange', onTakeOver);
+    if (registration.waiting && container.controller) askAtStart(registration.waiting);
     registration.addEventListener('updatefound', () => {
       const installing = registration.installing;
       installing?.addEventListener('statechange', () => {
@@ -56,9 +85,12 @@ export function createAppUpdates(env: () => Env = browser): AppUpdates {
 
   return {
     start() {
-      const { navigator, production, afterLoad } = env();
+      const { navigator, production, afterLoad, onFirstAct } = env();
       // The development server rebuilds on every change; a cache there would only serve stale code.
       if (!production || !('serviceWorker' in navigator)) return;
+      onFirstAct(() => {
+        acted = true;
+      });
       const container = navigator.serviceWorker;
       afterLoad(() =>
         container
@@ -69,13 +101,21 @@ export function createAppUpdates(env: () => Env = browser): AppUpdates {
     },
     onReady(callback) {
       listeners.add(callback);
-      if (waiting) callback();
+      if (waiting || stale) callback();
       return () => listeners.delete(callback);
     },
     apply() {
+      // The new build already serves this window: loading it again is all there is to do.
+      if (stale) return reload();
       if (!waiting) return;
-      reloadOnTakeOver(env().navigator.serviceWorker);
+      applying = true;
       waiting.postMessage({ type: 'SKIP_WAITING' });
+    },
+    holdWhile(isBusy) {
+      busy = isBusy;
+      return () => {
+        if (stale && !busy()) reload();
+      };
     },
   };
 }

@@ -6,4 +6,9 @@ export interface AppUpdates {
   onReady(callback: () => void): () => void;
   /** Hands the window to the waiting build and reloads it at the same address. */
   apply(): void;
+  /**
+   * While `busy` answers true (a quiz under way), no new build reloads the window by itself; returns
+   * the check to call when `busy` may have turned false.
+   */
+  holdWhile(busy: () => boolean): () => void;
 }

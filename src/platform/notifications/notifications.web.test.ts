@@ -1,5 +1,6 @@
 import { logger } from '../../logger';
 import { MemoryStore } from '../../testing/memoryStore';
+import { isProgressKey } from '../../store/progress';
 import { createWebNotifications, SCHEDULE_KEY } from './notifications.web';
 import type { InPageNotice, NotificationContent, NotificationEventHandler, NotificationEventType } from './types';
 
@@ -123,11 +124,11 @@ afterEach(() => {
 });
 
 describe('the kept schedule', () => {
-  it('is stored under a key that is not of the progress keys\' shape', async () => {
+  it('is kept where a reset of the progress indicators leaves it', async () => {
     const t = setup();
     await t.service.schedule(content(7), daily(NOW + HOUR));
-    expect(SCHEDULE_KEY).toBe('@scheduledNotification');
-    expect(SCHEDULE_KEY).not.toMatch(/_.*_/);
+    const resetRemoves = [...t.store.data.keys()].filter(isProgressKey);
+    expect(resetRemoves).toEqual([]);
     expect(kept(t.store)).toMatchObject({ content: content(7), due: NOW + HOUR });
   });
 
@@ -167,8 +168,16 @@ describe('the kept schedule', () => {
     expect(kept(t.store).due).toBe(NOW + 2 * 240 * 60_000);
   });
 
+  it('refuses an interval shorter than the phones allow, keeping the pending one', async () => {
+    const t = setup();
+    await t.service.schedule(content(7), daily(NOW + HOUR));
+    await expect(t.service.schedule(content(8), { type: 'interval', minutes: 1e-6 })).rejects.toThrow('15 minutes');
+    expect(kept(t.store)).toMatchObject({ content: content(7) });
+  });
+
   it.each([
     ['fell due while the page was closed, shows it at once', NOW - 5 * HOUR, 0],
+    ['fell due more than a day before, shows it once', NOW - DAY - 12 * HOUR, 0],
     ['is still ahead, shows it on time', NOW + HOUR, HOUR],
   ])('kept from an earlier visit and %s', async (_, due, wait) => {
     const store = new MemoryStore({ [SCHEDULE_KEY]: JSON.stringify({ content: content(27), trigger: daily(due), due, stamp: 'earlier' }) });
@@ -230,7 +239,10 @@ describe('the kept schedule', () => {
     });
   });
 
-  it.each(['not json', '{"due":"soon"}', '{"content":{"title":"x","body":"y"},"trigger":{"type":"interval","minutes":0},"due":1,"stamp":"s"}'])(
+  const withInterval = (minutes: number) =>
+    JSON.stringify({ content: { title: 'x', body: 'y' }, trigger: { type: 'interval', minutes }, due: NOW - HOUR, stamp: 's' });
+
+  it.each(['not json', '{"due":"soon"}', withInterval(0), withInterval(1e-6), withInterval(14.9), withInterval(-240)])(
     'ignores a kept value %p it cannot use',
     async (raw) => {
       const t = setup({ store: new MemoryStore({ [SCHEDULE_KEY]: raw }) });

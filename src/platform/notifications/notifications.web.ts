@@ -17,6 +17,8 @@ import type {
 export const SCHEDULE_KEY = '@scheduledNotification';
 
 const DAY_MS = 86_400_000;
+/** The phones' own shortest repeat: a shorter one kept in the store is corrupt, and would loop. */
+export const MIN_INTERVAL_MINUTES = 15;
 // setTimeout takes at most 2^31 − 1 ms; a longer wait wakes early and sets itself again.
 const MAX_WAIT_MS = 2_147_483_647;
 
@@ -92,7 +94,8 @@ function isPending(value: unknown): value is Pending {
     typeof p.stamp === 'string' &&
     typeof p.content?.title === 'string' &&
     typeof p.content?.body === 'string' &&
-    (p.trigger?.type === 'timestamp' || (p.trigger?.type === 'interval' && p.trigger.minutes > 0))
+    Number.isFinite(p.due) &&
+    (p.trigger?.type === 'timestamp' || (p.trigger?.type === 'interval' && p.trigger.minutes >= MIN_INTERVAL_MINUTES))
   );
 }
 
@@ -306,6 +309,10 @@ export function createWebNotifications(env: WebEnv = browserEnv()): Notification
     schedule: async (content, trigger) => {
       await firstCheck;
       return withKeyLock(SCHEDULE_KEY, async () => {
+        // As notifee refuses it on phones.
+        if (trigger.type === 'interval' && !(trigger.minutes >= MIN_INTERVAL_MINUTES)) {
+          throw new Error(`An interval trigger repeats every ${MIN_INTERVAL_MINUTES} minutes at least`);
+        }
         const now = env.now();
         const due = trigger.type === 'timestamp' ? trigger.timestamp : now + trigger.minutes * 60_000;
         const stamp = `${now}.${++sequence}.${Math.random().toString(36).slice(2, 8)}`;

@@ -76,6 +76,15 @@ describe.each([
     await expect(a.updateItem(KEY, add(7))).rejects.toMatchObject({ stage: 'write', stored: '[12]' });
     expect(localStorage.getItem(KEY)).toBe('[12]');
   });
+
+  it.each([
+    ['a stored key', KEY, '[12]'],
+    ['an absent key', '@1_3_study', null],
+  ])('leaves %s as it was when the update decides not to write', async (_, key, before) => {
+    const [a] = twoTabs();
+    await expect(a.updateItem(key, () => ({ result: 'kept' }))).resolves.toBe('kept');
+    expect(localStorage.getItem(key)).toBe(before);
+  });
 });
 
 it('holds the lock of the key across tabs through navigator.locks', async () => {

@@ -22,10 +22,11 @@ function LinkText({ text, url }: { text: string; url: string }) {
       // The browser leaves a link without an address to the page on Enter, and opens none on Space:
       // both open it here, as they press every other control.
       {...({
-        onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+        onKeyDown: (event: { key: string; repeat?: boolean; preventDefault: () => void }) => {
           if (event.key !== ' ' && event.key !== 'Enter') return;
           event.preventDefault();
-          openLink(url);
+          // A held key opens the page once.
+          if (!event.repeat) openLink(url);
         },
       } as object)}
     >

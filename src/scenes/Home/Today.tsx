@@ -78,9 +78,16 @@ export function Today({ navigation }: Props) {
           { text: 'LATER', onPress: () => setRatePromptShown(false) },
           {
             text: 'RATE',
+            // Closes at once; the prompt takes no press again until the store page is handed over.
             onPress: () => {
               setRatePromptShown(false);
-              rateApp(links).catch((e) => logger.log('rate failed: ', e));
+              return rateApp(links).then(
+                () => true,
+                (e: unknown) => {
+                  logger.log('rate failed: ', e);
+                  return true;
+                },
+              );
             },
           },
         ]}

@@ -1,26 +1,58 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { logger } from '../../logger';
+import { toast } from '../../platform/toast/toast';
 import { Dialog } from '../../presentation/Dialog';
 import { useInert } from '../../presentation/useInert';
+import { DESTRUCTIVE_ARM_MS } from '../../presentation/useOneShot';
 import { clearAllBookmarks } from '../../store/bookmarks';
+import { storage, type KeyValueStore } from '../../store/storage';
 import { colors, fonts } from '../../theme';
 import { resetProgressIndicators } from './resets';
 
 type Reset = 'bookmarks' | 'progress';
 
-const RESETS: Record<Reset, { title: string; question: string; run: () => Promise<void> }> = {
+interface ResetInfo {
+  title: string;
+  question: string;
+  run: (store: KeyValueStore) => Promise<void>;
+  /** Told when the store refused the first removal: nothing changed. */
+  failed: string;
+  /** Told when it refused one after others went through. */
+  partly: string;
+}
+
+export const RESETS: Record<Reset, ResetInfo> = {
   bookmarks: {
     title: 'Remove Bookmarks',
     question: 'Are you sure you want to remove all bookmarks?',
-    run: () => clearAllBookmarks(),
+    run: (store) => clearAllBookmarks(store),
+    failed: 'Your bookmarks could not be removed, so nothing was changed. Please try again.',
+    partly: 'Only some of your bookmarks were removed. Please press "Yes" again to remove the rest.',
   },
   progress: {
     title: 'Reset Progress Indicators',
     question: 'Are you sure you want to reset progress indicators?',
-    run: () => resetProgressIndicators(),
+    run: (store) => resetProgressIndicators(store),
+    failed: 'Your progress could not be reset, so nothing was changed. Please try again.',
+    partly: 'Your progress was reset only in part. Please press "Yes" again to reset the rest.',
   },
 };
+
+/** The app's store, counting the removals that went through. */
+function countingRemovals(store: KeyValueStore) {
+  let removed = 0;
+  const counted: KeyValueStore = {
+    getItem: (key) => store.getItem(key),
+    setItem: (key, value) => store.setItem(key, value),
+    getAllKeys: () => store.getAllKeys(),
+    removeItem: async (key) => {
+      await store.removeItem(key);
+      removed += 1;
+    },
+  };
+  return { store: counted, removed: () => removed };
+}
 
 /** The `Settings` route: two resets of what the app stored, each confirmed first. */
 export function Settings() {
@@ -36,13 +68,16 @@ export function Settings() {
 
   /** True once the reset is done and its dialog closes. */
   const confirm = async (reset: Reset): Promise<boolean> => {
+    const counting = countingRemovals(storage);
     try {
-      await RESETS[reset].run();
+      await RESETS[reset].run(counting.store);
       setVisible[reset](false);
       return true;
     } catch (e) {
-      // The dialog stays open, so "Yes" can run the reset again from its start.
+      // The dialog stays open, so "Yes" can run the reset again from its start; the learner is told
+      // whether anything changed, as a reset done in part looks like one done.
       logger.log('reset failed: ', e);
+      toast.show(counting.removed() > 0 ? RESETS[reset].partly : RESETS[reset].failed);
       return false;
     }
   };
@@ -62,6 +97,7 @@ export function Settings() {
       visible={visible}
       title={RESETS[reset].title}
       message={RESETS[reset].question}
+      armAfterMs={DESTRUCTIVE_ARM_MS}
       onRequestClose={() => setVisible[reset](false)}
       buttons={[
         { text: 'Cancel', onPress: () => setVisible[reset](false) },
