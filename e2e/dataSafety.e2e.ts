@@ -124,6 +124,17 @@ test.describe('a dialog takes every tap until it has gone', () => {
     await recordOpenedLinks(page);
     await openApp(page);
     await page.getByRole('button', { name: 'Open menu' }).click();
+    // The taps aim at where the item rests, so the drawer must have finished sliding in.
+    const rateApp = page.getByRole('button', { name: 'Rate App', exact: true });
+    let last = '';
+    await expect
+      .poll(async () => {
+        const box = JSON.stringify(await rateApp.boundingBox());
+        const settled = box === last;
+        last = box;
+        return settled;
+      }, { intervals: [150] })
+      .toBe(true);
     const started = Date.now();
     await tapSpot(page, 'Rate App', 20, 40);
     // Each opening is followed by a second in which the item takes no press.

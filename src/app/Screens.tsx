@@ -6,11 +6,13 @@ import { CoveredHeader } from './CoveredHeader';
 import { ROUTE_TITLES, type ScreensParamList } from '../navigation/routes';
 import { Icon } from '../presentation/Icon';
 import { Today } from '../scenes/Home/Today';
+import { ReviewButton } from '../scenes/Home/ReviewButton';
 import {
   ChapterModes,
   NotificationsScreen,
   QuizBookmarkedFlashcard,
   QuizFlashcard,
+  ReviewQuiz,
   Settings,
   StudyBookmarkedFlashcard,
   StudyFlashcard,
@@ -61,6 +63,7 @@ export function Screens() {
               <Icon name="menu" size={35} color="red" />
             </Pressable>
           ),
+          headerRight: () => <ReviewButton navigation={navigation} onOpen={() => navigation.navigate('Review')} />,
         })}
       />
       <Stack.Screen name="AboutUs" component={NotificationsScreen} options={{ title: ROUTE_TITLES.AboutUs }} />
@@ -78,6 +81,7 @@ export function Screens() {
         component={QuizBookmarkedFlashcard}
         options={{ title: ROUTE_TITLES.QuizBookmarkedFlashcard }}
       />
+      <Stack.Screen name="Review" component={ReviewQuiz} options={{ title: ROUTE_TITLES.Review }} />
     </Stack.Navigator>
   );
 }

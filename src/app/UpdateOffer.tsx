@@ -8,7 +8,7 @@ import { colors } from '../theme';
 import { floating } from '../presentation/floating';
 
 // Reloading would end a quiz half answered: the offer waits until the learner leaves it.
-const QUIZ_ROUTES: ReadonlySet<string> = new Set<keyof ScreensParamList>(['QuizFlashcard', 'QuizBookmarkedFlashcard']);
+const QUIZ_ROUTES: ReadonlySet<string> = new Set<keyof ScreensParamList>(['QuizFlashcard', 'QuizBookmarkedFlashcard', 'Review']);
 
 function inQuiz(): boolean {
   return navigationRef.isReady() && QUIZ_ROUTES.has(navigationRef.getCurrentRoute()?.name ?? '');

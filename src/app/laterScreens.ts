@@ -3,6 +3,7 @@
 export { ChapterModes } from '../scenes/ChapterModes/ChapterModes';
 export { QuizFlashcard } from '../scenes/Quiz/QuizFlashcard';
 export { QuizBookmarkedFlashcard } from '../scenes/Quiz/QuizBookmarkedFlashcard';
+export { ReviewQuiz } from '../scenes/Quiz/ReviewQuiz';
 export { NotificationsScreen } from '../scenes/About/NotificationsScreen';
 export { Settings } from '../scenes/Settings/Settings';
 export { StudyBookmarkedFlashcard } from '../scenes/Study/StudyBookmarkedFlashcard';

@@ -15,6 +15,7 @@ function onDemand<K extends keyof Later>(name: K): Later[K] {
 export const ChapterModes = onDemand('ChapterModes');
 export const QuizFlashcard = onDemand('QuizFlashcard');
 export const QuizBookmarkedFlashcard = onDemand('QuizBookmarkedFlashcard');
+export const ReviewQuiz = onDemand('ReviewQuiz');
 export const NotificationsScreen = onDemand('NotificationsScreen');
 export const Settings = onDemand('Settings');
 export const StudyBookmarkedFlashcard = onDemand('StudyBookmarkedFlashcard');

@@ -57,6 +57,7 @@ describe('addresses', () => {
     ['/bookmarks/quiz', [['Home'], ['ChapterModes', ALL_BOOKMARKS_ITEM], ['QuizBookmarkedFlashcard', ALL_BOOKMARKS_ITEM]]],
     ['/settings', [['Home'], ['Settings']]],
     ['/about', [['Home'], ['AboutUs']]],
+    ['/review', [['Home'], ['Review']]],
     ['/card/1_3_27', [['Home'], ['StudyFlashcard', card27]]],
   ])('%s opens its screen above what the app would have put beneath it, and prints back the same', (path, stack) => {
     expect(screensOf(path)).toEqual(stack);
@@ -76,6 +77,7 @@ describe('addresses', () => {
     ['cardovex:///bookmarks/quiz', '/bookmarks/quiz'],
     ['section/3/study', '/section/3/study'],
     ['card/1_3_27', '/card/1_3_27'],
+    ['cardovex://review', '/review'],
   ])('the app link %s opens the same screen as %s', (url, path) => {
     expect(screensOf(url)).toEqual(screensOf(path));
   });
@@ -113,6 +115,7 @@ describe('addresses', () => {
     ['/section/3/study/extra', '/section/3/study'],
     ['/section/3/quiz/bookmarked/more', '/section/3/quiz/bookmarked'],
     ['/bookmarks/nowhere', '/bookmarks'],
+    ['/review/3', '/review'],
     ['/%E0%A4%A', '/'],
     ['/section/%zz/study', '/'],
     ['/section/3/%E0%A4%A', '/section/3'],

@@ -70,6 +70,8 @@ export function entriesForPath(path: string): Entry[] {
       return [{ name: 'Settings' }];
     case 'about':
       return [{ name: 'AboutUs' }];
+    case 'review':
+      return [{ name: 'Review' }];
     case 'card':
       return cardEntries(second);
     case 'bookmarks': {
@@ -131,6 +133,7 @@ export function pathForScreen(name: string, params?: object): string {
   const item = params && 'item' in params && isItem(params.item) ? params.item : undefined;
   if (name === 'Settings') return '/settings';
   if (name === 'AboutUs') return '/about';
+  if (name === 'Review') return '/review';
   if (!item) return '/';
   if (item.type === 'bookmarks') {
     if (name === 'StudyBookmarkedFlashcard' || name === 'StudyFlashcard') return '/bookmarks/study';
@@ -175,6 +178,7 @@ export const linking: LinkingOptions<RootParamList> = {
               Home: '',
               Settings: 'settings',
               AboutUs: 'about',
+              Review: 'review',
               ChapterModes: { path: 'section/:section', alias: ['bookmarks'] },
               StudyFlashcard: { path: 'section/:section/study', alias: ['card/:cardKey'] },
               StudyBookmarkedFlashcard: { path: 'section/:section/study/bookmarked', alias: ['bookmarks/study'] },

@@ -13,6 +13,7 @@ export type ScreensParamList = {
   QuizFlashcard: { item: ChapterItem };
   StudyBookmarkedFlashcard: { item: ChapterItem };
   QuizBookmarkedFlashcard: { item: ChapterItem };
+  Review: undefined;
 };
 
 export type MenuParamList = {
@@ -40,12 +41,13 @@ export const ROUTE_TITLES: Record<keyof ScreensParamList, string> = {
   QuizFlashcard: 'Quiz Flashcards',
   StudyBookmarkedFlashcard: 'Study Flashcards 🔖',
   QuizBookmarkedFlashcard: 'Quiz Flashcards 🔖',
+  Review: 'Review',
 };
 
 export type ItemRoute = 'ChapterModes' | 'StudyFlashcard' | 'QuizFlashcard' | 'StudyBookmarkedFlashcard' | 'QuizBookmarkedFlashcard';
 
 /** Going to a route already on the stack returns to that entry with the new item. */
-export function navigateTo(navigation: ScreensNavigation, route: 'Home' | 'AboutUs' | 'Settings'): void;
+export function navigateTo(navigation: ScreensNavigation, route: 'Home' | 'AboutUs' | 'Settings' | 'Review'): void;
 export function navigateTo(navigation: ScreensNavigation, route: ItemRoute, item: ChapterItem): void;
 export function navigateTo(navigation: ScreensNavigation, route: keyof ScreensParamList, item?: ChapterItem): void {
   // The overloads above keep callers typed; the stack takes any of its routes here.

@@ -2,12 +2,12 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { NO_SLIDE_YET } from '../content/pictures';
 import { colors, fonts } from '../theme';
 
-/** What a bookmarked screen shows while it has no card. */
-export function EmptyState() {
+/** What a bookmarked screen (or the review with nothing due) shows while it has no card. */
+export function EmptyState({ text = 'No bookmarked flashcard available.' }: { text?: string }) {
   return (
     <View style={styles.box}>
       <Image source={NO_SLIDE_YET} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors aria-hidden />
-      <Text style={styles.text}>No bookmarked flashcard available.</Text>
+      <Text style={styles.text}>{text}</Text>
     </View>
   );
 }

@@ -17,4 +17,6 @@ export const STORE_KEYS = {
   startDate: '@startDate',
   languageSelected: '@defaultLanguageSelected',
   lastNotificationTime: '@lastNotificationTime',
+  reviewCards: '@reviewCards',
+  bestScores: '@bestScores',
 } as const;

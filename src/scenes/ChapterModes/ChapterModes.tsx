@@ -6,7 +6,9 @@ import { useFocusRefresh } from '../../navigation/useFocusRefresh';
 import type { ChapterItem } from '../../content/types';
 import { Icon, type IconName } from '../../presentation/Icon';
 import { ProgressBar } from '../../presentation/ProgressBar';
+import { readBestScore } from '../../store/bestScores';
 import { isProgressKey, readProgress } from '../../store/progress';
+import { STORE_KEYS } from '../../store/storage';
 import { useStoreChange } from '../shared/useStoreChange';
 import { colors, fonts } from '../../theme';
 
@@ -65,6 +67,7 @@ export function ChapterModes({ navigation, route }: Props) {
   const compact = useWindowDimensions().width < 320;
   const [studyProgress, setStudyProgress] = useState(0);
   const [quizProgress, setQuizProgress] = useState(0);
+  const [bestScore, setBestScore] = useState<number | null>(null);
   const isSection = item.type === 'default';
 
   const getProgress = useCallback(async () => {
@@ -75,10 +78,12 @@ export function ChapterModes({ navigation, route }: Props) {
     } catch {
       // A failed read keeps the bars as they were.
     }
+    // Its own read: a failure there leaves the bars alone.
+    readBestScore(item.id, item.section).then(setBestScore, () => undefined);
   }, [item]);
 
   // Bars follow progress made in another tab.
-  useStoreChange(isProgressKey, () => void getProgress());
+  useStoreChange((key) => isProgressKey(key) || key === STORE_KEYS.bestScores, () => void getProgress());
 
   // The first focus is the first show.
   const refresh = useCallback(() => void getProgress(), [getProgress]);
@@ -107,7 +112,12 @@ export function ChapterModes({ navigation, route }: Props) {
           </View>
           <View style={styles.barColumn}>
             <Text style={styles.barLabel}>Quiz Progress</Text>
-            <ProgressBar label="Quiz Progress" progress={quizProgress / item.totalSlides} />
+            <View style={styles.quizBarRow}>
+              <View style={styles.quizBar}>
+                <ProgressBar label="Quiz Progress" progress={quizProgress / item.totalSlides} />
+              </View>
+              {bestScore !== null && <Text style={styles.best}>Best {bestScore}%</Text>}
+            </View>
           </View>
         </View>
       )}
@@ -161,6 +171,9 @@ const styles = StyleSheet.create({
   badgeText: { color: colors.onStrong, fontWeight: 'bold', fontSize: 14 },
   bars: { flexDirection: 'row', alignSelf: 'stretch', gap: 16 },
   barColumn: { flex: 1, gap: 6 },
+  quizBarRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  quizBar: { flex: 1 },
+  best: { fontSize: 13, fontWeight: 'bold', color: colors.text },
   barLabel: { fontSize: 14, color: colors.text, textAlign: 'center' },
   modeButton: {
     alignSelf: 'center',

@@ -3,33 +3,23 @@ import type { ScreenProps } from '../../navigation/routes';
 import { sectionCards } from '../../content/sections';
 import { checkLangStatus } from '../../store/language';
 import { progressKey } from '../../store/progress';
-import { STORE_KEYS } from '../../store/storage';
-import { useBookmarkHold } from '../shared/useBookmarkHold';
-import { buildQuizLists, countTrue, getProgress, updateProgress } from './quizLogic';
+import { countTrue, getProgress, updateProgress } from './quizLogic';
 import { QuizView } from './QuizView';
-import { useQuizReadAloud } from './useQuizReadAloud';
-import { useQuizAttempt } from './useQuiz';
+import { useGradedQuiz } from './useGradedQuiz';
 
 type Props = ScreenProps<'QuizFlashcard'>;
 
 export function QuizFlashcard({ navigation, route }: Props) {
   const { item } = route.params;
   const [languageSelected, setLanguageSelected] = useState<string | null>(null);
-  const { attempt, start, choose, moveTo, step, submit } = useQuizAttempt();
-  // Coming back, or another tab's change, refreshes the icon only: the attempt runs on.
-  const quizBookmarks = useBookmarkHold(STORE_KEYS.quizBookmarks, { refocus: navigation, followOtherTabs: true });
-  const { reload } = quizBookmarks;
+  const { attempt, restart, view } = useGradedQuiz(navigation, item);
   const savedQuizProgress = useRef(0);
 
   const cards = useMemo(() => sectionCards(item), [item]);
   const key = progressKey(item.id, item.section, 'quiz');
-  const { lists, currentIndex } = attempt;
-  const readAloud = useQuizReadAloud(attempt);
+  const { lists } = attempt;
 
-  const buildQuiz = useCallback(async () => {
-    start(buildQuizLists(cards));
-    await reload();
-  }, [cards, start, reload]);
+  const buildQuiz = useCallback(() => restart(cards), [cards, restart]);
 
   // First show: the language value and the stored progress, neither waiting for the other.
   useEffect(() => {
@@ -60,24 +50,5 @@ export function QuizFlashcard({ navigation, route }: Props) {
       .catch(() => undefined);
   }, [answered, key, cards.length]);
 
-  const cardNumber = lists.quizCardNumbers[currentIndex];
-
-  return (
-    <QuizView
-      attempt={attempt}
-      bookmarkColor={quizBookmarks.colorOf(cardNumber)}
-      sliderDisabled={false}
-      emptyState={false}
-      onChoose={choose}
-      onPrevious={() => step(-1)}
-      onNext={() => step(1)}
-      onSlide={moveTo}
-      onSubmit={submit}
-      onBookmark={() => {
-        if (cardNumber !== undefined) void quizBookmarks.press(cardNumber);
-      }}
-      {...readAloud}
-      onRetake={() => void buildQuiz()}
-    />
-  );
+  return <QuizView {...view} emptyState={false} onRetake={() => void buildQuiz()} />;
 }

@@ -14,6 +14,10 @@ interface Props extends Omit<QuestionViewProps, 'landscape' | 'firstShow'> {
   /** The bookmarked quiz shows its empty state instead of a question view without questions. */
   emptyState: boolean;
   onRetake: () => void;
+  /** When the missed cards come back, for the quizzes that schedule them. */
+  comeBack?: string;
+  /** What the empty state says, when not the bookmarked one's words. */
+  emptyText?: string;
 }
 
 /** Question view or result view, as both quiz screens show them. */
@@ -31,8 +35,10 @@ export function QuizView(props: Props) {
 
   let body: ReactNode;
   if (attempt.showResult)
-    body = <ResultView attempt={attempt} landscape={landscape} onRetake={props.onRetake} firstShow={firstShow} />;
-  else if (count === 0 && emptyState) body = <EmptyState />;
+    body = (
+      <ResultView attempt={attempt} landscape={landscape} onRetake={props.onRetake} firstShow={firstShow} comeBack={props.comeBack} />
+    );
+  else if (count === 0 && emptyState) body = <EmptyState text={props.emptyText} />;
   else body = <QuestionView {...props} landscape={landscape} firstShow={firstShow} />;
 
   // Phones read the score out when the result shows.

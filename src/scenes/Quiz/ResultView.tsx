@@ -13,10 +13,12 @@ export interface ResultViewProps {
   onRetake: () => void;
   /** True while the screen's first show is under way. */
   firstShow: RefObject<boolean>;
+  /** When the missed cards come back ("These 3 come back tomorrow"), or nothing. */
+  comeBack?: string;
 }
 
 /** The score, Retake Quiz, and each wrong answer with the right one. */
-export function ResultView({ attempt, landscape, onRetake, firstShow }: ResultViewProps) {
+export function ResultView({ attempt, landscape, onRetake, firstShow, comeBack }: ResultViewProps) {
   const { lists } = attempt;
   const missed = missedQuestions(lists);
   // After SUBMIT the result's heading takes the focus.
@@ -53,6 +55,7 @@ export function ResultView({ attempt, landscape, onRetake, firstShow }: ResultVi
           <>
             <Heading text="WRONG ANSWERS" />
             <Divider />
+            {comeBack ? <Text style={styles.comeBack}>{comeBack}</Text> : null}
             {missed.map((question) => (
               <View key={question.index} style={styles.review}>
                 <Text style={[styles.label, styles.red]}>QUESTION</Text>
@@ -97,5 +100,6 @@ const styles = StyleSheet.create({
   label: { fontWeight: 'bold', fontSize: 15, color: colors.ink },
   // Red dark enough to read on white.
   red: { color: colors.emphasis },
+  comeBack: { fontSize: 16, fontStyle: 'italic', color: colors.text, textAlign: 'center' },
   aced: { fontSize: 22, textAlign: 'center', color: colors.text, marginTop: 24 },
 });

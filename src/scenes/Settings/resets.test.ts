@@ -44,6 +44,20 @@ describe('resetting the progress indicators', () => {
     expect(store.calls).toEqual(['keys', 'remove @1_1_study', 'remove @1_1_quiz', 'remove @1_3_study']);
   });
 
+  it('also removes the review schedule and the best scores, after the progress records', async () => {
+    const store = new MemoryStore({ '@reviewCards': '{"version":1,"cards":{}}', ...USED_APP, '@bestScores': '{"1_1":70}' });
+    await resetProgressIndicators(store);
+    expect(store.snapshot()).toEqual(without(['@1_1_study', '@1_1_quiz', '@1_3_study']));
+    expect(store.calls).toEqual([
+      'keys',
+      'remove @1_1_study',
+      'remove @1_1_quiz',
+      'remove @1_3_study',
+      'remove @reviewCards',
+      'remove @bestScores',
+    ]);
+  });
+
   it('with no section ever opened removes nothing', async () => {
     const store = new MemoryStore({ '@startDate': '2026-01-05' });
     await resetProgressIndicators(store);
