@@ -492,8 +492,10 @@ if (process.env.BENCH_ONLY === 'presses') {
   const dists = APP_DIST.split(',');
   const rates = process.env.BENCH_RATES ? process.env.BENCH_RATES.split(',').map(Number) : RATES;
   const rounds = Number(process.env.BENCH_PRESS_ROUNDS ?? 1);
-  const servers = await Promise.all(dists.map((dist, i) => serve(dist, APP_PORT + i)));
-  const urls = dists.map((_, i) => `http://localhost:${APP_PORT + i}/`);
+  // The two configured ports first, then those after the app's.
+  const portOf = (i) => (i === 0 ? APP_PORT : i === 1 ? FLOOR_PORT : APP_PORT + i);
+  const servers = await Promise.all(dists.map((dist, i) => serve(dist, portOf(i))));
+  const urls = dists.map((_, i) => `http://localhost:${portOf(i)}/`);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const all = dists.map(() => ({}));
   try {
