@@ -72,36 +72,6 @@ test('after one visit the app starts with the network gone, at a deep address, a
   await expect(counter(tab, '5 of 10')).toBeVisible();
 });
 
-test('the screens beyond Home come in a bundle of their own, kept by the service worker: offline, Home hydrates and a section opens', async ({ page, context }) => {
-  const bundles: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/_expo/static/js/')) bundles.push(new URL(request.url()).pathname);
-  });
-  await openApp(page);
-  await untilControlled(page);
-  const cached = await page.evaluate(async () => {
-    const names: string[] = [];
-    for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) names.push(new URL(request.url).pathname);
-    return names.filter((path) => path.startsWith('/_expo/static/js/'));
-  });
-  // Home's own bundle and the later screens' one, both kept.
-  expect(cached.some((path) => /\/index-[0-9a-f]{32}\.js$/.test(path))).toBe(true);
-  expect(cached.some((path) => /\/laterScreens-[0-9a-f]{32}\.js$/.test(path))).toBe(true);
-  expect(new Set(bundles).size).toBeGreaterThanOrEqual(2);
-
-  await context.setOffline(true);
-  const fresh = await context.newPage();
-  const complaints: string[] = [];
-  fresh.on('console', (m) => (m.type() === 'error' || m.type() === 'warning') && complaints.push(m.text()));
-  await fresh.goto('/');
-  await expect(tile(fresh, 4)).toBeVisible();
-  await expect(fresh.locator('[aria-busy="true"]')).toHaveCount(0);
-  await tile(fresh, 4).click();
-  await modeButton(fresh, 'Quiz Mode').click();
-  await expect(fresh.getByRole('radio')).toHaveCount(4);
-  expect(complaints).toEqual([]);
-});
-
 for (const [width, height] of [
   [1280, 800],
   [1440, 900],

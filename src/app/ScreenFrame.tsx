@@ -1,5 +1,5 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
-import { Suspense, useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 import { useFocusReturn } from '../presentation/useFocusReturn';
 import { installFocusRing } from '../presentation/focusRing';
@@ -19,8 +19,7 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
   useFocusReturn(frame, focused, () => titles.get(key) ?? null);
   return (
     <View ref={frame} role="main" style={styles.fill}>
-      {/* A screen whose bundle is still on its way (web) shows its header over an empty page. */}
-      <Suspense fallback={null}>{children}</Suspense>
+      {children}
     </View>
   );
 }

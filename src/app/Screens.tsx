@@ -7,16 +7,14 @@ import { ROUTE_TITLES, type ScreensParamList } from '../navigation/routes';
 import { Icon } from '../presentation/Icon';
 import { Today } from '../scenes/Home/Today';
 import { ReviewButton } from '../scenes/Home/ReviewButton';
-import {
-  ChapterModes,
-  NotificationsScreen,
-  QuizBookmarkedFlashcard,
-  QuizFlashcard,
-  ReviewQuiz,
-  Settings,
-  StudyBookmarkedFlashcard,
-  StudyFlashcard,
-} from './screenComponents';
+import { ChapterModes } from '../scenes/ChapterModes/ChapterModes';
+import { QuizFlashcard } from '../scenes/Quiz/QuizFlashcard';
+import { QuizBookmarkedFlashcard } from '../scenes/Quiz/QuizBookmarkedFlashcard';
+import { ReviewQuiz } from '../scenes/Quiz/ReviewQuiz';
+import { NotificationsScreen } from '../scenes/About/NotificationsScreen';
+import { Settings } from '../scenes/Settings/Settings';
+import { StudyBookmarkedFlashcard } from '../scenes/Study/StudyBookmarkedFlashcard';
+import { StudyFlashcard } from '../scenes/Study/StudyFlashcard';
 import { useReducedMotion } from '../platform/motion/reducedMotion';
 import { colors } from '../theme';
 import { ScreenFrame, ScreenTitle } from './ScreenFrame';
