@@ -4,7 +4,6 @@ import { AppRegistry, Platform } from 'react-native';
 import { registerBackgroundHandler, subscribeForegroundEvents } from './src/reminder/notification';
 import App, { type AppProps } from './src/app/App';
 import { homeMarkupFits } from './src/app/homeMarkup';
-import { quietUnheardEvents } from './src/app/quietEvents';
 import { seedHistory } from './src/navigation/seedHistory';
 import { appUpdates } from './src/platform/appUpdate/appUpdate';
 import { name as appName } from './app.json';
@@ -17,7 +16,6 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
   seedHistory();
   appUpdates.start();
   const rootTag = document.getElementById('root');
-  quietUnheardEvents(rootTag);
   // At "/" the page holds Home's first screen, drawn at export upright (scripts/prerender.mjs): the
   // first render takes it over. Anywhere else, or turned sideways, the app draws afresh.
   const homeInPage = homeMarkupFits(rootTag);

@@ -38,6 +38,7 @@ test('Home, its rating prompt and the open drawer have no accessibility violatio
   await page.getByRole('button', { name: 'LATER' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expectAccessible(page);
+  await pastDialog(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(page.getByRole('navigation', { name: 'Menu' })).toBeInViewport();
   await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeFocused();
@@ -74,7 +75,7 @@ test('the study screen, on both faces, has no accessibility violation', async ({
   await openApp(page);
   await tile(page, 1).click();
   await modeButton(page, 'Study Mode').click();
-  await expect(page.getByLabel('1 of 10', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Card 1 of 10', { exact: true })).toBeVisible();
   await expectAccessible(page);
   await page.getByRole('button', { name: 'SHOW ANSWER' }).click();
   await expect(page.getByRole('button', { name: 'SHOW QUESTION' })).toBeVisible();
@@ -85,7 +86,7 @@ test('the bookmarked study screen, with cards and empty, has no accessibility vi
   await openApp(page, { storage: { '@defaultStudyBookmarks': '[2,5]' } });
   await tile(page, 1).click();
   await modeButton(page, 'Bookmarked Study Mode').click();
-  await expect(page.getByLabel('1 of 2', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Card 1 of 2', { exact: true })).toBeVisible();
   await expectAccessible(page);
   await goBack(page);
   await goBack(page);

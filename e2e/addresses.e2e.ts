@@ -107,7 +107,7 @@ test("section 4's study screen comes back on reload and in a new tab from its co
   const tab = await context.newPage();
   await tab.goto(address);
   await expect(question(tab, 31)).toBeVisible();
-  await expect(counter(tab, '1 of 10')).toBeVisible();
+  await expect(counter(tab, 'Card 1 of 10')).toBeVisible();
   // Beneath it, what clicking would have put there: Back leads to chapter modes, then Home.
   await tab.goBack();
   await expectChapterModes(tab, 4);
@@ -122,7 +122,7 @@ test("section 4's study screen comes back on reload and in a new tab from its co
 test("the daily card's address opens its study screen with only Home beneath", async ({ page }) => {
   await page.goto('/card/1_3_27');
   await expect(question(page, 27)).toBeVisible();
-  await expect(counter(page, '7 of 10')).toBeVisible();
+  await expect(counter(page, 'Card 7 of 10')).toBeVisible();
   await expect(page).toHaveTitle('Study Flashcards · Learn TS');
   await goBack(page);
   await homeShown(page);

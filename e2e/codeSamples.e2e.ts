@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
-import { isCodeOption } from '../src/content/codeOptions';
 import { deck } from '../src/content/deck';
 import { expect, goBack, modeButton, openApp, test, tile } from './fixtures';
 
 const card = (n: number) => deck.data[n - 1];
 const sampleLines = (n: number) => card(n).slideQuestion.split('\n\n')[1]?.split('\n') ?? [];
 const optionsOf = (n: number) => [card(n).slideAnswer, card(n).slideWrongOption1, card(n).slideWrongOption2, card(n).slideWrongOption3];
-const codeOptionCount = (n: number) => optionsOf(n).filter((text) => isCodeOption(n, text)).length;
-const counter = (page: Page, position: number) => page.getByLabel(`${position} of 10`, { exact: true });
+const codeOptionCount = (n: number) => (card(n).optionsAreCode ? optionsOf(n).length : 0);
+const counter = (page: Page, position: number) => page.getByLabel(`Card ${position} of 10`, { exact: true });
 
 interface CodeCheck {
   /** Code lines a reader can see (a face turned away does not count). */
@@ -71,7 +70,7 @@ for (const viewport of SCREENS) {
         await expect(counter(page, i + 1)).toBeVisible();
         await expectWhole(page, `card ${n}, question face`, sampleLines(n).length);
         await page.getByRole('button', { name: 'SHOW ANSWER' }).click();
-        await expectWhole(page, `card ${n}, answer face`, isCodeOption(n, card(n).slideAnswer) ? 1 : 0);
+        await expectWhole(page, `card ${n}, answer face`, card(n).optionsAreCode ? 1 : 0);
         if (i < numbers.length - 1) await page.getByRole('button', { name: 'Next card' }).click();
       }
       await goBack(page);
@@ -85,8 +84,8 @@ for (const viewport of SCREENS) {
         if (i < numbers.length - 1) await page.getByRole('button', { name: 'Next question' }).click();
       }
       await page.getByRole('button', { name: 'SUBMIT' }).click();
-      await expect(page.getByText('WRONG ANSWERS: 10')).toBeVisible();
-      const reviewed = numbers.reduce((sum, n) => sum + sampleLines(n).length + (isCodeOption(n, card(n).slideAnswer) ? 1 : 0), 0);
+      await expect(page.getByText('WRONG ANSWERS: 10', { exact: true })).toBeVisible();
+      const reviewed = numbers.reduce((sum, n) => sum + sampleLines(n).length + (card(n).optionsAreCode ? 1 : 0), 0);
       await expectWhole(page, 'review', reviewed);
     });
   }
@@ -127,7 +126,7 @@ test("card 11's sample is highlighted in study and in the review, where its pros
     if (n < 20) await page.getByRole('button', { name: 'Next question' }).click();
   }
   await page.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(page.getByText('WRONG ANSWERS: 1')).toBeVisible();
+  await expect(page.getByText('WRONG ANSWERS: 1', { exact: true })).toBeVisible();
   await expect(page.getByText('Which call compiles?')).toHaveCSS('color', RED);
   const reviewed = await codeColours(page, 'body');
   expect(reviewed).not.toContain(RED);
@@ -135,7 +134,7 @@ test("card 11's sample is highlighted in study and in the review, where its pros
   expect(reviewed.sort()).toEqual(expect.arrayContaining(studied.sort()));
 });
 
-test("screen readers get card 36's sample line by line, in order, without line numbers or continuation marks", async ({ page }) => {
+test("screen readers get card 36's sample line by line, in order, each whole after its number, without continuation marks", async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 740 });
   await openApp(page);
   await tile(page, 4).click();
@@ -146,7 +145,7 @@ test("screen readers get card 36's sample line by line, in order, without line n
   const lines = sampleLines(36);
   // The question face comes first; the answer face holds the answer set as code.
   const block = page.getByTestId('code-block').first();
-  // The first line is wrapped at this width: the mark and the line numbers are there for the eye only.
+  // The first line is wrapped at this width: the mark and the drawn numbers are there for the eye only.
   await expect(block).toContainText('↪');
   const read = await block.evaluate((node) =>
     Array.from(node.querySelectorAll('[data-testid="code-line"]')).map((row) => {
@@ -157,6 +156,7 @@ test("screen readers get card 36's sample line by line, in order, without line n
     }),
   );
   const squash = (text: string) => text.replace(/\s+/g, ' ').trim();
-  expect(read.map(squash)).toEqual(lines.map(squash));
-  await expect(block).toMatchAriaSnapshot(`- text: ${JSON.stringify(squash(lines.join(' ')))}`);
+  const heard = lines.map((line, i) => `line ${i + 1}: ${squash(line)}`);
+  expect(read.map(squash)).toEqual(heard);
+  await expect(block).toMatchAriaSnapshot(`- text: ${JSON.stringify(heard.join(' '))}`);
 });

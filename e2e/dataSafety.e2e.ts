@@ -287,17 +287,17 @@ test.describe('two tabs', () => {
       await tab.bringToFront();
       await tile(tab, 1).click();
       await modeButton(tab, 'Quiz Mode').click();
-      await expect(tab.getByLabel('10 to GO!', { exact: true })).toBeVisible();
+      await expect(tab.getByLabel('10 to go', { exact: true })).toBeVisible();
     }
     await page.bringToFront();
     await answer.click();
-    await expect(page.getByLabel('9 to GO!', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('9 to go', { exact: true })).toBeVisible();
     await other.bringToFront();
     await bookmark(other).click();
     await expect.poll(() => stored(page, '@defaultQuizBookmarks')).toBe('[1]');
     await expect(bookmark(page)).toHaveAttribute('aria-pressed', 'true');
     await expect(answer).toHaveAttribute('aria-checked', 'true');
-    await expect(page.getByLabel('9 to GO!', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('9 to go', { exact: true })).toBeVisible();
   });
 
   test('completing a study in one tab turns the tile shown in the other', async ({ page }) => {
@@ -372,7 +372,7 @@ test('a held Enter on "Next card" moves one card, and never walks back from the 
   // The first down, then the auto-repeat a held key sends.
   for (let i = 0; i < 12; i += 1) await page.keyboard.down('Enter');
   await page.keyboard.up('Enter');
-  await expect(page.getByLabel('2 of 10', { exact: true }).first()).toBeVisible();
+  await expect(page.getByLabel('Card 2 of 10', { exact: true }).first()).toBeVisible();
   await expect(page.getByText(firstLine(2), { exact: true }).first()).toBeVisible();
   // A held Space on Bookmark writes the list once.
   await page.evaluate(() => {

@@ -48,7 +48,7 @@ async function openStudy(page: Page, storage: Record<string, string> = {}) {
   await openApp(page, { storage });
   await tile(page, 1).click();
   await modeButton(page, 'Study Mode').click();
-  await expect(page.getByLabel('1 of 10', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Card 1 of 10', { exact: true })).toBeVisible();
 }
 
 async function openQuiz(page: Page) {
@@ -115,12 +115,12 @@ test('the options are one Tab stop that the arrow keys move round, choosing as t
   await expect(radios.nth(1)).toHaveAttribute('aria-checked', 'true');
   // Out and back in: the Tab stop is the chosen option; the speakers stay Tab stops of their own.
   await page.keyboard.press('Tab');
-  await expect(focused(page)).toHaveAccessibleName('Read option aloud');
+  await expect(focused(page)).toHaveAccessibleName(`Read aloud: ${await radios.nth(1).getAttribute('aria-label')}`);
   await page.keyboard.press('Shift+Tab');
   await expect(radios.nth(1)).toBeFocused();
   await page.keyboard.press('Shift+Tab');
-  await expect(focused(page)).toHaveAccessibleName('Read option aloud');
-  await expect(page.getByLabel('9 to GO!', { exact: true })).toBeVisible();
+  await expect(focused(page)).toHaveAccessibleName(/^Read aloud: /);
+  await expect(page.getByLabel('9 to go', { exact: true })).toBeVisible();
 });
 
 test('turning the card, stepping to the last card and going back keep the focus on a control', async ({ page }) => {
@@ -134,14 +134,14 @@ test('turning the card, stepping to the last card and going back keep the focus 
   await tabTo(page, page.getByRole('button', { name: 'Next card' }));
   for (let n = 2; n <= 10; n++) {
     await page.keyboard.press('Enter');
-    await expect(page.getByLabel(`${n} of 10`, { exact: true })).toBeVisible();
+    await expect(page.getByLabel(`Card ${n} of 10`, { exact: true })).toBeVisible();
   }
   await expect(page.getByRole('button', { name: 'Next card' })).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Previous card' })).toBeFocused();
   // And back to the first card, where Previous is disabled in its turn.
   for (let n = 9; n >= 1; n--) {
     await page.keyboard.press('Space');
-    await expect(page.getByLabel(`${n} of 10`, { exact: true })).toBeVisible();
+    await expect(page.getByLabel(`Card ${n} of 10`, { exact: true })).toBeVisible();
   }
   await expect(page.getByRole('button', { name: 'Next card' })).toBeFocused();
 
@@ -218,11 +218,15 @@ for (const screen of ['study', 'quiz'] as const) {
     const expected =
       screen === 'study'
         ? ['Chapter, back', 'Read aloud', 'SHOW ANSWER', 'Card position', 'Bookmark', 'Next card']
-        : ['Chapter, back', 'Read question aloud', 'Read option aloud', 'Question position', 'Bookmark', 'Next question'];
+        : ['Chapter, back', 'Read question aloud', 'Read aloud: ', 'Question position', 'Bookmark', 'Next question'];
     for (const name of expected) expect(names).toContainEqual(expect.stringContaining(name));
     // The face turned away, the covered chapter screen and the hidden toast are not among them.
     for (const name of ['SHOW QUESTION', 'Learn TS, back', 'Quiz Mode', 'Study Mode']) expect(names.join('|')).not.toContain(name);
-    if (screen === 'quiz') expect(names.filter((n) => n === 'Read option aloud')).toHaveLength(4);
+    if (screen === 'quiz') {
+      // Each speaker is named for its own option.
+      const options = await page.getByRole('radio').evaluateAll((radios) => radios.map((r) => r.getAttribute('aria-label')));
+      expect(names.filter((n) => n.startsWith('Read aloud: '))).toEqual(options.map((o) => `Read aloud: ${o}`));
+    }
     if (screen === 'quiz') expect(stops.filter((s) => s.role === 'radio')).toHaveLength(1);
   });
 }

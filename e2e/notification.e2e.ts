@@ -99,7 +99,7 @@ async function kept(page: Page): Promise<{ due: number; content: { data: { uniqu
 function cardOf(key: string) {
   const n = Number(key.split('_')[2]);
   const card = deck.data.find((c) => c.customFlashcardNumber === n)!;
-  return { card, position: `${n - (card.customChapterSection - 1) * 10} of 10` };
+  return { card, position: `Card ${n - (card.customChapterSection - 1) * 10} of 10` };
 }
 
 /** Waits until the kept notification is a new one, due an hour after `from`. */
@@ -194,7 +194,7 @@ test('a notification that fell due while the page was closed shows at the next s
   expect(await asked(page)).toBe(0);
   await systemNotification(page).getByRole('button').first().click();
   await showsOne(studyHeader(page));
-  await showsOne(counter(page, '7 of 10'));
+  await showsOne(counter(page, 'Card 7 of 10'));
   await goBack(page);
   await expect(tile(page, 5)).toBeVisible();
 });

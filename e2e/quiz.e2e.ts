@@ -10,7 +10,7 @@ const radio = (page: Page, name: string) => page.getByRole('radio', { name, exac
 const next = (page: Page) => page.getByRole('button', { name: 'Next question' });
 const previous = (page: Page) => page.getByRole('button', { name: 'Previous question' });
 const submit = (page: Page) => page.getByRole('button', { name: 'SUBMIT' });
-const toGo = (page: Page, n: number) => page.getByLabel(`${n} to GO!`, { exact: true });
+const toGo = (page: Page, n: number) => page.getByLabel(`${n} to go`, { exact: true });
 const question = (page: Page, n: number) => page.getByText(firstLine(card(n).slideQuestion), { exact: true });
 
 async function openQuiz(page: Page, section: number, storage: Record<string, string> = {}) {
@@ -131,7 +131,7 @@ test('the third option speaker reads that option only', async ({ page }) => {
   await openQuiz(page, 1);
   await radio(page, card(1).slideAnswer).click();
   const third = await page.getByRole('radio').nth(2).getAttribute('aria-label');
-  await page.getByRole('button', { name: 'Read option aloud' }).nth(2).click();
+  await page.getByRole('button', { name: `Read aloud: ${third}`, exact: true }).click();
   await expect.poll(() => spoken(page)).toEqual([third]);
   await page.getByRole('button', { name: 'Read question aloud' }).click();
   await expect.poll(() => spoken(page)).toEqual([third, card(1).slideQuestion]);

@@ -7,7 +7,7 @@ const card = (n: number) => deck.data[n - 1];
 const firstLine = (text: string) => text.split('\n')[0];
 const next = (page: Page) => page.getByRole('button', { name: 'Next question' });
 const bookmark = (page: Page) => page.getByRole('button', { name: 'Bookmark', exact: true });
-const toGo = (page: Page, n: number) => page.getByLabel(`${n} to GO!`, { exact: true });
+const toGo = (page: Page, n: number) => page.getByLabel(`${n} to go`, { exact: true });
 const empty = (page: Page) => page.getByText('No bookmarked flashcard available.');
 /** The question shown, by its first line: cards that share it are told apart by their answers. */
 const showsCard = async (page: Page, n: number) => {

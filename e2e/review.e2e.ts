@@ -75,7 +75,7 @@ test('three missed answers come back a day later, and the review answered right 
   await closeBanner(page);
   await page.getByRole('button', { name: 'Review 3', exact: true }).click();
   await expect(page).toHaveURL(/\/review$/);
-  await expect(page.getByLabel('3 to GO!', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('3 to go', { exact: true })).toBeVisible();
   await answerAndSubmit(page, [13, 16, 19]);
   await expect(page.getByText('SCORE: 100 %', { exact: true })).toBeVisible();
   await expect(page.getByText('You aced it! 🥳🎉')).toBeVisible();
@@ -107,7 +107,7 @@ test('/review reloads to the review, most overdue first', async ({ page }) => {
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Review', exact: true })).toBeVisible();
   await expect(page.getByText(firstLine(40), { exact: true })).toBeVisible();
-  await expect(page.getByLabel('2 to GO!', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('2 to go', { exact: true })).toBeVisible();
   await expect(page).toHaveTitle(/^Review · /);
   await expectNoSeriousAxeViolations(page);
 
@@ -155,7 +155,7 @@ test('two tabs grading at once lose nothing, and each Home follows the other', a
   await a.bringToFront();
   await a.getByRole('button', { name: 'Review 4', exact: true }).click();
   // Both tabs graded within the same moment: either section's two may come first.
-  await expect(a.getByLabel('4 to GO!', { exact: true })).toBeVisible();
+  await expect(a.getByLabel('4 to go', { exact: true })).toBeVisible();
   const order = await a.getByText(firstLine(2), { exact: true }).isVisible() ? [2, 5, 23, 27] : [23, 27, 2, 5];
   await answerAndSubmit(a, order);
   await expect(reviewControl(b)).toHaveCount(0);

@@ -20,14 +20,14 @@ async function openStudy(page: Page, section: number, storage: Record<string, st
 test('section 3 starts at card 21, records progress with the right hand and turns Home to Mid', async ({ page }) => {
   await openStudy(page, 3);
   await expect(page.getByText(firstLine(card(21).slideQuestion)).first()).toBeVisible();
-  await expect(counter(page, '1 of 10')).toBeVisible();
+  await expect(counter(page, 'Card 1 of 10')).toBeVisible();
   await expect(previous(page)).toBeDisabled();
   await expect.poll(() => stored(page, '@1_3_study')).toBe('1');
   await next(page).click();
-  await expect(counter(page, '2 of 10')).toBeVisible();
+  await expect(counter(page, 'Card 2 of 10')).toBeVisible();
   await expect.poll(() => stored(page, '@1_3_study')).toBe('2');
   for (let i = 3; i <= 10; i++) await next(page).click();
-  await expect(counter(page, '10 of 10')).toBeVisible();
+  await expect(counter(page, 'Card 10 of 10')).toBeVisible();
   await expect(next(page)).toBeDisabled();
   await expect.poll(() => stored(page, '@1_3_study')).toBe('10');
   await goBack(page);
@@ -41,7 +41,7 @@ test('the slider moves without recording, back then next writes nothing new', as
   const slider = page.getByRole('slider', { name: 'Card position' });
   const box = (await slider.boundingBox())!;
   await page.mouse.click(box.x + box.width - 5, box.y + box.height / 2);
-  await expect(counter(page, '10 of 10')).toBeVisible();
+  await expect(counter(page, 'Card 10 of 10')).toBeVisible();
   await expect(page.getByText(firstLine(card(20).slideQuestion)).first()).toBeVisible();
   expect(await stored(page, '@1_2_study')).toBe('1');
   await previous(page).click();
@@ -56,15 +56,15 @@ test('the slider thumb follows a drag, off the track too, and stops with the but
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 5, y);
   await page.mouse.down();
-  await expect(counter(page, '1 of 10')).toBeVisible();
+  await expect(counter(page, 'Card 1 of 10')).toBeVisible();
   await page.mouse.move(box.x + box.width / 2, y, { steps: 5 });
   await expect(slider).toHaveAttribute('aria-valuenow', /^[56]$/);
   // Past the end and below the row: the drag still holds the thumb.
   await page.mouse.move(box.x + box.width + 40, y + 80, { steps: 5 });
-  await expect(counter(page, '10 of 10')).toBeVisible();
+  await expect(counter(page, 'Card 10 of 10')).toBeVisible();
   await page.mouse.up();
   await page.mouse.move(box.x + 5, y, { steps: 5 });
-  await expect(counter(page, '10 of 10')).toBeVisible();
+  await expect(counter(page, 'Card 10 of 10')).toBeVisible();
   await expect(page.getByText(firstLine(card(20).slideQuestion)).first()).toBeVisible();
 });
 
@@ -94,11 +94,11 @@ test('bookmarks are stored in order and shown by the bookmarked study screens', 
   await goBack(page);
   await modeButton(page, 'Bookmarked Study Mode').click();
   await expect(page.getByText('Study Flashcards 🔖')).toBeVisible();
-  await expect(counter(page, '1 of 2')).toBeVisible();
+  await expect(counter(page, 'Card 1 of 2')).toBeVisible();
   await expect(page.getByText(firstLine(card(11).slideQuestion)).first()).toBeVisible();
   await expect(page.getByRole('slider', { name: 'Card position' })).toHaveAttribute('aria-disabled', 'true');
   await bookmark(page).click();
-  await expect(counter(page, '1 of 1')).toBeVisible();
+  await expect(counter(page, 'Card 1 of 1')).toBeVisible();
   await expect(page.getByText(firstLine(card(12).slideQuestion)).first()).toBeVisible();
   expect(await stored(page, '@defaultStudyBookmarks')).toBe('[12]');
   await bookmark(page).click();
@@ -111,20 +111,20 @@ test('all bookmarks show every section\'s bookmarked cards in deck order', async
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: 'Bookmarks' }).click();
   await modeButton(page, 'Bookmarked Study Mode').click();
-  await expect(counter(page, '1 of 3')).toBeVisible();
+  await expect(counter(page, 'Card 1 of 3')).toBeVisible();
   for (const n of [3, 17, 42]) {
     await expect(page.getByText(firstLine(card(n).slideQuestion)).first()).toBeVisible();
     if (n !== 42) await next(page).click();
   }
   await expect(next(page)).toBeDisabled();
   await bookmark(page).click();
-  await expect(counter(page, '2 of 2')).toBeVisible();
+  await expect(counter(page, 'Card 2 of 2')).toBeVisible();
   expect(await stored(page, '@defaultStudyBookmarks')).toBe('[3,17]');
 });
 
 test('a stored list that is not a list shows grey icons and the next press writes a valid one', async ({ page }) => {
   await openStudy(page, 1, { '@defaultStudyBookmarks': '{"oops":1}' });
-  await expect(counter(page, '1 of 10')).toBeVisible();
+  await expect(counter(page, 'Card 1 of 10')).toBeVisible();
   await expect(bookmark(page)).toHaveAttribute('aria-pressed', 'false');
   await bookmark(page).click();
   await expect.poll(() => stored(page, '@defaultStudyBookmarks')).toBe('[1]');
@@ -134,16 +134,16 @@ test('landscape scrolls the whole study screen and keeps the card', async ({ pag
   await openStudy(page, 4);
   await next(page).click();
   await page.setViewportSize({ width: 844, height: 390 });
-  await expect(counter(page, '2 of 10')).toBeAttached();
+  await expect(counter(page, 'Card 2 of 10')).toBeAttached();
   // The screen is laid out again for the new shape; retry until the control has settled.
   await expect(async () => {
     await next(page).scrollIntoViewIfNeeded();
     await expect(next(page)).toBeInViewport();
   }).toPass();
   await next(page).click();
-  await expect(counter(page, '3 of 10')).toBeAttached();
+  await expect(counter(page, 'Card 3 of 10')).toBeAttached();
   await page.setViewportSize({ width: 390, height: 844 });
-  await expect(counter(page, '3 of 10')).toBeVisible();
+  await expect(counter(page, 'Card 3 of 10')).toBeVisible();
 });
 
 test('the bookmarked study screen is empty without bookmarks', async ({ page }) => {
@@ -160,11 +160,11 @@ test('the position slider answers the arrow keys', async ({ page }) => {
   await slider.focus();
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
-  await expect(counter(page, '3 of 10')).toBeVisible();
+  await expect(counter(page, 'Card 3 of 10')).toBeVisible();
   await expect(slider).toHaveAttribute('aria-valuenow', '3');
   await page.keyboard.press('End');
-  await expect(counter(page, '10 of 10')).toBeVisible();
+  await expect(counter(page, 'Card 10 of 10')).toBeVisible();
   await page.keyboard.press('ArrowLeft');
-  await expect(counter(page, '9 of 10')).toBeVisible();
+  await expect(counter(page, 'Card 9 of 10')).toBeVisible();
   expect(await stored(page, '@1_5_study')).toBe('1');
 });

@@ -7,7 +7,7 @@ async function openStudy(page: Page) {
   await openApp(page);
   await tile(page, 1).click();
   await modeButton(page, 'Study Mode').click();
-  await expect(counter(page, '1 of 10')).toBeVisible();
+  await expect(counter(page, 'Card 1 of 10')).toBeVisible();
 }
 
 test('each of Enter and Space presses a control once; a disabled one ignores a click', async ({ page }) => {
@@ -16,13 +16,13 @@ test('each of Enter and Space presses a control once; a disabled one ignores a c
   const previous = page.getByRole('button', { name: 'Previous card' });
   await expect(previous).toBeDisabled();
   await previous.click({ force: true });
-  await expect(counter(page, '1 of 10')).toBeVisible();
+  await expect(counter(page, 'Card 1 of 10')).toBeVisible();
 
   await next.focus();
   await page.keyboard.press('Enter');
-  await expect(counter(page, '2 of 10')).toBeVisible();
+  await expect(counter(page, 'Card 2 of 10')).toBeVisible();
   await page.keyboard.press(' ');
-  await expect(counter(page, '3 of 10')).toBeVisible();
+  await expect(counter(page, 'Card 3 of 10')).toBeVisible();
   // Space on a control does not scroll the page behind it.
   expect(await page.evaluate(() => window.scrollY)).toBe(0);
 
@@ -54,7 +54,7 @@ test('Enter on an option chooses it, once', async ({ page }) => {
   await option.focus();
   await page.keyboard.press('Enter');
   await expect(option).toBeChecked();
-  await expect(page.getByLabel('9 to GO!', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('9 to go', { exact: true })).toBeVisible();
 });
 
 test('a pointer press acts without taking the keyboard focus, which a flip still hands on', async ({ page }) => {
@@ -78,7 +78,7 @@ test('a pointer press acts on its click alone, with no mouse down or up after th
     for (const type of ['pointerdown', 'mousedown', 'mouseup', 'click']) document.addEventListener(type, () => seen.push(type), true);
   });
   await page.getByRole('button', { name: 'Next card' }).click();
-  await expect(counter(page, '2 of 10')).toBeVisible();
+  await expect(counter(page, 'Card 2 of 10')).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual(['pointerdown', 'click']);
 });
 
@@ -98,4 +98,18 @@ test('the focus ring hides once the learner taps and shows again at the next key
   await page.keyboard.press('Shift+Tab');
   await expect(next).not.toBeFocused();
   expect(await ring()).toBe('solid');
+});
+
+test('a clicked option takes the focus, as a radio does, and ArrowDown then chooses the next one', async ({ page }) => {
+  await openApp(page);
+  await tile(page, 1).click();
+  await modeButton(page, 'Quiz Mode').click();
+  const radios = page.getByRole('radio');
+  await radios.nth(1).click();
+  await expect(radios.nth(1)).toBeFocused();
+  await expect(radios.nth(1)).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('ArrowDown');
+  await expect(radios.nth(2)).toBeFocused();
+  await expect(radios.nth(2)).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
 });

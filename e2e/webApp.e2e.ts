@@ -62,14 +62,14 @@ test('after one visit the app starts with the network gone, at a deep address, a
   await page.goto('/section/2/study');
   await expect(question(page, 11)).toBeVisible();
   await page.getByRole('button', { name: 'Next card' }).click();
-  await expect(counter(page, '2 of 10')).toBeVisible();
+  await expect(counter(page, 'Card 2 of 10')).toBeVisible();
   await expect.poll(() => stored(page, '@1_2_study')).toBe('2');
   await page.getByRole('button', { name: 'SHOW ANSWER' }).click();
   await expect(page.getByText(firstLine(card(12).slideAnswer)).first()).toBeVisible();
 
   const tab = await context.newPage();
   await tab.goto('/card/1_4_35');
-  await expect(counter(tab, '5 of 10')).toBeVisible();
+  await expect(counter(tab, 'Card 5 of 10')).toBeVisible();
 });
 
 for (const [width, height] of [
@@ -119,7 +119,7 @@ for (const [width, height] of [
       ['slider', 'Card position'],
     ]);
     await page.getByRole('button', { name: 'Next card' }).click();
-    await expect(counter(page, '2 of 10')).toBeVisible();
+    await expect(counter(page, 'Card 2 of 10')).toBeVisible();
     await expectNoSeriousAxeViolations(page);
 
     await page.goto('/section/1/quiz');
@@ -297,16 +297,16 @@ test.describe('a new build', () => {
     });
     // Started again with the new build waiting.
     await page.reload();
-    await expect(counter(page, '10 to GO!')).toBeVisible();
+    await expect(counter(page, '10 to go')).toBeVisible();
     for (let n = 1; n <= 3; n += 1) {
       await page.getByRole('radio', { name: card(n).slideAnswer, exact: true }).click();
       await page.getByRole('button', { name: 'Next question' }).click();
     }
-    await expect(counter(page, '7 to GO!')).toBeVisible();
+    await expect(counter(page, '7 to go')).toBeVisible();
     // Registered late, with the learner's answers given: the quiz stays, on the build it started with.
     await expect.poll(() => page.evaluate(() => (window as unknown as { __registered?: boolean }).__registered === true), { timeout: 8000 }).toBe(true);
     await page.waitForTimeout(1500);
-    await expect(counter(page, '7 to GO!')).toBeVisible();
+    await expect(counter(page, '7 to go')).toBeVisible();
     expect(await buildOf(page)).toBe('first');
     await expect(offer(page)).toBeHidden();
     await context.close();

@@ -16,7 +16,9 @@ describe('library patches, as npm ci leaves node_modules', () => {
     const notes = readFileSync(join(__dirname, 'README.md'), 'utf8');
     for (const patch of readdirSync(__dirname).filter((f) => f.endsWith('.patch'))) {
       const [, name, version] = /^(.+)\+([^+]+)\.patch$/.exec(patch)!;
-      expect(JSON.parse(installed(`${name}/package.json`)).version).toBe(version);
+      // A scoped package's patch is named @scope+name+version.
+      const folder = name.startsWith('@') ? name.replace('+', '/') : name;
+      expect(JSON.parse(installed(`${folder}/package.json`)).version).toBe(version);
       expect(notes).toContain(`## ${patch}`);
     }
   });
@@ -29,5 +31,13 @@ describe('library patches, as npm ci leaves node_modules', () => {
     // The rest of the library's build stays as it was.
     expect(gradle).toMatch(/^apply plugin: 'com\.android\.library'$/m);
     expect(gradle).toContain("implementation 'com.facebook.react:react-native:+'");
+  });
+
+  it('has the stack import InteractionManager by name on the web, so the bundle keeps no other export of react-native-web', () => {
+    // Card.js still takes it from the module the patch changes.
+    expect(installed('@react-navigation/stack/lib/module/views/Stack/Card.js')).toContain("from '../InteractionManager'");
+    const web = installed('@react-navigation/stack/lib/module/views/InteractionManager.js');
+    expect(web).toMatch(/export \{ InteractionManager \} from 'react-native';/);
+    expect(web).not.toMatch(/import \* as/);
   });
 });

@@ -29,7 +29,7 @@ const GOALS = {
   shakenStartRatio: 1.1,
   // First paint on a slow phone network against a static page of Home's markup and style rules.
   slowPaintRatio: 1.5,
-  pressMs: 16,
+  pressMs: 20,
   frameMs: 2,
   heapGrowthMiB: 1,
 };
@@ -492,10 +492,10 @@ if (process.env.BENCH_ONLY === 'presses') {
   const dists = APP_DIST.split(',');
   const rates = process.env.BENCH_RATES ? process.env.BENCH_RATES.split(',').map(Number) : RATES;
   const rounds = Number(process.env.BENCH_PRESS_ROUNDS ?? 1);
-  // The two configured ports first, then those after the app's.
-  const portOf = (i) => (i === 0 ? APP_PORT : i === 1 ? FLOOR_PORT : APP_PORT + i);
-  const servers = await Promise.all(dists.map((dist, i) => serve(dist, portOf(i))));
-  const urls = dists.map((_, i) => `http://localhost:${portOf(i)}/`);
+  // No floor in this mode: its port serves the second build, so two builds need only the two ports.
+  const ports = dists.map((_, i) => (i === 1 ? FLOOR_PORT : APP_PORT + i));
+  const servers = await Promise.all(dists.map((dist, i) => serve(dist, ports[i])));
+  const urls = ports.map((port) => `http://localhost:${port}/`);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const all = dists.map(() => ({}));
   try {

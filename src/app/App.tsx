@@ -1,8 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createRootNavigator } from './rootNavigator';
+import { createStackNavigator } from '@react-navigation/stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
+import { navigationTheme } from './navigationTheme';
+import { useScheme } from '../theme';
 import { Menu } from './Menu';
 import { START_METRICS } from './startMetrics';
 import { UpdateOffer } from './UpdateOffer';
@@ -15,7 +18,7 @@ import { NotificationBanner } from '../reminder/NotificationBanner';
 import { WindowSizeProvider } from '../presentation/windowSize';
 import { HomeInPageContext } from '../navigation/homeInPage';
 
-const Root = createRootNavigator<RootParamList>();
+const Root = createStackNavigator<RootParamList>();
 
 // Titled from the state itself: the container's own title follows option changes, which a reset to a deep state skips.
 const retitle = () => setPageTitle(documentTitle(navigationRef.getCurrentRoute()?.name));
@@ -26,6 +29,7 @@ export interface AppProps {
 }
 
 export default function App({ homeInPage = false }: AppProps) {
+  const scheme = useScheme();
   return (
     <HomeInPageContext.Provider value={homeInPage}>
       <WindowSizeProvider>
@@ -39,6 +43,7 @@ export default function App({ homeInPage = false }: AppProps) {
             <View style={styles.fill}>
               <NavigationContainer
                 ref={navigationRef}
+                theme={navigationTheme(scheme)}
                 linking={linking}
                 documentTitle={{ enabled: false }}
                 onReady={retitle}
@@ -49,6 +54,8 @@ export default function App({ homeInPage = false }: AppProps) {
                 </Root.Navigator>
               </NavigationContainer>
             </View>
+            {/* Light text on the dark palette, dark on the light one: "auto" as long as the system keeps its scheme. */}
+            <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
             <ToastHost />
           </SafeAreaProvider>
         </GestureHandlerRootView>

@@ -92,17 +92,13 @@ export function FeedbackDialog({
         {/* Scrolls once a long message outgrows the screen, so close and send stay reachable. */}
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <Tap
-            accessibilityRole="button"
-            accessibilityLabel="Close feedback"
-            accessibilityState={{ disabled: !armed }}
-            aria-disabled={!armed}
+            role="button"
+            aria-label="Close feedback"
             disabled={!armed}
-            hitSlop={8}
             onPress={() => closeOnce(onClose)}
             style={[styles.close, !armed && styles.pressed]}
-            pressedStyle={styles.pressed}
           >
-            <Icon name="close-circle" size={44} color={colors.onStrong} />
+            <Icon name="close-circle" size={44} color={colors.onBackdrop} />
           </Tap>
           <View style={styles.card}>
             <TextInput
@@ -125,13 +121,10 @@ export function FeedbackDialog({
             />
             <View testID="message-underline" style={[styles.underline, fieldFocused && styles.underlineFocused]} />
             <Tap
-              accessibilityRole="button"
+              role="button"
               onPress={send}
-              accessibilityState={{ disabled: sending || !armed }}
-              aria-disabled={sending || !armed}
               disabled={sending || !armed}
               style={[styles.send, (sending || !armed) && styles.pressed]}
-              pressedStyle={styles.pressed}
             >
               <Icon name="paper-plane" size={20} color={colors.accent} />
               <Text style={styles.sendText}>SEND FEEDBACK TO DEVELOPERS</Text>

@@ -8,11 +8,12 @@ import { Screens } from './Screens';
 import type { MenuParamList } from '../navigation/routes';
 import { useFocusReturn } from '../presentation/useFocusReturn';
 import { useInert } from '../presentation/useInert';
+import { useTextScale } from '../presentation/textScale';
 import { colors } from '../theme';
 
 const Drawer = createDrawerNavigator<MenuParamList>();
 
-// The longest item, "Bookmarks", fits on one line from this width on.
+// The longest item, "Bookmarks", fits on one line from this width on, at the usual text size.
 const MIN_DRAWER_WIDTH = 160;
 
 /** The screen stack, shrinking and rounding its corners as the drawer opens. */
@@ -33,6 +34,8 @@ export function Menu() {
   // The app's frame: on a desktop the column, and at the page's first render the fixed start frame
   // that Home's markup in the page was drawn with.
   const windowWidth = useSafeAreaFrame().width;
+  // Larger text needs a wider drawer for the same words.
+  const minWidth = MIN_DRAWER_WIDTH * Math.max(1, useTextScale());
   return (
     <Drawer.Navigator
       drawerContent={(props) => <DrawerContent {...props} />}
@@ -43,7 +46,7 @@ export function Menu() {
         overlayColor: 'transparent',
         // Half the app's column (a share: on a desktop the window is wider than the column), but never
         // so narrow (large text, zoom) that an item's word has to break.
-        drawerStyle: { width: windowWidth / 2 < MIN_DRAWER_WIDTH ? Math.min(windowWidth, MIN_DRAWER_WIDTH) : '50%' },
+        drawerStyle: { width: windowWidth / 2 < minWidth ? Math.min(windowWidth, minWidth) : '50%' },
         sceneStyle: styles.sceneContainer,
       }}
     >

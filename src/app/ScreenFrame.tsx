@@ -3,9 +3,11 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 import { useFocusReturn } from '../presentation/useFocusReturn';
 import { installFocusRing } from '../presentation/focusRing';
+import { installTextScale } from '../presentation/textScale';
 import { useInert } from '../presentation/useInert';
 
 installFocusRing();
+installTextScale();
 
 // Each screen's title, by route key: where focus lands when the screen opens.
 const titles = new Map<string, View | null>();
@@ -45,7 +47,8 @@ export function ScreenTitle({ children, tintColor, style, onLayout, allowFontSca
       ref={title as never}
       accessibilityRole="header"
       aria-level={1}
-      numberOfLines={1}
+      // Two lines for large text (the header grows for them, Screens.tsx): a title is never cut.
+      numberOfLines={2}
       allowFontScaling={allowFontScaling}
       onLayout={onLayout}
       style={[{ color: tintColor }, styles.title, style]}

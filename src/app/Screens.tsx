@@ -16,13 +16,18 @@ import { Settings } from '../scenes/Settings/Settings';
 import { StudyBookmarkedFlashcard } from '../scenes/Study/StudyBookmarkedFlashcard';
 import { StudyFlashcard } from '../scenes/Study/StudyFlashcard';
 import { useReducedMotion } from '../platform/motion/reducedMotion';
+import { useTextScale } from '../presentation/textScale';
+import { LARGE_TEXT } from '../presentation/largeText';
 import { colors } from '../theme';
 import { ScreenFrame, ScreenTitle } from './ScreenFrame';
 
 const Stack = createStackNavigator<ScreensParamList>();
 
+const HEADER_HEIGHT = 64;
+
 export function Screens() {
   const reducedMotion = useReducedMotion();
+  const textScale = useTextScale();
   return (
     <Stack.Navigator
       initialRouteName="Home"
@@ -44,6 +49,8 @@ export function Screens() {
         headerTitleContainerStyle: styles.titleContainer,
         headerTintColor: colors.text,
         headerTitleStyle: styles.title,
+        // Large text: room for a title on two lines; the usual header otherwise.
+        ...(textScale > LARGE_TEXT ? { headerStyle: { height: Math.round(HEADER_HEIGHT + 22 * textScale) } } : null),
       }}
     >
       <Stack.Screen
@@ -58,7 +65,7 @@ export function Screens() {
               style={[styles.headerButton, styles.menuButton]}
               onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
             >
-              <Icon name="menu" size={35} color="red" />
+              <Icon name="menu" size={35} color={colors.menu} />
             </Pressable>
           ),
           headerRight: () => <ReviewButton navigation={navigation} onOpen={() => navigation.navigate('Review')} />,

@@ -45,7 +45,7 @@ describe('app links on a phone', () => {
 
   it('cardovex://card/1_3_27 opens that card with only Home beneath', async () => {
     await launchedBy('cardovex://card/1_3_27');
-    expect(await screen.findByLabelText('7 of 10')).toBeTruthy();
+    expect(await screen.findByLabelText('Card 7 of 10')).toBeTruthy();
     expect(screensStack()).toEqual([
       ['Home', undefined],
       ['StudyFlashcard', 3],
@@ -62,7 +62,7 @@ describe('app links on a phone', () => {
     await launchedBy(null);
     await screen.findByLabelText('Section 1');
     await act(async () => openStudyFlashcard(studyItemFor('1_2_15')!));
-    expect(await screen.findByLabelText('5 of 10')).toBeTruthy();
+    expect(await screen.findByLabelText('Card 5 of 10')).toBeTruthy();
     expect(screensStack()).toEqual([
       ['Home', undefined],
       ['StudyFlashcard', 2],

@@ -11,6 +11,7 @@ export function sectionSizes(source: FlashcardDeck): number[] {
 }
 
 export const TOTAL_SLIDES_BY_SECTION: readonly number[] = sectionSizes(deck);
+/** @public The sections' sizes under the names the app's documentation gives them, used or not. */
 export const [
   TOTAL_SLIDES_SECTION1,
   TOTAL_SLIDES_SECTION2,

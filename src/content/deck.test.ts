@@ -95,3 +95,20 @@ describe('card texts', () => {
     expect(shortest.length / deck.data.length).toBeLessThanOrEqual(MAX_SHARE_ANSWER_STANDS_OUT);
   });
 });
+
+describe('options set as code', () => {
+  const byNumber = new Map(deck.data.map((c) => [c.customFlashcardNumber, c]));
+  // Program text and printed output are code; "Line 3" or a sentence about the code is not.
+  it.each`
+    card  | sample                                   | code
+    ${11} | ${"log('hi')"}                           | ${true}
+    ${12} | ${'6 8'}                                 | ${true}
+    ${33} | ${'Fish | Bird'}                         | ${true}
+    ${1}  | ${'Line 3'}                              | ${false}
+    ${50} | ${'Tells TS that a global VERSION exists'} | ${false}
+  `('card $card ("$sample"): $code', ({ card, sample, code }) => {
+    const found = byNumber.get(card)!;
+    expect(optionsOf(found)).toContain(sample);
+    expect(found.optionsAreCode).toBe(code);
+  });
+});

@@ -12,6 +12,8 @@ interface CardText {
   code?: string[];
   answer: string;
   wrong: [string, string, string];
+  /** The answer and the wrong options are program text (printed output counts), shown as code. */
+  optionsAreCode?: true;
 }
 
 // Sections run from the basics up; each card asks about one idea.
@@ -27,6 +29,7 @@ const sections: CardText[][] = [
     },
     {
       n: 2,
+      optionsAreCode: true,
       ask: 'What type does TypeScript infer for x?',
       code: ['let x = 42;'],
       answer: 'number',
@@ -34,6 +37,7 @@ const sections: CardText[][] = [
     },
     {
       n: 3,
+      optionsAreCode: true,
       ask: 'What type is inferred for greeting?',
       code: ["const greeting = 'hi';"],
       answer: "'hi'",
@@ -48,6 +52,7 @@ const sections: CardText[][] = [
     },
     {
       n: 5,
+      optionsAreCode: true,
       ask: 'Which return type lets the last line compile?',
       code: ['function fail(msg: string): ___ {', '  throw new Error(msg);', '}', "const n: number = fail('oops');"],
       answer: 'never',
@@ -55,6 +60,7 @@ const sections: CardText[][] = [
     },
     {
       n: 6,
+      optionsAreCode: true,
       ask: 'What is the type of mixed?',
       code: ["const mixed = [1, 'a'];"],
       answer: '(string | number)[]',
@@ -62,6 +68,7 @@ const sections: CardText[][] = [
     },
     {
       n: 7,
+      optionsAreCode: true,
       ask: 'What is the type of p[1]?',
       code: ["const p: [string, number] = ['a', 1];"],
       answer: 'number',
@@ -69,6 +76,7 @@ const sections: CardText[][] = [
     },
     {
       n: 8,
+      optionsAreCode: true,
       ask: 'What does this print?',
       code: ['enum Dir { Up, Down, Left }', 'console.log(Dir.Left);'],
       answer: '2',
@@ -76,6 +84,7 @@ const sections: CardText[][] = [
     },
     {
       n: 9,
+      optionsAreCode: true,
       ask: 'Which value can replace ___?',
       code: ["type Dir = 'left' | 'right';", "let dir: Dir = 'left';", 'dir = ___;'],
       answer: "'right'",
@@ -83,6 +92,7 @@ const sections: CardText[][] = [
     },
     {
       n: 10,
+      optionsAreCode: true,
       ask: 'What is the type of c?',
       code: ['const c = { n: 1 } as const;'],
       answer: '{ readonly n: 1 }',
@@ -93,6 +103,7 @@ const sections: CardText[][] = [
   [
     {
       n: 11,
+      optionsAreCode: true,
       ask: 'Which call compiles?',
       code: ['function log(msg: string, n?: number) {}'],
       answer: "log('hi')",
@@ -100,6 +111,7 @@ const sections: CardText[][] = [
     },
     {
       n: 12,
+      optionsAreCode: true,
       ask: 'What does this print?',
       code: ['function inc(n: number, by = 1) {', '  return n + by;', '}', 'console.log(inc(5), inc(5, 3));'],
       answer: '6 8',
@@ -107,6 +119,7 @@ const sections: CardText[][] = [
     },
     {
       n: 13,
+      optionsAreCode: true,
       ask: 'Which call is a type error?',
       code: ['function sum(...nums: number[]) {', '  return nums.length;', '}'],
       answer: 'sum([1, 2])',
@@ -114,6 +127,7 @@ const sections: CardText[][] = [
     },
     {
       n: 14,
+      optionsAreCode: true,
       ask: 'With these overloads, which call is a type error?',
       code: [
         'function pad(v: string): string;',
@@ -128,6 +142,7 @@ const sections: CardText[][] = [
     },
     {
       n: 15,
+      optionsAreCode: true,
       ask: 'What is the type of r?',
       code: ['type Cb = () => void;', 'const f: Cb = () => 42;', 'const r = f();'],
       answer: 'void',
@@ -135,6 +150,7 @@ const sections: CardText[][] = [
     },
     {
       n: 16,
+      optionsAreCode: true,
       ask: 'Which type for add lets this compile?',
       code: ['const add: ___ = (a, b) => a + b;', 'const s: number = add(1, 2);'],
       answer: '(a: number, b: number) => number',
@@ -142,6 +158,7 @@ const sections: CardText[][] = [
     },
     {
       n: 17,
+      optionsAreCode: true,
       ask: 'Which call compiles?',
       code: ['function hi(this: { name: string }) {', '  return this.name;', '}'],
       answer: "hi.call({ name: 'Al' })",
@@ -149,6 +166,7 @@ const sections: CardText[][] = [
     },
     {
       n: 18,
+      optionsAreCode: true,
       ask: 'What return type is inferred for half?',
       code: ['function half(n: number) {', "  return n > 0 ? n / 2 : 'none';", '}'],
       answer: "number | 'none'",
@@ -156,6 +174,7 @@ const sections: CardText[][] = [
     },
     {
       n: 19,
+      optionsAreCode: true,
       ask: 'Which call is a type error?',
       code: ['function a(x?: number) {}', 'function b(x: number | undefined) {}'],
       answer: 'b()',
@@ -163,6 +182,7 @@ const sections: CardText[][] = [
     },
     {
       n: 20,
+      optionsAreCode: true,
       ask: 'Which value cannot replace ___?',
       code: ['type Cb = (s: string, n: number) => void;', 'const cb: Cb = ___;'],
       answer: '(s: number) => {}',
@@ -173,6 +193,7 @@ const sections: CardText[][] = [
   [
     {
       n: 21,
+      optionsAreCode: true,
       ask: 'What is the type of u.age?',
       code: ['interface User {', '  name: string;', '  age?: number;', '}', 'declare const u: User;'],
       answer: 'number | undefined',
@@ -202,6 +223,7 @@ const sections: CardText[][] = [
     },
     {
       n: 24,
+      optionsAreCode: true,
       ask: 'Which value lets this compile?',
       code: ['interface Animal { name: string }', 'interface Dog extends Animal {', '  bark(): void;', '}', 'const d: Dog = ___;'],
       answer: "{ name: 'Rex', bark() {} }",
@@ -267,6 +289,7 @@ const sections: CardText[][] = [
     },
     {
       n: 30,
+      optionsAreCode: true,
       ask: 'What does this print?',
       code: ['class P {', '  constructor(public x: number) {}', '}', 'console.log(new P(3).x);'],
       answer: '3',
@@ -277,6 +300,7 @@ const sections: CardText[][] = [
   [
     {
       n: 31,
+      optionsAreCode: true,
       ask: 'What is the type of x on the line marked // here?',
       code: [
         'function f(x: string | number) {',
@@ -291,6 +315,7 @@ const sections: CardText[][] = [
     },
     {
       n: 32,
+      optionsAreCode: true,
       ask: 'Which condition lets this compile?',
       code: [
         'function ms(d: Date | string) {',
@@ -305,6 +330,7 @@ const sections: CardText[][] = [
     },
     {
       n: 33,
+      optionsAreCode: true,
       ask: 'What is the type of a on the line marked // here?',
       code: [
         'type Fish = { swim(): void };',
@@ -320,6 +346,7 @@ const sections: CardText[][] = [
     },
     {
       n: 34,
+      optionsAreCode: true,
       ask: 'What is the type of r on the line marked // here?',
       code: [
         'type Res =',
@@ -350,6 +377,7 @@ const sections: CardText[][] = [
     },
     {
       n: 36,
+      optionsAreCode: true,
       ask: 'What is the type of v on the line marked // here?',
       code: [
         'function isStr(x: unknown): x is string {',
@@ -366,6 +394,7 @@ const sections: CardText[][] = [
     },
     {
       n: 37,
+      optionsAreCode: true,
       ask: 'Which call is a type error?',
       code: ['function pair<T>(a: T, b: T) {', '  return [a, b];', '}'],
       answer: "pair<number>(1, '2')",
@@ -373,6 +402,7 @@ const sections: CardText[][] = [
     },
     {
       n: 38,
+      optionsAreCode: true,
       ask: 'Which call is a type error?',
       code: ['type HasLen = { length: number };', 'function len<T extends HasLen>(x: T) {', '  return x.length;', '}'],
       answer: 'len(42)',
@@ -380,6 +410,7 @@ const sections: CardText[][] = [
     },
     {
       n: 39,
+      optionsAreCode: true,
       ask: 'What is K?',
       code: ['type User = { id: number; name: string };', 'type K = keyof User;'],
       answer: "'id' | 'name'",
@@ -387,6 +418,7 @@ const sections: CardText[][] = [
     },
     {
       n: 40,
+      optionsAreCode: true,
       ask: 'What is the type of n?',
       code: [
         'function get<T, K extends keyof T>(',
@@ -405,6 +437,7 @@ const sections: CardText[][] = [
   [
     {
       n: 41,
+      optionsAreCode: true,
       ask: 'Which value lets this compile?',
       code: ['interface Todo {', '  title: string;', '  done: boolean;', '}', 'const patch: Partial<Todo> = ___;'],
       answer: '{ done: true }',
@@ -412,6 +445,7 @@ const sections: CardText[][] = [
     },
     {
       n: 42,
+      optionsAreCode: true,
       ask: 'Which type is T the same as?',
       code: ['type User = {', '  id: number;', '  name: string;', '  email: string;', '};', "type T = Omit<User, 'email'>;"],
       answer: '{ id: number; name: string }',
@@ -419,6 +453,7 @@ const sections: CardText[][] = [
     },
     {
       n: 43,
+      optionsAreCode: true,
       ask: 'Which value lets this compile?',
       code: ["type Role = 'admin' | 'guest';", 'const perms: Record<Role, boolean> = ___;'],
       answer: '{ admin: true, guest: false }',
@@ -426,6 +461,7 @@ const sections: CardText[][] = [
     },
     {
       n: 44,
+      optionsAreCode: true,
       ask: 'What is R?',
       code: ['function load() {', '  return { id: 1, ok: true };', '}', 'type R = ReturnType<typeof load>;'],
       answer: '{ id: number; ok: boolean }',
@@ -433,6 +469,7 @@ const sections: CardText[][] = [
     },
     {
       n: 45,
+      optionsAreCode: true,
       ask: 'What is F?',
       code: ['type Flags<T> = {', '  [K in keyof T]: boolean;', '};', 'type F = Flags<{ a: number; b: string }>;'],
       answer: '{ a: boolean; b: boolean }',
@@ -440,6 +477,7 @@ const sections: CardText[][] = [
     },
     {
       n: 46,
+      optionsAreCode: true,
       ask: 'What is R?',
       code: ['type IsStr<T> =', "  T extends string ? 'y' : 'n';", 'type R = IsStr<string | number>;'],
       answer: "'y' | 'n'",
@@ -447,6 +485,7 @@ const sections: CardText[][] = [
     },
     {
       n: 47,
+      optionsAreCode: true,
       ask: 'What is E?',
       code: ['type ElemOf<T> =', '  T extends (infer E)[] ? E : never;', 'type E = ElemOf<string[]>;'],
       answer: 'string',
@@ -454,6 +493,7 @@ const sections: CardText[][] = [
     },
     {
       n: 48,
+      optionsAreCode: true,
       ask: 'What is Key?',
       code: ["type Lang = 'en' | 'fr';", 'type Key = `title_${Lang}`;'],
       answer: "'title_en' | 'title_fr'",
@@ -490,6 +530,7 @@ function toFlashcard(text: CardText, section: number, sectionSize: number): Flas
     slideWrongOption1: text.wrong[0],
     slideWrongOption2: text.wrong[1],
     slideWrongOption3: text.wrong[2],
+    optionsAreCode: text.optionsAreCode === true,
   };
 }
 

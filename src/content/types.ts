@@ -10,6 +10,8 @@ export interface Flashcard {
   slideWrongOption1: string;
   slideWrongOption2: string;
   slideWrongOption3: string;
+  /** The four options are program text, set in the code face. */
+  optionsAreCode: boolean;
 }
 
 export interface FlashcardDeck {

@@ -17,13 +17,15 @@ function fakeNavigation() {
 
 describe('useFocusRefresh', () => {
   it.each([
-    ['every focus and blur', false, ['focus', 'blur', 'focus'], 3],
-    ['all but the first show', true, ['focus', 'blur', 'focus'], 2],
-    ['a focus after a blur even as the first focus', true, ['blur', 'focus'], 2],
-  ] as const)('refreshes on %s', async (_name, skipFirstFocus, events, calls) => {
+    ['every focus and blur', { onBlur: true }, ['focus', 'blur', 'focus'], 3],
+    ['all but the first show, blurs too', { skipFirstFocus: true, onBlur: true }, ['focus', 'blur', 'focus'], 2],
+    ['a focus after a blur even as the first focus', { skipFirstFocus: true, onBlur: true }, ['blur', 'focus'], 2],
+    ['every focus but not a blur', {}, ['focus', 'blur', 'focus'], 2],
+    ['each return to the front only', { skipFirstFocus: true }, ['focus', 'blur', 'focus', 'blur', 'focus'], 2],
+  ] as const)('refreshes on %s', async (_name, options, events, calls) => {
     const navigation = fakeNavigation();
     const refresh = jest.fn();
-    await renderHook(() => useFocusRefresh(navigation, refresh, { skipFirstFocus }));
+    await renderHook(() => useFocusRefresh(navigation, refresh, options));
     events.forEach(navigation.emit);
     expect(refresh).toHaveBeenCalledTimes(calls);
   });

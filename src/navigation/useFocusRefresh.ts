@@ -1,16 +1,19 @@
 import { useEffect } from 'react';
 
-interface FocusSource {
+/** A screen's navigation, as far as its focus goes. */
+export interface FocusSource {
   addListener(event: 'focus' | 'blur', callback: () => void): () => void;
 }
 
 interface Options {
-  /** The screen's first show has loaded already: its focus does not refresh again. */
+  /** The screen's first show has loaded already: its first focus does not refresh. */
   skipFirstFocus?: boolean;
+  /** Refresh also as the screen leaves the front. */
+  onBlur?: boolean;
 }
 
-/** Runs `refresh` each time the screen comes to the front and each time it leaves it. */
-export function useFocusRefresh(navigation: FocusSource, refresh: () => void, { skipFirstFocus = false }: Options = {}): void {
+/** Runs `refresh` each time the screen comes to the front, and if asked each time it leaves it. */
+export function useFocusRefresh(navigation: FocusSource, refresh: () => void, { skipFirstFocus = false, onBlur = false }: Options = {}): void {
   useEffect(() => {
     let firstFocus = skipFirstFocus;
     const offFocus = navigation.addListener('focus', () => {
@@ -22,11 +25,11 @@ export function useFocusRefresh(navigation: FocusSource, refresh: () => void, { 
     });
     const offBlur = navigation.addListener('blur', () => {
       firstFocus = false;
-      refresh();
+      if (onBlur) refresh();
     });
     return () => {
       offFocus();
       offBlur();
     };
-  }, [navigation, refresh, skipFirstFocus]);
+  }, [navigation, refresh, skipFirstFocus, onBlur]);
 }

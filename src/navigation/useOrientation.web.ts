@@ -4,7 +4,7 @@ import { orientationOf, type Orientation } from './orientation';
 import { useDimensionsOrientation } from './useDimensionsOrientation';
 
 /** Width of the app's column in a wider window; public/index.html draws it. */
-export const COLUMN_WIDTH = 600;
+const COLUMN_WIDTH = 600;
 
 export function columnOrientation({ width, height }: Pick<ScaledSize, 'width' | 'height'>): Orientation {
   return orientationOf({ width: Math.min(width, COLUMN_WIDTH), height });

@@ -31,16 +31,12 @@ export const RoundIconButton = memo(function RoundIconButton({
   return (
     <Tap
       ref={ref}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled, checked }}
-      aria-disabled={disabled}
+      role="button"
+      aria-label={label}
       aria-pressed={checked}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={6}
       style={[styles.round, { width: size, height: size, borderRadius: size / 2, backgroundColor: background }, disabled && styles.disabled]}
-      pressedStyle={styles.pressed}
     >
       <Icon name={icon} size={size * 0.55} color={iconColor} />
     </Tap>
@@ -65,5 +61,4 @@ export const BookmarkButton = memo(function BookmarkButton({ color, onPress }: {
 const styles = StyleSheet.create({
   round: { alignItems: 'center', justifyContent: 'center', elevation: 2 },
   disabled: { opacity: 0.35 },
-  pressed: { opacity: 0.7 },
 });

@@ -51,13 +51,10 @@ export function Dialog({ visible, title, message, buttons, onRequestClose, armAf
               <Tap
                 key={button.text}
                 ref={index === 0 ? first : undefined}
-                accessibilityRole="button"
-                accessibilityState={{ disabled: !armed }}
-                aria-disabled={!armed}
+                role="button"
                 disabled={!armed}
                 onPress={() => once(button.onPress)}
                 style={styles.button}
-                pressedStyle={styles.pressed}
               >
                 <Text style={[styles.buttonText, !armed && styles.unarmed]}>{button.text}</Text>
               </Tap>
@@ -78,7 +75,6 @@ const styles = StyleSheet.create({
   message: { fontSize: 16, color: colors.text, lineHeight: 22, marginBottom: 18 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6 },
-  pressed: { backgroundColor: colors.tint },
   buttonText: { fontSize: 16, fontWeight: 'bold', color: colors.accent },
   unarmed: { color: colors.muted },
 });

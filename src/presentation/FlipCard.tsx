@@ -1,4 +1,4 @@
-// Native: two Animated faces that spring round (FlipCard.web.tsx turns bare elements by CSS).
+// Native: two Animated faces that spring round (FlipCard.web.tsx turns them by CSS transitions).
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MovingView, useFlipStyles } from './motion';

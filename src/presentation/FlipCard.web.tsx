@@ -1,41 +1,39 @@
-// Web: the two faces are bare elements whose turn the browser animates, so a turn or a new card costs
-// two style changes instead of redrawing two react-native-web views (FlipCard.tsx springs on phones).
-import { useRef, type CSSProperties } from 'react';
-import { StyleSheet } from 'react-native';
-import { Box } from './Box.web';
-import { VIEW } from './bare.web';
+// Web: the faces turn by CSS transitions the browser runs, so a turn costs two style changes and no
+// script per frame (FlipCard.tsx springs Animated views on phones).
+import { useRef } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { FlipCardProps } from './FlipCard';
 import { faceCss } from './motion.web';
 import { useInert } from './useInert';
 
-// Each face fills the card.
-const FACE: CSSProperties = { ...VIEW, position: 'absolute', inset: 0, backfaceVisibility: 'hidden' };
-// The face turned away takes no pointer.
-const AWAY: CSSProperties = { pointerEvents: 'none' };
-const LOOKS = {
-  shown: { front: { ...FACE, ...faceCss(false).front }, back: { ...FACE, ...faceCss(false).back, ...AWAY } },
-  flipped: { front: { ...FACE, ...faceCss(true).front, ...AWAY }, back: { ...FACE, ...faceCss(true).back } },
-};
-
 export function FlipCard({ flipped, front, back, style }: FlipCardProps) {
-  const frontFace = useRef<HTMLDivElement>(null);
-  const backFace = useRef<HTMLDivElement>(null);
+  const frontFace = useRef<View>(null);
+  const backFace = useRef<View>(null);
   // The face turned away is out of reach of the keyboard and of screen readers.
-  useInert(frontFace as never, flipped);
-  useInert(backFace as never, !flipped);
-  const looks = flipped ? LOOKS.flipped : LOOKS.shown;
+  useInert(frontFace, flipped);
+  useInert(backFace, !flipped);
   return (
-    <Box style={[styles.container, style]}>
-      <div ref={frontFace} aria-hidden={flipped} style={looks.front}>
+    <View style={[styles.container, style]}>
+      <View ref={frontFace} aria-hidden={flipped} style={[styles.face, flipped ? styles.frontFlipped : styles.front, flipped && styles.away]}>
         {front}
-      </div>
-      <div ref={backFace} aria-hidden={!flipped} style={looks.back}>
+      </View>
+      <View ref={backFace} aria-hidden={!flipped} style={[styles.face, flipped ? styles.backFlipped : styles.back, !flipped && styles.away]}>
         {back}
-      </div>
-    </Box>
+      </View>
+    </View>
   );
 }
 
+// The transitions are CSS, which react-native-web passes through; its types know only the phones' styles.
+const css = (style: object) => style as ViewStyle;
+
 const styles = StyleSheet.create({
   container: { minHeight: 200 },
+  face: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backfaceVisibility: 'hidden' },
+  front: css(faceCss(false).front),
+  back: css(faceCss(false).back),
+  frontFlipped: css(faceCss(true).front),
+  backFlipped: css(faceCss(true).back),
+  // The face turned away takes no pointer.
+  away: { pointerEvents: 'none' },
 });

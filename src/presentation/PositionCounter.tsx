@@ -1,4 +1,3 @@
-// Native: two boxed Texts (PositionCounter.web.tsx draws them as bare elements).
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../theme';
@@ -9,7 +8,7 @@ const COUNTER_TEXT_SCALE = 1.5;
 /** Two stacked boxes: the position shown above the number of cards. */
 export const PositionCounter = memo(function PositionCounter({ current, total }: { current: number; total: number }) {
   return (
-    <View accessible accessibilityRole="text" accessibilityLabel={`${current} of ${total}`} style={styles.counter}>
+    <View accessible accessibilityRole="text" accessibilityLabel={`Card ${current} of ${total}`} style={styles.counter}>
       <View style={styles.counterBox}>
         <Text style={styles.counterText} maxFontSizeMultiplier={COUNTER_TEXT_SCALE}>
           {current}

@@ -1,9 +1,8 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Icon } from './Icon';
 import { color } from './positionColor';
 import { colors } from '../theme';
-import { Box } from './Box';
 import { SliderTrack } from './sliderTrack';
 
 interface Props {
@@ -57,12 +56,12 @@ export const PositionSlider = memo(function PositionSlider({ value, count, onVal
       style={styles.track}
     >
       {/* Drawn again at every step, so as the cheaper box. */}
-      <Box
+      <View
         pointerEvents="none"
         style={[styles.thumb, { backgroundColor: color(value, count), transform: [{ translateX: offset }] }, disabled && styles.disabled]}
       >
         <Icon name="square" size={12} color={colors.onStrong} />
-      </Box>
+      </View>
     </SliderTrack>
   );
 });

@@ -1,17 +1,41 @@
 // Native: a ScrollView (ScrollArea.web.tsx is a plain scrolling box of the page).
-import type { ReactNode } from 'react';
-import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { hasMoreBelow } from './moreBelow';
+import { ScrollView, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface ScrollAreaProps {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** Told, each time it changes, whether some of the content lies below the visible part. */
+  onMoreBelow?: (more: boolean) => void;
 }
 
 /** A vertical scroller that keyboard users can also reach and scroll. */
-export function ScrollArea({ style, contentContainerStyle, children }: ScrollAreaProps) {
+export function ScrollArea({ style, contentContainerStyle, children, onMoreBelow }: ScrollAreaProps) {
+  const seen = useRef({ visible: 0, content: 0, offset: 0, more: false });
+  const report = () => {
+    const { visible, content, offset } = seen.current;
+    const more = visible > 0 && hasMoreBelow(content, offset, visible);
+    if (more !== seen.current.more) onMoreBelow?.((seen.current.more = more));
+  };
+  const watch = onMoreBelow && {
+    onLayout: (event: LayoutChangeEvent) => {
+      seen.current.visible = event.nativeEvent.layout.height;
+      report();
+    },
+    onContentSizeChange: (_width: number, height: number) => {
+      seen.current.content = height;
+      report();
+    },
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      seen.current.offset = event.nativeEvent.contentOffset.y;
+      report();
+    },
+    scrollEventThrottle: 32,
+  };
   return (
-    <ScrollView focusable style={style} contentContainerStyle={contentContainerStyle}>
+    <ScrollView focusable style={style} contentContainerStyle={contentContainerStyle} {...watch}>
       {children}
     </ScrollView>
   );

@@ -1,19 +1,40 @@
 // Web: a box the browser scrolls, with its content inside. react-native-web's ScrollView draws four
 // components and wires a dozen touch handlers, all drawn again whenever a card or question changes,
 // for scroll events nothing here listens to.
-import { StyleSheet } from 'react-native';
-import { Box } from './Box.web';
+import { useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { hasMoreBelow } from './moreBelow';
 import type { ScrollAreaProps } from './ScrollArea';
 
-export function ScrollArea({ style, contentContainerStyle, children }: ScrollAreaProps) {
+export function ScrollArea({ style, contentContainerStyle, children, onMoreBelow }: ScrollAreaProps) {
+  const scroller = useRef<View>(null);
+  useLayoutEffect(() => {
+    const box = scroller.current as unknown as HTMLElement | null;
+    if (!onMoreBelow || !box) return;
+    let more = false;
+    const check = () => {
+      const now = box.clientHeight > 0 && hasMoreBelow(box.scrollHeight, box.scrollTop, box.clientHeight);
+      if (now !== more) onMoreBelow((more = now));
+    };
+    // The box's own listener and size watcher: its content changes with each question, and the window's size.
+    const sizes = new ResizeObserver(check);
+    sizes.observe(box);
+    if (box.firstElementChild) sizes.observe(box.firstElementChild);
+    box.addEventListener('scroll', check, { passive: true });
+    check();
+    return () => {
+      sizes.disconnect();
+      box.removeEventListener('scroll', check);
+    };
+  }, [onMoreBelow]);
   return (
-    <Box focusable style={[styles.scroller, style]}>
-      <Box style={contentContainerStyle}>{children}</Box>
-    </Box>
+    <View ref={scroller} focusable style={[styles.scroller, style]}>
+      <View style={contentContainerStyle}>{children}</View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // As react-native-web's vertical ScrollView sets it.
+  // A vertical scroller of the page's own.
   scroller: { flexGrow: 1, flexShrink: 1, flexDirection: 'column', overflowX: 'hidden', overflowY: 'auto', transform: 'translateZ(0)' } as object,
 });

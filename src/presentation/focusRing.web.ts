@@ -2,14 +2,16 @@
 // stands out at more than 3:1 against both the page and coloured buttons (focusRing.ts: phones draw their own).
 // A tap leaves the focus where it was (Tap.web.tsx), so the ring shows only while the keyboard is in
 // use: from the first tap until the next key it stays hidden, as it would once a tap had moved the focus.
+// Before any key the ring stays hidden too: the app moves the focus to each screen's title for screen
+// readers, which the browser counts as a keyboard focus.
 import { addPageStyle } from '../platform/pageStyle.web';
 import { colors } from '../theme';
 
 const STYLE_ID = 'focus-ring';
 
-export const FOCUS_RING_CSS = [
-  `:focus-visible { outline: 3px solid ${colors.text}; outline-offset: 2px; box-shadow: 0 0 0 2px #fff; }`,
-  'html[data-input="pointer"] :focus-visible { outline: none; box-shadow: none; }',
+const FOCUS_RING_CSS = [
+  ':focus-visible { outline: none; }',
+  `html[data-input="keyboard"] :focus-visible { outline: 3px solid ${colors.text}; outline-offset: 2px; box-shadow: 0 0 0 2px ${colors.background}; }`,
 ].join('\n');
 
 export function installFocusRing(doc: Document | undefined = typeof document !== 'undefined' ? document : undefined): void {

@@ -1,4 +1,4 @@
-// Native: Animated springs on the native driver (motion.web.ts hands the same moves to CSS transitions of bare elements).
+// Native: Animated springs on the native driver (motion.web.ts hands the same moves to CSS transitions).
 import { useEffect, useRef } from 'react';
 import { Animated } from 'react-native';
 import { useReducedMotion } from '../platform/motion/reducedMotion';

@@ -1,4 +1,4 @@
-// Web: the CSS of the bare elements that move (FlipCard.web.tsx, the radio mark), so the browser animates
+// Web: the CSS transitions of the views that move (FlipCard.web.tsx, the radio mark), so the browser animates
 // with transitions and no script runs per frame (motion.ts springs them on phones). Reduced motion needs
 // no script here either: the page's prefers-reduced-motion rule ends every transition at once
 // (platform/motion/reducedMotion.web.ts).

@@ -1,9 +1,8 @@
 import { Fragment, memo, useEffect, type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { cardPictureReference } from '../content/pictures';
 import { colors } from '../theme';
 import { CodeBlock, warmHighlights } from './code/CodeBlock';
-import { Box, PlainText } from './Box';
 
 /** Exactly "[attach1]" … "[attach5]"; anything else in brackets is text. */
 const MARKER = /\[attach[1-5]\]/g;
@@ -59,7 +58,7 @@ export function codeInCardText(text: string | null | undefined, code: boolean): 
 /** Highlights, while the screen is idle, the code of the card texts it will show, so a step finds it ready. */
 export function useWarmCode(texts: readonly { text: string | undefined; code: boolean }[]): void {
   useEffect(
-    () => warmHighlights(texts.flatMap(({ text, code: whole }) => codeInCardText(text, whole).map((code) => ({ code, variant: whole ? 'option' : 'sample' })))),
+    () => warmHighlights(texts.flatMap(({ text, code: whole }) => codeInCardText(text, whole))),
     [texts],
   );
 }
@@ -103,12 +102,12 @@ export function textImageCombo(
 function TextRun({ text, emphasis, variant }: { text: string; emphasis: boolean; variant: ComboOptions['variant'] }) {
   const { prose, code } = splitRun(text);
   const tint = emphasis && styles.emphasis;
-  if (!code) return <PlainText style={[styles.run, tint]}>{prose}</PlainText>;
+  if (!code) return <Text style={[styles.run, tint]}>{prose}</Text>;
   return (
-    <Box style={styles.runBox}>
-      <PlainText style={[styles.run, tint]}>{prose}</PlainText>
+    <View style={styles.runBox}>
+      <Text style={[styles.run, tint]}>{prose}</Text>
       <CodeBlock code={code} variant="sample" place={variant} />
-    </Box>
+    </View>
   );
 }
 
@@ -118,7 +117,7 @@ const styles = StyleSheet.create({
   // A darker red keeps the contrast readable on white.
   emphasis: { color: colors.emphasis },
   pictureBox: { alignSelf: 'center' },
-  picture: { width: '100%', height: '100%' },
+  picture: { width: '100%', height: '100%', backgroundColor: colors.plate },
 });
 
 /** The card text as a component, drawn again only when its text or pictures change. */

@@ -6,10 +6,7 @@ import { reminderDeps, type ReminderDeps } from './deps';
 import { notificationNavigation } from './openCard';
 import { handleBackgroundEvent, onDisplayNotification } from './schedule';
 
-export { getRandomFlashCard } from './dailyCard';
 export type { ReminderDeps } from './deps';
-export { notificationNavigation } from './openCard';
-export { handleBackgroundEvent, onDisplayNotification } from './schedule';
 
 /**
  * A press, in front or not: the next notification first, then the card, opened once navigation is

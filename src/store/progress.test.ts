@@ -16,6 +16,7 @@ function card(section: number, number: number, totalSlides = 2): Flashcard {
     slideWrongOption1: 'w1',
     slideWrongOption2: 'w2',
     slideWrongOption3: 'w3',
+    optionsAreCode: false,
   };
 }
 

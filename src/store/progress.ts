@@ -110,6 +110,7 @@ export interface DeckMaps {
 /**
  * Fills the Home maps from the progress records, one read after another. A failing
  * read stops the run; what was read by then is kept, the rest keeps its old value.
+ * @public A name the app's documentation gives.
  */
 export async function readDefaultFile(
   previous: DeckMaps = { cSectSlidesMap: {}, localDefaultGlobalStorage: {} },

@@ -26,7 +26,7 @@ export function reducedMotionSource(matchMedia: MatchMedia | undefined = browser
  * Transitions the page does not own (the drawer's slide) end at once too; the rule holds only while
  * the query matches, so it follows the setting without any script.
  */
-export const SETTLE_AT_ONCE_CSS = `@media ${REDUCED_MOTION_QUERY} { *, *::before, *::after { transition-duration: 0s !important; transition-delay: 0s !important; animation-duration: 0s !important; animation-delay: 0s !important; } }`;
+const SETTLE_AT_ONCE_CSS = `@media ${REDUCED_MOTION_QUERY} { *, *::before, *::after { transition-duration: 0s !important; transition-delay: 0s !important; animation-duration: 0s !important; animation-delay: 0s !important; } }`;
 
 export function installSettleAtOnce(doc?: Document): void {
   addPageStyle('settle-at-once', SETTLE_AT_ONCE_CSS, doc);

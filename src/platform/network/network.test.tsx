@@ -5,12 +5,12 @@ import { useIsConnected } from './network';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
-const addEventListener = NetInfo.addEventListener as jest.MockedFunction<typeof NetInfo.addEventListener>;
+const netInfoListen = NetInfo.addEventListener as jest.MockedFunction<typeof NetInfo.addEventListener>;
 
 function subscribe() {
   const unsubscribe = jest.fn();
   let listener: NetInfoChangeHandler | undefined;
-  addEventListener.mockImplementation((l) => {
+  netInfoListen.mockImplementation((l) => {
     listener = l;
     return unsubscribe;
   });
@@ -19,13 +19,13 @@ function subscribe() {
 }
 
 describe('useIsConnected', () => {
-  beforeEach(() => addEventListener.mockReset());
+  beforeEach(() => netInfoListen.mockReset());
 
   it('is false until NetInfo answers', async () => {
     subscribe();
     const { result } = await renderHook(() => useIsConnected());
     expect(result.current).toBe(false);
-    expect(addEventListener).toHaveBeenCalledTimes(1);
+    expect(netInfoListen).toHaveBeenCalledTimes(1);
   });
 
   it.each`
@@ -48,7 +48,7 @@ describe('useIsConnected', () => {
     const { rerender, unmount } = await renderHook(() => useIsConnected());
     await answer(true);
     await rerender({});
-    expect(addEventListener).toHaveBeenCalledTimes(1);
+    expect(netInfoListen).toHaveBeenCalledTimes(1);
     expect(unsubscribe).not.toHaveBeenCalled();
     await unmount();
     expect(unsubscribe).toHaveBeenCalledTimes(1);

@@ -24,7 +24,7 @@ const MAX_WAIT_MS = 2_147_483_647;
 
 type NotificationApi = typeof Notification;
 
-export interface WebEnv {
+interface WebEnv {
   store: KeyValueStore;
   now: () => number;
   /** The page's Notification API, or undefined where the browser has none. */

@@ -34,11 +34,11 @@ async function layOut(frameWidth: number, longestWidth: number) {
 }
 
 describe('CodeBlock', () => {
-  it('gives screen readers each source line in order, labelled by its text alone', async () => {
+  it('gives screen readers each source line whole and in order, with its number', async () => {
     const code = sampleOf(36);
     await render(<CodeBlock code={code} variant="sample" />);
     await layOut(304, 41 * 8.4);
-    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual(code.split('\n'));
+    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual(code.split('\n').map((line, i) => `line ${i + 1}: ${line.trim()}`));
     expect(rows().every((row) => row.props.accessible)).toBe(true);
   });
 
@@ -127,7 +127,7 @@ describe('highlighting ahead', () => {
       warm = require('./CodeBlock').warmHighlights;
     });
     // One sample fits each idle moment of 1 ms: three samples (one given twice) take three moments.
-    const samples = (...codes: string[]) => codes.map((code) => ({ code, variant: 'sample' as const }));
+    const samples = (...codes: string[]) => codes;
     const stop = warm(samples('let a = 1;', 'let b = 2;', 'let a = 1;', 'type C = string;'));
     expect(highlight).not.toHaveBeenCalled();
     idle.shift()!({ timeRemaining: () => 1 });

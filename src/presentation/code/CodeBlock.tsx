@@ -1,14 +1,15 @@
-import { useState } from 'react';
+import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useWindowSize } from '../windowSize';
 import { codeColors, fonts } from '../../theme';
-import { CodeLines, warmRows } from './CodeLines';
+import { CodeLines } from './CodeLines';
 import { highlight, type CodeLine } from './highlight';
 import { fitCode } from './layout';
-import { useFrameWidth } from './frameWidth';
+import { useFrameWidth } from '../frameWidth';
 import { lastWidth, rememberWidth, textWidth } from './measure';
 import { CodeBox, CodeFrame } from './codeBoxes';
 import { CODE_PADDING, HIDDEN } from './codeLook';
+import { CodeRoomContext, LINE_HEIGHT, fitToRoom } from './codeRoom';
 
 interface Props {
   code: string;
@@ -54,28 +55,18 @@ const whenIdle: Idle =
 const cancelIdle = (handle: unknown) =>
   typeof cancelIdleCallback === 'function' ? cancelIdleCallback(handle as number) : clearTimeout(handle as ReturnType<typeof setTimeout>);
 
-export interface WarmCode {
-  code: string;
-  variant: Props['variant'];
-}
 const warmed = new Set<string>();
-const warmKey = ({ code, variant }: WarmCode) => `${variant}|${code}`;
 
-/**
- * Highlights samples ahead and builds what shows them, a few at a time while nothing else runs, so the
- * press that shows one finds it done; returns the way to stop.
- */
-export function warmHighlights(codes: readonly WarmCode[]): () => void {
-  const queue = [...new Map(codes.map((item) => [warmKey(item), item])).values()].filter((item) => !warmed.has(warmKey(item)));
+/** Highlights samples ahead, a few at a time while nothing else runs, so the press that shows one finds it done; returns the way to stop. */
+export function warmHighlights(codes: readonly string[]): () => void {
+  const queue = [...new Set(codes)].filter((code) => !warmed.has(code));
   let handle: unknown;
   const step = (deadline?: { timeRemaining: () => number }) => {
     do {
-      const item = queue.shift();
-      if (item !== undefined) {
-        const { lines, texts } = highlightOnce(item.code);
-        const { numbered, digits } = numberingOf(item.variant, lines);
-        warmRows(lines, texts, numbered, digits);
-        warmed.add(warmKey(item));
+      const code = queue.shift();
+      if (code !== undefined) {
+        highlightOnce(code);
+        warmed.add(code);
       }
     } while (queue.length > 0 && deadline !== undefined && deadline.timeRemaining() > 2);
     handle = queue.length > 0 ? whenIdle(step) : undefined;
@@ -109,7 +100,17 @@ export function CodeBlock({ code, variant, align = 'center', fitWith = [], place
     width === undefined
       ? { fontSize: base, columns: Infinity }
       : fitCode({ longest: longest.length, gutter: numbered ? digits + 1 : 0, advance, width: width - SLACK, base, floor });
-  const sized = { fontSize: fit.fontSize, lineHeight: Math.round(fit.fontSize * 1.45) };
+  // In a panel that offers its height, a sample that fits the width also shrinks, down to the floor, to show whole.
+  const room = useContext(CodeRoomContext);
+  // The panel measured its content with the rows as last drawn.
+  const drawn = useRef(Math.round(base * LINE_HEIGHT));
+  const unwrapped = width !== undefined && longest.length <= fit.columns;
+  const fontSize =
+    room && variant === 'sample' && unwrapped ? fitToRoom(room, lines.length, drawn.current, CODE_PADDING.sample, fit.fontSize, floor) : fit.fontSize;
+  const sized = { fontSize, lineHeight: Math.round(fontSize * LINE_HEIGHT) };
+  useLayoutEffect(() => {
+    drawn.current = sized.lineHeight;
+  });
 
   const frame = useFrameWidth((frameWidth) => {
     const inner = frameWidth - 2 * CODE_PADDING[variant];

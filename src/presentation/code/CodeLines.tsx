@@ -1,4 +1,4 @@
-// Native: rows of Text (CodeLines.web.tsx draws the same rows as bare elements of the page).
+// Native: rows of Text (CodeLines.web.tsx draws the same rows as plain elements styled by class rules).
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { codeColors, fonts } from '../../theme';
@@ -19,15 +19,12 @@ export interface CodeLinesProps {
   columns: number;
 }
 
-/** Nothing to build ahead on phones: the rows are components (the web builds its markup ahead). */
-export function warmRows(_lines: CodeLine[], _texts: string[], _numbered: boolean, _digits: number): void {}
-
 /** The highlighted lines of a code block, numbered or not, wrapped at `columns` behind a hanging mark. */
 export function CodeLines({ lines, texts, numbered, digits, sized, columns }: CodeLinesProps) {
   return (
     <View style={styles.lines}>
       {lines.map((line, i) => (
-        <View key={i} testID="code-line" style={styles.row} {...lineAccessibility(texts[i])}>
+        <View key={i} testID="code-line" style={styles.row} {...lineAccessibility(texts[i], numbered ? i + 1 : undefined)}>
           {numbered && (
             <Text style={[styles.code, sized, styles.lineNumber]} {...HIDDEN}>
               {`${String(i + 1).padStart(digits)} `}

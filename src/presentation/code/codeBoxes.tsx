@@ -1,21 +1,19 @@
-// Native: the frame whose width a code block fits to, and the tinted box inside it, as views
-// (codeBoxes.web.tsx draws bare elements in the browser).
+// The frame whose width a code block fits to, and the tinted box inside it.
 import type { ReactNode } from 'react';
-import { StyleSheet, type ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 import { codeColors } from '../../theme';
-import { Box } from '../Box';
 import { CODE_PADDING, type CodePlace } from './codeLook';
 
 export function CodeFrame({ frame, children }: { frame: ViewProps; children: ReactNode }) {
   return (
-    <Box testID="code-block" style={styles.frame} {...(frame as object)}>
+    <View testID="code-block" style={styles.frame} {...(frame as object)}>
       {children}
-    </Box>
+    </View>
   );
 }
 
 export function CodeBox({ place, children }: { place: CodePlace; children: ReactNode }) {
-  return <Box style={[styles.box, styles[place]]}>{children}</Box>;
+  return <View style={[styles.box, styles[place]]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

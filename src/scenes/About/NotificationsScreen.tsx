@@ -35,7 +35,10 @@ function LinkText({ text, url }: { text: string; url: string }) {
   );
 }
 
-/** The `AboutUs` route: subject, maker, logo, version and the two links, in bands of 1 : 1 : 3 : 1 : 1. */
+/**
+ * The `AboutUs` route: subject, maker, logo, version and the two links, in bands of 1 : 1 : 3 : 1 : 1.
+ * @public A name the app's documentation gives.
+ */
 export function NotificationsScreen() {
   return (
     <View style={styles.screen}>

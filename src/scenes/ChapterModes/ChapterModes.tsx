@@ -11,6 +11,8 @@ import { isProgressKey, readProgress } from '../../store/progress';
 import { STORE_KEYS } from '../../store/storage';
 import { useStoreChange } from '../shared/useStoreChange';
 import { colors, fonts } from '../../theme';
+import { useTextScale } from '../../presentation/textScale';
+import { LARGE_TEXT } from '../../presentation/largeText';
 
 type Props = ScreenProps<'ChapterModes'>;
 
@@ -22,8 +24,10 @@ interface ModeTitleProps {
 
 function ModeTitle({ title, subtitle, dark }: ModeTitleProps) {
   const color = dark ? colors.text : colors.onStrong;
+  // Large text: the title takes the button's width, so no word has to break, and the icon goes under it.
+  const large = useTextScale() > LARGE_TEXT;
   return (
-    <View style={styles.modeTitle}>
+    <View style={[styles.modeTitle, large && styles.modeTitleLarge]}>
       <Text style={[styles.modeHeading, { color }]}>{title}</Text>
       <Text style={[styles.modeSubtitle, { color }]}>{subtitle}</Text>
     </View>
@@ -87,7 +91,7 @@ export function ChapterModes({ navigation, route }: Props) {
 
   // The first focus is the first show.
   const refresh = useCallback(() => void getProgress(), [getProgress]);
-  useFocusRefresh(navigation, refresh);
+  useFocusRefresh(navigation, refresh, { onBlur: true });
 
   const content = (
     <View style={[styles.panel, compact && styles.panelCompact]}>
@@ -194,6 +198,7 @@ const styles = StyleSheet.create({
   modeButtonCompact: { paddingHorizontal: 12 },
   // The icon stays beside a title that has room for its longest word, and goes under it otherwise.
   modeTitle: { flexGrow: 1, flexShrink: 1, flexBasis: 150 },
+  modeTitleLarge: { flexBasis: '100%' },
   modeHeading: { fontWeight: 'bold', fontSize: 18 },
   modeSubtitle: { fontStyle: 'italic', fontSize: 12 },
 });

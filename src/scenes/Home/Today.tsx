@@ -18,6 +18,7 @@ import { colors } from '../../theme';
 
 type Props = ScreenProps<'Home'>;
 
+/** @public Home's screen, under the name the app's documentation gives it. */
 export function Today({ navigation }: Props) {
   const [maps, setMaps] = useState<DeckMaps>({ cSectSlidesMap: {}, localDefaultGlobalStorage: {} });
   const [ratePromptShown, setRatePromptShown] = useState(false);
@@ -47,7 +48,7 @@ export function Today({ navigation }: Props) {
 
   const loading = useStartUp(runRatingCheck, runDeckLoader);
   // The first show has started both already.
-  useFocusRefresh(navigation, refresh, { skipFirstFocus: true });
+  useFocusRefresh(navigation, refresh, { skipFirstFocus: true, onBlur: true });
   // Tiles follow progress made in another tab.
   useStoreChange(isProgressKey, runDeckLoader);
 

@@ -1,2 +1,2 @@
 // Home's first-show step goes through read-aloud's speech interface.
-export { setDefaultSpeechLanguage } from '../../presentation/readAloud';
+export { setDefaultSpeechLanguage } from '../../platform/speech/readAloud';

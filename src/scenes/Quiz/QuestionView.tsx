@@ -1,7 +1,5 @@
 import { memo, useCallback, useMemo, useRef, type RefObject } from 'react';
-import { StyleSheet, type Text } from 'react-native';
-import { Box } from '../../presentation/Box';
-import { isCodeOption } from '../../content/codeOptions';
+import { StyleSheet, View, type Text } from 'react-native';
 import { RoundIconButton } from '../../presentation/CardControls';
 import { CardText, useWarmCode } from '../../presentation/textImageCombo';
 import { useStableHandlers } from '../../presentation/useStableHandlers';
@@ -35,13 +33,12 @@ export function QuestionView(props: QuestionViewProps) {
     () =>
       lists.quizQuestions.flatMap((text, i) => [
         { text, code: false },
-        ...(lists.quizOptions[i] ?? []).map((option) => ({ text: option, code: isCodeOption(lists.quizCardNumbers[i], option) })),
+        ...(lists.quizOptions[i] ?? []).map((option) => ({ text: option, code: lists.quizOptionsAreCode[i] ?? false })),
       ]),
-    [lists.quizQuestions, lists.quizOptions, lists.quizCardNumbers],
+    [lists.quizQuestions, lists.quizOptions, lists.quizOptionsAreCode],
   );
   useWarmCode(code);
-  // Kept for the question shown, so the option texts are not drawn again on every choice.
-  const codeOptions = useMemo(() => options?.filter((option) => isCodeOption(cardNumber, option)), [options, cardNumber]);
+  const optionsAreCode = lists.quizOptionsAreCode[currentIndex] ?? false;
 
   return (
     <>
@@ -57,7 +54,7 @@ export function QuestionView(props: QuestionViewProps) {
         options={options}
         selected={lists.chosenOptions[currentIndex] ?? ''}
         cardNumber={cardNumber}
-        codeOptions={codeOptions}
+        optionsAreCode={optionsAreCode}
         onChoose={onChoose}
         onReadOption={onReadOption}
       />
@@ -88,17 +85,17 @@ interface QuestionPanelProps {
 /** The question, drawn again only when another one shows. */
 const QuestionPanel = memo(function QuestionPanel({ landscape, text, cardNumber, headingRef, onRead }: QuestionPanelProps) {
   return (
-    <Panel flex={2} landscape={landscape}>
+    <Panel flex={2} landscape={landscape} fitsCode>
       {text !== undefined && (
         <>
-          <Box style={styles.headingRow}>
+          <View style={styles.headingRow}>
             <Heading text="QUESTION" ref={headingRef} />
             <RoundIconButton icon="speaker" label="Read question aloud" onPress={onRead} size={44} />
-          </Box>
+          </View>
           <Divider />
-          <Box style={cardTextStyle}>
+          <View style={cardTextStyle}>
             <CardText text={text} variant="quiz" cardNumber={cardNumber} />
-          </Box>
+          </View>
         </>
       )}
     </Panel>
@@ -110,13 +107,13 @@ interface OptionsPanelProps {
   options: readonly string[] | undefined;
   selected: string;
   cardNumber: number;
-  codeOptions: readonly string[] | undefined;
+  optionsAreCode: boolean;
   onChoose: (option: string) => void;
   onReadOption: (option: string) => void;
 }
 
 /** The options, drawn again when the choice or the question changes. */
-const OptionsPanel = memo(function OptionsPanel({ landscape, options, selected, cardNumber, codeOptions, onChoose, onReadOption }: OptionsPanelProps) {
+const OptionsPanel = memo(function OptionsPanel({ landscape, options, selected, cardNumber, optionsAreCode, onChoose, onReadOption }: OptionsPanelProps) {
   // The speakers are known by their place and read the option there now, so they stay as they are
   // when the next question shows.
   const shown = useRef({ options, onReadOption });
@@ -141,12 +138,12 @@ const OptionsPanel = memo(function OptionsPanel({ landscape, options, selected, 
                 text={option}
                 variant="quiz"
                 cardNumber={cardNumber}
-                code={isCodeOption(cardNumber, option)}
+                code={optionsAreCode}
                 align="start"
-                fitWith={codeOptions}
+                fitWith={optionsAreCode ? options : undefined}
               />
             )}
-            renderTrailing={(_option, index) => <ReadOptionButton index={index} onRead={readAt} />}
+            renderTrailing={(option, index) => <ReadOptionButton option={option} index={index} onRead={readAt} />}
           />
         </>
       )}
@@ -154,8 +151,9 @@ const OptionsPanel = memo(function OptionsPanel({ landscape, options, selected, 
   );
 });
 
-const ReadOptionButton = memo(function ReadOptionButton({ index, onRead }: { index: number; onRead: (index: number) => void }) {
-  return <RoundIconButton icon="speaker" label="Read option aloud" onPress={() => onRead(index)} size={44} />;
+// Named for its option: four alike speakers would leave a screen reader guessing which one it is on.
+const ReadOptionButton = memo(function ReadOptionButton({ option, index, onRead }: { option: string; index: number; onRead: (index: number) => void }) {
+  return <RoundIconButton icon="speaker" label={`Read aloud: ${option}`} onPress={() => onRead(index)} size={44} />;
 });
 
 const styles = StyleSheet.create({

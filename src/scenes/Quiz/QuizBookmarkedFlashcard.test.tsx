@@ -86,7 +86,7 @@ describe('the bookmarked quiz screen', () => {
     await settle();
     expect(await stored('@defaultQuizBookmarks')).toBe('[42,3]');
     expect(toGo(2)).toBeOnTheScreen();
-    expect(screen.getByRole('text', { name: '1 of 2' })).toBeOnTheScreen();
+    expect(screen.getByRole('text', { name: 'Card 1 of 2' })).toBeOnTheScreen();
     expect(await questionsShown(2)).toEqual([3, 42]);
     radios().forEach((radio) => expect(radio).not.toBeChecked());
 

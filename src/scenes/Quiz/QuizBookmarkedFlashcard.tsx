@@ -1,11 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import type { ScreenProps } from '../../navigation/routes';
-import { deck } from '../../content/deck';
-import { logger } from '../../logger';
-import { checkLangStatus } from '../../store/language';
-import { bookmarkFilter, loadBookmarks } from '../../store/bookmarks';
+import type { Flashcard } from '../../content/types';
 import { STORE_KEYS } from '../../store/storage';
-import { useBookmarkHold } from '../shared/useBookmarkHold';
+import { useBookmarkedCards } from '../shared/useBookmarkedCards';
 import { buildQuizLists } from './quizLogic';
 import { QuizView } from './QuizView';
 import { useQuizReadAloud } from './useQuizReadAloud';
@@ -15,38 +12,13 @@ type Props = ScreenProps<'QuizBookmarkedFlashcard'>;
 
 export function QuizBookmarkedFlashcard({ navigation, route }: Props) {
   const { item } = route.params;
-  const [languageSelected, setLanguageSelected] = useState<string | null>(null);
   const { attempt, start, choose, step, submit } = useQuizAttempt();
   // Its list refreshes at its next build; coming back shows the icon as stored.
-  const quizBookmarks = useBookmarkHold(STORE_KEYS.quizBookmarks, { refocus: navigation });
-  const { hold } = quizBookmarks;
-  const builds = useRef(0);
+  const showCards = useCallback((shown: Flashcard[]) => start(buildQuizLists(shown)), [start]);
+  const { bookmarks: quizBookmarks, build: buildQuiz } = useBookmarkedCards(STORE_KEYS.quizBookmarks, item, showCards, { refocus: navigation });
 
   const { lists, currentIndex } = attempt;
   const readAloud = useQuizReadAloud(attempt);
-
-  /** A full build from the stored list; until the language value is in there is nothing to build. */
-  const buildQuiz = useCallback(async () => {
-    if (languageSelected === null) return;
-    const build = ++builds.current;
-    try {
-      const list = await loadBookmarks(STORE_KEYS.quizBookmarks);
-      // Only the latest build shows, however the reads finish.
-      if (build !== builds.current) return;
-      start(buildQuizLists(bookmarkFilter(deck, list, item)));
-      hold(list);
-    } catch (e) {
-      logger.log('error saving file, e: ', e);
-    }
-  }, [languageSelected, item, start, hold]);
-
-  useEffect(() => {
-    void checkLangStatus().then(setLanguageSelected);
-  }, []);
-
-  useEffect(() => {
-    void buildQuiz();
-  }, [buildQuiz]);
 
   const cardNumber = lists.quizCardNumbers[currentIndex];
 

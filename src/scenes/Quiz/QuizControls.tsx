@@ -8,7 +8,6 @@ import { useFocusHandoff } from '../../presentation/useFocusHandoff';
 import { colors } from '../../theme';
 import { shortfall } from './quizLogic';
 import type { QuizAttempt } from './useQuiz';
-import { Box, PlainText } from '../../presentation/Box';
 
 export interface QuizControlsProps {
   attempt: QuizAttempt;
@@ -27,7 +26,7 @@ export function QuizControls(props: QuizControlsProps) {
   const { attempt, landscape } = props;
   const count = attempt.lists.quizQuestions.length;
   return (
-    <Box style={landscape ? styles.controlsLandscape : styles.controlArea}>
+    <View style={landscape ? styles.controlsLandscape : styles.controlArea}>
       {count > 0 && (
         <>
           <PositionRow
@@ -49,7 +48,7 @@ export function QuizControls(props: QuizControlsProps) {
           />
         </>
       )}
-    </Box>
+    </View>
   );
 }
 
@@ -68,9 +67,9 @@ const PositionRow = memo(function PositionRow({
   onBookmark,
 }: PositionRowProps) {
   return (
-    <Box style={styles.controlRow}>
+    <View style={styles.controlRow}>
       <PositionCounter current={currentIndex + 1} total={count} />
-      <Box style={styles.sliderBox}>
+      <View style={styles.sliderBox}>
         {count > 1 && (
           <PositionSlider
             value={currentIndex}
@@ -80,9 +79,9 @@ const PositionRow = memo(function PositionRow({
             label="Question position"
           />
         )}
-      </Box>
+      </View>
       <BookmarkButton color={bookmarkColor} onPress={onBookmark} />
-    </Box>
+    </View>
   );
 });
 
@@ -103,16 +102,16 @@ const HandRow = memo(function HandRow({ first, last, several, left, onPrevious, 
   useFocusHandoff(next, previous, several && last);
   useFocusHandoff(previous, next, several && first);
   return (
-    <Box style={[styles.controlRow, styles.handRow]}>
+    <View style={[styles.controlRow, styles.handRow]}>
       <RoundIconButton ref={previous} icon="hand-left" label="Previous question" onPress={onPrevious} disabled={first} />
-      <Box style={styles.submitArea}>
+      <View style={styles.submitArea}>
         {left > 0 ? (
-          <Box accessible accessibilityRole="text" accessibilityLabel={`${left} to GO!`} style={styles.toGo}>
-            <Box style={styles.toGoBox}>
-              <PlainText style={styles.toGoCount}>{left}</PlainText>
-            </Box>
-            <PlainText style={styles.toGoText}> to GO!</PlainText>
-          </Box>
+          <View accessible accessibilityRole="text" accessibilityLabel={`${left} to go`} style={styles.toGo}>
+            <View style={styles.toGoBox}>
+              <Text style={styles.toGoCount}>{left}</Text>
+            </View>
+            <Text style={styles.toGoText}> to GO!</Text>
+          </View>
         ) : (
           // The word is part of the button: pressing it submits as the icon does.
           <Pressable
@@ -126,9 +125,9 @@ const HandRow = memo(function HandRow({ first, last, several, left, onPrevious, 
             <Text style={styles.submitText}>SUBMIT</Text>
           </Pressable>
         )}
-      </Box>
+      </View>
       <RoundIconButton ref={next} icon="hand-right" label="Next question" onPress={onNext} disabled={last} />
-    </Box>
+    </View>
   );
 });
 

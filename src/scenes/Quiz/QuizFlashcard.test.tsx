@@ -97,7 +97,7 @@ describe('the quiz screen', () => {
     expect(screen.getByText(firstLine(card(11).slideQuestion))).toBeOnTheScreen();
     radios().forEach((radio) => expect(radio).not.toBeChecked());
     expect(toGo(10)).toBeOnTheScreen();
-    expect(screen.getByRole('text', { name: '1 of 10' })).toBeOnTheScreen();
+    expect(screen.getByRole('text', { name: 'Card 1 of 10' })).toBeOnTheScreen();
     await choose(card(11).slideAnswer);
     await settle();
     expect(await stored('@1_2_quiz')).toBe('10');
@@ -118,7 +118,7 @@ describe('the quiz screen', () => {
   it('speaks the question, or the one option whose speaker was pressed', async () => {
     await openQuiz(1);
     await fireEvent.press(button('Read question aloud'));
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Read option aloud' })[2]);
+    await fireEvent.press(button(`Read aloud: ${options(1)[2]}`));
     await settle();
     expect(mockSpeech.spoken).toEqual([card(1).slideQuestion, options(1)[2]]);
   });
@@ -128,12 +128,12 @@ describe('the quiz screen', () => {
     const sample = card(11).slideQuestion.split('\n\n')[1];
     const codeLines = () => screen.getAllByTestId('code-line').map((row) => row.props.accessibilityLabel);
     expect(codeLines()).toEqual([sample, ...options(11)]);
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Read option aloud' })[3]);
+    await fireEvent.press(button(`Read aloud: ${options(11)[3]}`));
     await settle();
     expect(mockSpeech.spoken).toEqual([card(11).slideAnswer]);
     // Card 1's options name lines of the sample: prose, not code.
     await openQuiz(1);
-    expect(codeLines()).toEqual(card(1).slideQuestion.split('\n\n')[1].split('\n'));
+    expect(codeLines()).toEqual(card(1).slideQuestion.split('\n\n')[1].split('\n').map((line, i) => `line ${i + 1}: ${line.trim()}`));
   });
 
   it('toggles the bookmark at once and stores it', async () => {

@@ -3,7 +3,8 @@ import type { ScreenProps } from '../../navigation/routes';
 import { sectionCards } from '../../content/sections';
 import { checkLangStatus } from '../../store/language';
 import { progressKey } from '../../store/progress';
-import { countTrue, getProgress, updateProgress } from './quizLogic';
+import { getQuizProgress, updateQuizProgress } from '../../store/quizProgress';
+import { countTrue } from './quizLogic';
 import { QuizView } from './QuizView';
 import { useGradedQuiz } from './useGradedQuiz';
 
@@ -26,7 +27,7 @@ export function QuizFlashcard({ navigation, route }: Props) {
     void checkLangStatus().then(setLanguageSelected);
     // An item of no card cannot be answered; its key may still name a real section's record.
     if (cards.length === 0) return;
-    getProgress(key, cards.length)
+    getQuizProgress(key, cards.length)
       .then((value) => {
         savedQuizProgress.current = Math.max(savedQuizProgress.current, value);
       })
@@ -43,7 +44,7 @@ export function QuizFlashcard({ navigation, route }: Props) {
   const answered = countTrue(lists.answeredFlags);
   useLayoutEffect(() => {
     if (answered <= savedQuizProgress.current) return;
-    updateProgress({ key, size: cards.length, reached: answered, held: savedQuizProgress.current })
+    updateQuizProgress({ key, size: cards.length, reached: answered, held: savedQuizProgress.current })
       .then((value) => {
         savedQuizProgress.current = Math.max(savedQuizProgress.current, value);
       })

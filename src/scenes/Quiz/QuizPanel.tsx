@@ -1,19 +1,56 @@
-import { memo, useEffect, useRef, type ReactNode, type Ref, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { focusView } from '../../presentation/focusView';
 import { colors } from '../../theme';
 import { ScrollArea } from '../../presentation/ScrollArea';
-import { Box } from '../../presentation/Box';
+import { CodeRoomContext, type CodeRoom } from '../../presentation/code/codeRoom';
 
 /** A bordered panel that scrolls on its own in portrait and grows with its content in landscape. */
-export function Panel({ flex, landscape, children }: { flex: number; landscape: boolean; children: ReactNode }) {
-  if (landscape) return <Box style={[styles.panel, styles.panelContent]}>{children}</Box>;
+export function Panel({ flex, landscape, fitsCode = false, children }: { flex: number; landscape: boolean; fitsCode?: boolean; children: ReactNode }) {
+  const [more, setMore] = useState(false);
+  const [room, setRoom] = useState<CodeRoom>();
+  const heights = useRef({ visible: 0, content: 0 });
+  const measured = (part: 'visible' | 'content', height: number) => {
+    heights.current[part] = height;
+    const { visible, content } = heights.current;
+    if (visible > 0 && content > 0 && (room?.visible !== visible || room?.content !== content)) setRoom({ visible, content });
+  };
+  if (landscape) return <View style={[styles.panel, styles.panelContent]}>{children}</View>;
   return (
-    <Box style={[styles.panel, { flex }]}>
-      <ScrollArea contentContainerStyle={styles.panelContent}>{children}</ScrollArea>
-    </Box>
+    <View style={[styles.panel, { flex }]} onLayout={fitsCode ? (e) => measured('visible', e.nativeEvent.layout.height - 2 * BORDER) : undefined}>
+      <ScrollArea contentContainerStyle={styles.panelContent} onMoreBelow={setMore}>
+        {fitsCode ? (
+          <View onLayout={(e) => measured('content', e.nativeEvent.layout.height + 2 * PADDING)}>
+            <CodeRoomContext.Provider value={room}>{children}</CodeRoomContext.Provider>
+          </View>
+        ) : (
+          children
+        )}
+      </ScrollArea>
+      {more && <MoreCue />}
+    </View>
   );
 }
+
+const BORDER = 2;
+const PADDING = 12;
+
+// Bands of the panel's ground, each more opaque, drawn over its lower edge.
+const FADE = [0.2, 0.4, 0.6, 0.8, 0.92];
+
+/** Says that a panel's content goes on below its edge: a fade and a "more" mark, for the eye (a screen reader reads on). */
+const MoreCue = memo(function MoreCue() {
+  return (
+    <View pointerEvents="none" aria-hidden testID="more-cue" style={styles.cue}>
+      {FADE.map((opacity) => (
+        <View key={opacity} style={[styles.fadeBand, { opacity }]} />
+      ))}
+      <View style={styles.moreMark}>
+        <Text style={styles.moreText}>more ▾</Text>
+      </View>
+    </View>
+  );
+});
 
 /** A panel's heading, below the screen's title; `ref` lets a view put focus on it. Kept while the panel's content changes. */
 export const Heading = memo(function Heading({ text, ref, describedBy }: { text: string; ref?: Ref<Text>; describedBy?: string }) {
@@ -42,13 +79,27 @@ export const cardTextStyle = { gap: 10 } as const;
 
 const styles = StyleSheet.create({
   panel: {
-    borderWidth: 2,
+    borderWidth: BORDER,
     borderColor: colors.border,
     borderRadius: 14,
     backgroundColor: colors.background,
     overflow: 'hidden',
   },
-  panelContent: { padding: 12, flexGrow: 1 },
+  panelContent: { padding: PADDING, flexGrow: 1 },
   heading: { fontWeight: 'bold', fontSize: 18, letterSpacing: 1, color: colors.text },
   divider: { height: 1, backgroundColor: colors.divider, marginVertical: 10 },
+  cue: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  fadeBand: { height: 6, backgroundColor: colors.background },
+  moreMark: {
+    position: 'absolute',
+    right: 8,
+    bottom: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    backgroundColor: colors.background,
+  },
+  moreText: { fontSize: 12, fontWeight: 'bold', color: colors.accent },
 });

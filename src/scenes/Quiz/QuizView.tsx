@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useOrientation } from '../../navigation/useOrientation';
 import { Announcement } from '../../presentation/Announcement';
 import { EmptyState } from '../../presentation/EmptyState';
@@ -8,7 +8,6 @@ import { QuestionView, type QuestionViewProps } from './QuestionView';
 import { ResultView } from './ResultView';
 import { colors } from '../../theme';
 import { ScrollArea } from '../../presentation/ScrollArea';
-import { Box } from '../../presentation/Box';
 
 interface Props extends Omit<QuestionViewProps, 'landscape' | 'firstShow'> {
   /** The bookmarked quiz shows its empty state instead of a question view without questions. */
@@ -55,10 +54,10 @@ export function QuizView(props: Props) {
     );
   }
   return (
-    <Box style={[styles.screen, styles.content]}>
+    <View style={[styles.screen, styles.content]}>
       {body}
       {announcement}
-    </Box>
+    </View>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useRef, type ReactNode } from 'react';
-import { StyleSheet, type View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { focusView } from '../../presentation/focusView';
-import { Box } from '../../presentation/Box';
 import { RadioRow } from './RadioRow';
 import type { KeyEvent } from './radioRowProps';
 import { radioKey, tabStop } from './radioKeys';
@@ -49,7 +48,7 @@ export function RadioGroup({ options, selected, onSelect, renderLabel, renderTra
     });
 
   return (
-    <Box accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.group}>
+    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.group}>
       {options.map((option, index) => (
         // Two options may share a text, so the row is known by its place.
         <RadioRow
@@ -65,7 +64,7 @@ export function RadioGroup({ options, selected, onSelect, renderLabel, renderTra
           {renderLabel(option)}
         </RadioRow>
       ))}
-    </Box>
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-// Native: a ring whose dot springs in (RadioMark.web.tsx draws both as bare elements the browser animates).
+// Native: a ring whose dot springs in (RadioMark.web.tsx grows it by a CSS transition).
 import { StyleSheet, View } from 'react-native';
 import { MovingView, useDotStyle } from '../../presentation/motion';
 import { DOT, DOT_CHOSEN, RING, RING_CHOSEN, RING_IDLE } from './radioLook';

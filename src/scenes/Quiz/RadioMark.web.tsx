@@ -1,28 +1,26 @@
-// Web: ring and dot are two bare elements and the browser runs the dot's transition, so a choice
-// costs two style changes and no component work (RadioMark.tsx springs it on phones).
-import { memo, type CSSProperties } from 'react';
-import { VIEW } from '../../presentation/bare.web';
+// Web: the dot grows by a CSS transition the browser runs, so a choice costs a style change and no
+// script per frame (RadioMark.tsx springs an Animated view on phones).
+import { memo } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { dotCss } from '../../presentation/motion.web';
 import { DOT, DOT_CHOSEN, RING, RING_CHOSEN, RING_IDLE } from './radioLook';
 
-const RING_LOOK: CSSProperties = {
-  ...VIEW,
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: RING,
-  height: RING,
-  borderRadius: RING / 2,
-  borderWidth: 2,
-  borderStyle: 'solid',
-};
-const RINGS = { chosen: { ...RING_LOOK, borderColor: RING_CHOSEN }, idle: { ...RING_LOOK, borderColor: RING_IDLE } };
-const DOT_LOOK: CSSProperties = { ...VIEW, width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: DOT_CHOSEN };
-const DOTS = { chosen: { ...DOT_LOOK, ...dotCss(true) }, idle: { ...DOT_LOOK, ...dotCss(false) } };
-
 export const RadioMark = memo(function RadioMark({ checked }: { checked: boolean }) {
   return (
-    <div data-testid="radio-ring" style={checked ? RINGS.chosen : RINGS.idle}>
-      <div data-testid="radio-dot" style={checked ? DOTS.chosen : DOTS.idle} />
-    </div>
+    <View testID="radio-ring" style={[styles.ring, checked ? styles.ringChosen : styles.ringIdle]}>
+      <View testID="radio-dot" style={[styles.dot, checked ? styles.dotShown : styles.dotHidden]} />
+    </View>
   );
+});
+
+// The transition is CSS, which react-native-web passes through; its types know only the phones' styles.
+const css = (style: object) => style as ViewStyle;
+
+const styles = StyleSheet.create({
+  ring: { width: RING, height: RING, borderRadius: RING / 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  ringChosen: { borderColor: RING_CHOSEN },
+  ringIdle: { borderColor: RING_IDLE },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: DOT_CHOSEN },
+  dotShown: css(dotCss(true)),
+  dotHidden: css(dotCss(false)),
 });

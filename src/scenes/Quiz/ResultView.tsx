@@ -1,6 +1,5 @@
 import { useId, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { isCodeOption } from '../../content/codeOptions';
 import { textImageCombo } from '../../presentation/textImageCombo';
 import { colors } from '../../theme';
 import { missedQuestions, scoreLines } from './quizLogic';
@@ -67,7 +66,7 @@ export function ResultView({ attempt, landscape, onRetake, firstShow, comeBack }
                   {textImageCombo(question.answer, {
                     variant: 'quiz',
                     cardNumber: question.cardNumber,
-                    code: isCodeOption(question.cardNumber, question.answer),
+                    code: question.answerIsCode,
                   })}
                 </View>
                 <Divider />

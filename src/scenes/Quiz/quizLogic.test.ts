@@ -1,15 +1,12 @@
 import type { Flashcard } from '../../content/types';
-import { MemoryStore } from '../../testing/memoryStore';
 import {
   _shuffle,
   buildQuizLists,
   canSubmit,
   chooseOption,
-  getProgress,
   missedQuestions,
   scoreLines,
   shortfall,
-  updateProgress,
 } from './quizLogic';
 
 function card(number: number, answer = `a${number}`, wrong: [string, string, string] = ['w1', 'w2', 'w3']): Flashcard {
@@ -25,6 +22,7 @@ function card(number: number, answer = `a${number}`, wrong: [string, string, str
     slideWrongOption1: wrong[0],
     slideWrongOption2: wrong[1],
     slideWrongOption3: wrong[2],
+    optionsAreCode: false,
   };
 }
 
@@ -76,7 +74,7 @@ describe('_shuffle', () => {
 
 describe('building a quiz', () => {
   it('keeps the cards order and shuffles each card own options', () => {
-    const cards = [card(3, 'yes', ['n1', 'n2', 'n3']), card(17, 'right', ['x', 'y', 'z'])];
+    const cards = [card(3, 'yes', ['n1', 'n2', 'n3']), { ...card(17, 'right', ['x', 'y', 'z']), optionsAreCode: true }];
     const lists = buildQuizLists(cards, sequence([0, 0, 0, 0, 0.99, 0.99, 0.99, 0.99]));
     expect(lists).toEqual({
       quizQuestions: ['q3', 'q17'],
@@ -85,6 +83,7 @@ describe('building a quiz', () => {
         ['n2', 'n3', 'yes', 'n1'],
         ['x', 'y', 'z', 'right'],
       ],
+      quizOptionsAreCode: [false, true],
       quizCardNumbers: [3, 17],
       chosenOptions: ['', ''],
       correctFlags: [false, false],
@@ -161,89 +160,15 @@ describe('score and review', () => {
   });
 
   it('lists the missed questions in quiz order with their answers and their own cards', () => {
-    let lists = buildQuizLists([card(3), card(17), card(42), card(44)], () => 0);
+    let lists = buildQuizLists([card(3), card(17), { ...card(42), optionsAreCode: true }, card(44)], () => 0);
     lists = chooseOption(lists, 3, 'w1');
     lists = chooseOption(lists, 1, 'a17');
     lists = chooseOption(lists, 0, 'w2');
     lists = chooseOption(lists, 2, 'w3');
     expect(missedQuestions(lists)).toEqual([
-      { index: 0, question: 'q3', answer: 'a3', cardNumber: 3 },
-      { index: 2, question: 'q42', answer: 'a42', cardNumber: 42 },
-      { index: 3, question: 'q44', answer: 'a44', cardNumber: 44 },
+      { index: 0, question: 'q3', answer: 'a3', answerIsCode: false, cardNumber: 3 },
+      { index: 2, question: 'q42', answer: 'a42', answerIsCode: true, cardNumber: 42 },
+      { index: 3, question: 'q44', answer: 'a44', answerIsCode: false, cardNumber: 44 },
     ]);
-  });
-});
-
-describe('quiz progress', () => {
-  const key = '@1_2_quiz';
-  const sets = (store: MemoryStore) => store.calls.filter((call) => call.startsWith('set'));
-
-  it.each`
-    stored       | read  | written
-    ${undefined} | ${0}  | ${'0'}
-    ${'abc'}     | ${0}  | ${'0'}
-    ${'11'}      | ${0}  | ${'0'}
-    ${'-1'}      | ${0}  | ${'0'}
-    ${''}        | ${0}  | ${'0'}
-    ${'7'}       | ${7}  | ${'7'}
-    ${'10'}      | ${10} | ${'10'}
-  `('stored $stored reads as $read and leaves "$written"', async ({ stored, read, written }) => {
-    const store = new MemoryStore(stored === undefined ? {} : { [key]: stored });
-    await expect(getProgress(key, 10, store)).resolves.toBe(read);
-    expect(store.data.get(key)).toBe(written);
-    expect(sets(store)).toHaveLength(stored === written ? 0 : 1);
-  });
-
-  /** One attempt, the screen way: each new answer raises the count and may raise the progress. */
-  async function attempt(store: MemoryStore, saved: number, answers: number): Promise<number> {
-    for (let count = 1; count <= answers; count++) saved = await updateProgress({ key, size: 10, reached: count, held: saved, store });
-    return saved;
-  }
-
-  it('stores each new count at once, so four answers store "4" without submitting', async () => {
-    const store = new MemoryStore();
-    const saved = await attempt(store, await getProgress(key, 10, store), 4);
-    expect(saved).toBe(4);
-    expect(store.data.get(key)).toBe('4');
-    expect(sets(store)).toEqual(['set @1_2_quiz', 'set @1_2_quiz', 'set @1_2_quiz', 'set @1_2_quiz', 'set @1_2_quiz']);
-  });
-
-  it('writes nothing up to a stored 7, then "8" on the eighth answer; a retake never lowers it', async () => {
-    const store = new MemoryStore({ [key]: '7' });
-    let saved = await attempt(store, await getProgress(key, 10, store), 7);
-    expect(sets(store)).toEqual([]);
-    saved = await updateProgress({ key, size: 10, reached: 8, held: saved, store });
-    expect(saved).toBe(8);
-    expect(store.data.get(key)).toBe('8');
-    // A retake starts counting from 1 again.
-    saved = await attempt(store, saved, 5);
-    expect(saved).toBe(8);
-    expect(store.data.get(key)).toBe('8');
-    expect(sets(store)).toHaveLength(1);
-  });
-
-  it('never lowers a value another screen stored meanwhile', async () => {
-    const store = new MemoryStore({ [key]: '3' });
-    const saved = await getProgress(key, 10, store);
-    store.data.set(key, '9');
-    await expect(updateProgress({ key, size: 10, reached: 5, held: saved, store })).resolves.toBe(9);
-    expect(store.data.get(key)).toBe('9');
-  });
-
-  it('keeps the higher of two overlapping raises whatever order they finish in', async () => {
-    const store = new MemoryStore({ [key]: '3' });
-    const results = await Promise.all([
-      updateProgress({ key, size: 10, reached: 5, held: 3, store }),
-      updateProgress({ key, size: 10, reached: 4, held: 3, store }),
-    ]);
-    expect(results).toEqual([5, 5]);
-    expect(store.data.get(key)).toBe('5');
-  });
-
-  it('lets a failed write fail, so the screen keeps the value it held', async () => {
-    const store = new MemoryStore({ [key]: '2' });
-    store.failWhen = (op) => op === 'set';
-    await expect(updateProgress({ key, size: 10, reached: 3, held: 2, store })).rejects.toThrow('set @1_2_quiz failed');
-    expect(store.data.get(key)).toBe('2');
   });
 });

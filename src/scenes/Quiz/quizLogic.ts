@@ -1,12 +1,12 @@
 import type { Flashcard } from '../../content/types';
-import { loadOrInitProgress, raiseProgress, type ProgressWrite } from '../../store/progress';
-import { storage, type KeyValueStore } from '../../store/storage';
 
 /** The lists of one attempt, one entry per question at the same index. */
 export interface QuizLists {
   quizQuestions: string[];
   quizAnswers: string[];
   quizOptions: string[][];
+  /** Whether each question's options are program text. */
+  quizOptionsAreCode: boolean[];
   quizCardNumbers: number[];
   chosenOptions: string[];
   correctFlags: boolean[];
@@ -17,6 +17,7 @@ export const EMPTY_QUIZ: QuizLists = {
   quizQuestions: [],
   quizAnswers: [],
   quizOptions: [],
+  quizOptionsAreCode: [],
   quizCardNumbers: [],
   chosenOptions: [],
   correctFlags: [],
@@ -47,6 +48,7 @@ export function buildQuizLists(cards: readonly Flashcard[], random: () => number
     quizOptions: cards.map((card) =>
       _shuffle([card.slideWrongOption1, card.slideWrongOption2, card.slideWrongOption3, card.slideAnswer], random),
     ),
+    quizOptionsAreCode: cards.map((card) => card.optionsAreCode),
     quizCardNumbers: cards.map((card) => card.customFlashcardNumber),
     chosenOptions: cards.map(() => ''),
     correctFlags: cards.map(() => false),
@@ -95,6 +97,7 @@ export interface MissedQuestion {
   index: number;
   question: string;
   answer: string;
+  answerIsCode: boolean;
   cardNumber: number;
 }
 
@@ -107,20 +110,10 @@ export function missedQuestions(lists: QuizLists): MissedQuestion[] {
         index,
         question: lists.quizQuestions[index],
         answer: lists.quizAnswers[index],
+        answerIsCode: lists.quizOptionsAreCode[index],
         cardNumber: lists.quizCardNumbers[index],
       });
     }
   });
   return missed;
-}
-
-/** Reads the section's quiz progress; an absent or unreadable value counts as 0 and "0" is written. */
-export function getProgress(key: string, size: number, store: KeyValueStore = storage): Promise<number> {
-  return loadOrInitProgress(key, size, 0, store);
-}
-
-/** Raises the stored progress to `reached` answers; nothing is read while it is no more than the screen holds. */
-export async function updateProgress(write: ProgressWrite): Promise<number> {
-  if (write.reached <= write.held) return write.held;
-  return raiseProgress(write);
 }

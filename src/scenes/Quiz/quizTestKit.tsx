@@ -59,7 +59,7 @@ export const stored = (key: string) => AsyncStorage.getItem(key);
 export const radios = () => screen.getAllByRole('radio');
 export const radioNames = () => radios().map((radio) => radio.props.accessibilityLabel as string);
 export const button = (name: string) => screen.getByRole('button', { name });
-export const toGo = (n: number) => screen.queryByRole('text', { name: `${n} to GO!` });
+export const toGo = (n: number) => screen.queryByRole('text', { name: `${n} to go` });
 /** The bookmark control's checked state, which it shows in red. */
 export const bookmarked = () => (button('Bookmark').props.accessibilityState as { checked?: boolean }).checked === true;
 

@@ -1,5 +1,5 @@
 import { useIsConnected } from '../../platform/network/network';
-import { speakText } from '../../presentation/readAloud';
+import { speakText } from '../../platform/speech/readAloud';
 import type { QuizAttempt } from './useQuiz';
 
 /** The speaker buttons of both quiz screens: the question shown, or one of its options. */

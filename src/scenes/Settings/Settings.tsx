@@ -8,7 +8,7 @@ import { DESTRUCTIVE_ARM_MS } from '../../presentation/useOneShot';
 import { clearAllBookmarks } from '../../store/bookmarks';
 import { storage, type KeyValueStore } from '../../store/storage';
 import { colors, fonts } from '../../theme';
-import { resetProgressIndicators } from './resets';
+import { resetProgressIndicators } from '../../store/resets';
 
 type Reset = 'bookmarks' | 'progress';
 

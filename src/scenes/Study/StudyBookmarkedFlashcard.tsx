@@ -1,13 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import type { Flashcard } from '../../content/types';
 import type { ScreenProps } from '../../navigation/routes';
-import { deck } from '../../content/deck';
-import { logger } from '../../logger';
 import { EmptyState } from '../../presentation/EmptyState';
-import { checkLangStatus } from '../../store/language';
-import { bookmarkFilter, loadBookmarks } from '../../store/bookmarks';
 import { STORE_KEYS } from '../../store/storage';
-import { useBookmarkHold } from '../shared/useBookmarkHold';
+import { useBookmarkedCards } from '../shared/useBookmarkedCards';
 import { StudyView } from './StudyView';
 import { toStudyCards, useStudyCards } from './useStudyCards';
 import { colors } from '../../theme';
@@ -20,31 +17,11 @@ export function StudyBookmarkedFlashcard({ route }: Props) {
   const study = useStudyCards();
   const { cards, setCards, currentIndex, indexRef, moveTo } = study;
   // Its list refreshes at its next build, never under the learner's hands.
-  const studyBookmarks = useBookmarkHold(STORE_KEYS.studyBookmarks);
-  const { hold } = studyBookmarks;
-  const [languageSelected, setLanguageSelected] = useState<string | null>(null);
+  const showCards = useCallback((shown: Flashcard[]) => setCards(toStudyCards(shown)), [setCards]);
+  const { bookmarks: studyBookmarks, build: buildStudyCards } = useBookmarkedCards(STORE_KEYS.studyBookmarks, item, showCards);
   const busy = useRef(false);
 
   const count = cards.studyQuestions.length;
-
-  const buildStudyCards = useCallback(async () => {
-    try {
-      const list = await loadBookmarks(STORE_KEYS.studyBookmarks);
-      if (languageSelected === null) return;
-      setCards(toStudyCards(bookmarkFilter(deck, list, item)));
-      hold(list);
-    } catch (e) {
-      logger.log('error saving file, e: ', e);
-    }
-  }, [item, languageSelected, setCards, hold]);
-
-  useEffect(() => {
-    void checkLangStatus().then(setLanguageSelected);
-  }, []);
-
-  useEffect(() => {
-    void buildStudyCards();
-  }, [buildStudyCards]);
 
   const onBookmark = async () => {
     const cardNumber = study.shownCardNumber();

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { navigateTo, type ScreenProps } from '../../navigation/routes';
 import { sectionCards } from '../../content/sections';
-import { checkEngineStatus } from '../../presentation/readAloud';
+import { checkEngineStatus } from '../../platform/speech/readAloud';
 import { checkLangStatus } from '../../store/language';
 import { progressKey } from '../../store/progress';
 import { STORE_KEYS } from '../../store/storage';
 import { useBookmarkHold } from '../shared/useBookmarkHold';
-import { getStudyProgress, recordStudyProgress } from './studyProgress';
+import { getStudyProgress, recordStudyProgress } from '../../store/studyProgress';
 import { StudyView } from './StudyView';
 import { toStudyCards, useStudyCards } from './useStudyCards';
 

@@ -1,6 +1,5 @@
 import { memo, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { isCodeOption } from '../../content/codeOptions';
 import { useOrientation } from '../../navigation/useOrientation';
 import { BookmarkButton, RoundIconButton } from '../../presentation/CardControls';
 import { PositionCounter } from '../../presentation/PositionCounter';
@@ -14,11 +13,15 @@ import { useFocusHandoff } from '../../presentation/useFocusHandoff';
 import { useStableHandlers, useWhileShown } from '../../presentation/useStableHandlers';
 import { colors } from '../../theme';
 import { ScrollArea } from '../../presentation/ScrollArea';
-import { Box } from '../../presentation/Box';
+import { StudyAnnouncement } from './StudyAnnouncement';
+import { useTextScale } from '../../presentation/textScale';
+import { LARGE_TEXT } from '../../presentation/largeText';
 
 export interface StudyCards {
   studyQuestions: string[];
   studyAnswers: string[];
+  /** Whether each card's answer is program text. */
+  studyAnswersAreCode: boolean[];
   studyCardNumbers: number[];
 }
 
@@ -49,11 +52,11 @@ export function StudyView(props: Props) {
   // away keeps its text until it is turned to.
   const { onFlip, onRead, onPrevious, onNext, onSlide, onBookmark } = useStableHandlers(props);
   const front = useWhileShown({ text: cards.studyQuestions[currentIndex], cardNumber }, !flipped);
-  const back = useWhileShown({ text: cards.studyAnswers[currentIndex], cardNumber }, flipped);
+  const back = useWhileShown({ text: cards.studyAnswers[currentIndex], cardNumber, code: cards.studyAnswersAreCode[currentIndex] }, flipped);
   const code = useMemo(
     () => [
       ...cards.studyQuestions.map((text) => ({ text, code: false })),
-      ...cards.studyAnswers.map((text, i) => ({ text, code: isCodeOption(cards.studyCardNumbers[i], text) })),
+      ...cards.studyAnswers.map((text, i) => ({ text, code: cards.studyAnswersAreCode[i] })),
     ],
     [cards],
   );
@@ -84,9 +87,19 @@ export function StudyView(props: Props) {
       <Face side="front" hasCards={hasCards} text={front.text} cardNumber={front.cardNumber} turnRef={turnControls.front} onFlip={onFlip} onRead={onRead} />
     ),
     back: (
-      <Face side="back" hasCards={hasCards} text={back.text} cardNumber={back.cardNumber} turnRef={turnControls.back} onFlip={onFlip} onRead={onRead} />
+      <Face side="back" hasCards={hasCards} text={back.text} cardNumber={back.cardNumber} code={back.code} turnRef={turnControls.back} onFlip={onFlip} onRead={onRead} />
     ),
   };
+
+  const announcement = (
+    <StudyAnnouncement
+      currentIndex={currentIndex}
+      flipped={flipped}
+      question={cards.studyQuestions[currentIndex]}
+      answer={cards.studyAnswers[currentIndex]}
+      count={count}
+    />
+  );
 
   const controls = hasCards && (
     <Controls
@@ -110,14 +123,16 @@ export function StudyView(props: Props) {
       <ScrollArea style={styles.screen} contentContainerStyle={styles.scrollContent}>
         <FlipCard flipped={flipped} front={faces.front} back={faces.back} style={{ height: Math.max(300, height * 0.8) }} />
         {controls}
+        {announcement}
       </ScrollArea>
     );
   }
   return (
-    <Box style={[styles.screen, styles.portrait]}>
+    <View style={[styles.screen, styles.portrait]}>
       <FlipCard flipped={flipped} front={faces.front} back={faces.back} style={styles.cardPortrait} />
-      <Box style={styles.controlArea}>{controls}</Box>
-    </Box>
+      <View style={styles.controlArea}>{controls}</View>
+      {announcement}
+    </View>
   );
 }
 
@@ -126,42 +141,46 @@ interface FaceProps {
   hasCards: boolean;
   text: string | undefined;
   cardNumber: number | undefined;
+  /** The text is program text, set in the code face. */
+  code?: boolean;
   turnRef: RefObject<View | null>;
   onFlip: () => void;
   onRead: () => void;
 }
 
-const Face = memo(function Face({ side, hasCards, text, cardNumber, turnRef, onFlip, onRead }: FaceProps) {
+const Face = memo(function Face({ side, hasCards, text, cardNumber, code = false, turnRef, onFlip, onRead }: FaceProps) {
   return (
-    <Box style={styles.face}>
+    <View style={styles.face}>
       {hasCards && (
         <ScrollArea contentContainerStyle={styles.faceContent}>
           <FaceHeader side={side} turnRef={turnRef} onFlip={onFlip} onRead={onRead} />
-          <Box style={styles.cardText}>
+          <View style={styles.cardText}>
             <CardText
               text={text}
               variant="study"
               cardNumber={cardNumber ?? 0}
-              code={side === 'back' && cardNumber !== undefined && text !== undefined && isCodeOption(cardNumber, text)}
+              code={code}
             />
-          </Box>
+          </View>
         </ScrollArea>
       )}
-    </Box>
+    </View>
   );
 });
 
 /** The face's title row and divider: the same for every card, so a new card leaves it as it is. */
 const FaceHeader = memo(function FaceHeader({ side, turnRef, onFlip, onRead }: Pick<FaceProps, 'side' | 'turnRef' | 'onFlip' | 'onRead'>) {
+  // Large text: the label takes the room its word needs, and the turn control goes under it if it must.
+  const large = useTextScale() > LARGE_TEXT;
   return (
     <>
-      <View style={styles.faceHeader}>
-        <View style={styles.headerCell}>
+      <View style={[styles.faceHeader, large && styles.faceHeaderLarge]}>
+        <View style={[styles.headerCell, large && styles.headerCellLarge]}>
           <RoundIconButton icon="speaker" label="Read aloud" onPress={onRead} size={44} />
         </View>
-        <Text style={styles.faceLabel}>{side === 'front' ? 'QUESTION' : 'ANSWER'}</Text>
-        <View style={[styles.headerCell, styles.headerRight]}>
-          <Tap ref={turnRef} accessibilityRole="button" onPress={onFlip} style={styles.flipButton} pressedStyle={styles.pressed}>
+        <Text style={[styles.faceLabel, large && styles.faceLabelLarge]}>{side === 'front' ? 'QUESTION' : 'ANSWER'}</Text>
+        <View style={[styles.headerCell, large && styles.headerCellLarge, styles.headerRight]}>
+          <Tap ref={turnRef} role="button" onPress={onFlip} style={styles.flipButton}>
             <Icon name="flip" size={22} color={colors.accent} />
             <Text style={styles.flipText}>{side === 'front' ? 'SHOW ANSWER' : 'SHOW QUESTION'}</Text>
           </Tap>
@@ -189,21 +208,21 @@ interface ControlsProps {
 const Controls = memo(function Controls(props: ControlsProps) {
   const { currentIndex, count } = props;
   return (
-    <Box style={styles.controls}>
-      <Box style={styles.controlRow}>
+    <View style={styles.controls}>
+      <View style={styles.controlRow}>
         <PositionCounter current={currentIndex + 1} total={count} />
-        <Box style={styles.sliderBox}>
+        <View style={styles.sliderBox}>
           {count > 1 && (
             <PositionSlider value={currentIndex} count={count} onValueChange={props.onSlide} disabled={props.sliderDisabled} label="Card position" />
           )}
-        </Box>
+        </View>
         <BookmarkButton color={props.bookmarkColor} onPress={props.onBookmark} />
-      </Box>
-      <Box style={[styles.controlRow, styles.hands]}>
+      </View>
+      <View style={[styles.controlRow, styles.hands]}>
         <RoundIconButton ref={props.previousRef} icon="hand-left" label="Previous card" onPress={props.onPrevious} disabled={currentIndex === 0} />
         <RoundIconButton ref={props.nextRef} icon="hand-right" label="Next card" onPress={props.onNext} disabled={props.nextDisabled} />
-      </Box>
-    </Box>
+      </View>
+    </View>
   );
 });
 
@@ -225,10 +244,12 @@ const styles = StyleSheet.create({
   faceHeader: { flexDirection: 'row', alignItems: 'center' },
   headerCell: { flex: 1 },
   headerRight: { alignItems: 'flex-end' },
+  faceHeaderLarge: { flexWrap: 'wrap' },
+  faceLabelLarge: { flexBasis: 'auto', flexGrow: 1 },
+  headerCellLarge: { flexBasis: 'auto' },
   faceLabel: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: colors.text, letterSpacing: 1 },
   flipButton: { alignItems: 'center', justifyContent: 'center', minWidth: 48, minHeight: 48, paddingHorizontal: 4, paddingVertical: 2, borderRadius: 8 },
   flipText: { fontSize: 11, fontWeight: 'bold', color: colors.accent, textAlign: 'center' },
-  pressed: { opacity: 0.6 },
   divider: { height: 1, backgroundColor: colors.divider, marginVertical: 12 },
   cardText: { gap: 12, flexGrow: 1, justifyContent: 'center' },
   controls: { gap: 10, paddingTop: 8 },

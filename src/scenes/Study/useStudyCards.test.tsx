@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useStudyCards } from './useStudyCards';
 
-const THREE = { studyQuestions: ['q1', 'q2', 'q3'], studyAnswers: ['a1', 'a2', 'a3'], studyCardNumbers: [21, 22, 23] };
+const THREE = { studyQuestions: ['q1', 'q2', 'q3'], studyAnswers: ['a1', 'a2', 'a3'], studyAnswersAreCode: [false, false, false], studyCardNumbers: [21, 22, 23] };
 
 describe('stepping through the study cards', () => {
   it.each([

@@ -1,15 +1,16 @@
 import { useCallback, useRef, useState } from 'react';
 import type { Flashcard } from '../../content/types';
 import { useIsConnected } from '../../platform/network/network';
-import { speakText } from '../../presentation/readAloud';
+import { speakText } from '../../platform/speech/readAloud';
 import type { StudyCards } from './StudyView';
 
-const NO_CARDS: StudyCards = { studyQuestions: [], studyAnswers: [], studyCardNumbers: [] };
+const NO_CARDS: StudyCards = { studyQuestions: [], studyAnswers: [], studyAnswersAreCode: [], studyCardNumbers: [] };
 
 export function toStudyCards(cards: readonly Flashcard[]): StudyCards {
   return {
     studyQuestions: cards.map((card) => card.slideQuestion),
     studyAnswers: cards.map((card) => card.slideAnswer),
+    studyAnswersAreCode: cards.map((card) => card.optionsAreCode),
     studyCardNumbers: cards.map((card) => card.customFlashcardNumber),
   };
 }

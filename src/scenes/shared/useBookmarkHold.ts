@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useRefocus } from '../../navigation/useRefocus';
+import { useFocusRefresh, type FocusSource } from '../../navigation/useFocusRefresh';
 import { logger } from '../../logger';
 import {
   applyIntent,
@@ -13,11 +13,7 @@ import {
 } from '../../store/bookmarks';
 import { useStoreChange } from './useStoreChange';
 
-interface FocusSource {
-  addListener(event: 'focus', callback: () => void): () => void;
-}
-
-interface Options {
+export interface HoldOptions {
   /** Read the list again when the screen comes back to the front. */
   refocus?: FocusSource;
   /** Follow other tabs' changes of the list at once (the bookmarked screens wait for their next build). */
@@ -30,7 +26,7 @@ interface Options {
  * it to the list as stored. A load that was under way when a press came is dropped, so it cannot
  * undo the press.
  */
-export function useBookmarkHold(key: BookmarkKey, { refocus, followOtherTabs = false }: Options = {}) {
+export function useBookmarkHold(key: BookmarkKey, { refocus, followOtherTabs = false }: HoldOptions = {}) {
   const [shown, setShown] = useState<BookmarkList | null>(null);
   const shownRef = useRef<BookmarkList | null>(null);
   // What the store was last known to hold; a press that could not even read goes back to it.
@@ -80,7 +76,7 @@ export function useBookmarkHold(key: BookmarkKey, { refocus, followOtherTabs = f
     [key, show],
   );
 
-  useRefocus(refocus ?? NO_FOCUS, reload);
+  useFocusRefresh(refocus ?? NO_FOCUS, reload, { skipFirstFocus: true });
   useStoreChange(
     (changed) => followOtherTabs && changed === key,
     () => void reload(),

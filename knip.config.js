@@ -1,0 +1,11 @@
+// Unused files, exports and dependencies (`npm run lint`). Knip's Metro plugin takes every platform
+// file under src/ as an entry, whose exports it never reports: scripts/check-platform-files.js
+// covers those. Names the app's documentation gives are tagged `@public` where they are defined.
+/** @type {import('knip').KnipConfig} */
+module.exports = {
+  includeEntryExports: true,
+  // An export its own file uses is alive; only the keyword is spare.
+  ignoreExportsUsedInFile: true,
+  // Loaded by convention, not imported: Expo picks the web module by its suffix, jest-expo the mock by its folder.
+  ignore: ['modules/notification-sounds/src/NotificationSoundsModule.web.ts', 'modules/notification-sounds/mocks/*.ts'],
+};

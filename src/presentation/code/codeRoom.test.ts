@@ -1,0 +1,25 @@
+import { fitToRoom } from './codeRoom';
+
+// A panel showing 150 of its 200: 8 rows drawn at 20 (160, and 2 × 10 of padding), 20 of other content.
+const room = { visible: 150, content: 200 };
+
+describe('fitToRoom', () => {
+  it.each`
+    case                                                 | room                               | rows | drawn | fitted | expected
+    ${'shrinks to what leaves the other content in view'} | ${{ visible: 190, content: 200 }} | ${8} | ${20} | ${14}  | ${12.9}
+    ${'stops at the floor when even that is cut'}         | ${room}                           | ${8} | ${20} | ${14}  | ${12}
+    ${'never grows past the size the width gives'}        | ${{ visible: 400, content: 200 }} | ${8} | ${20} | ${13}  | ${13}
+    ${'keeps a size already at the floor'}                | ${room}                           | ${8} | ${17} | ${12}  | ${12}
+    ${'has nothing to fit without rows'}                  | ${room}                           | ${0} | ${20} | ${14}  | ${14}
+  `('$case', ({ room: offered, rows, drawn, fitted, expected }) => {
+    expect(fitToRoom(offered, rows, drawn, 10, fitted, 12)).toBeCloseTo(expected, 5);
+  });
+
+  it('gives the same size whatever size the rows were measured at, so a panel settles', () => {
+    // The same panel measured with its rows at 20, then at the 19 its fitted size draws them at.
+    const first = fitToRoom({ visible: 190, content: 200 }, 8, 20, 10, 14, 12);
+    const again = fitToRoom({ visible: 190, content: 200 - 8 * (20 - 19) }, 8, 19, 10, 14, 12);
+    expect(first).toBeCloseTo(12.9, 5);
+    expect(again).toBeCloseTo(first, 5);
+  });
+});

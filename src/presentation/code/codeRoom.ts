@@ -1,0 +1,25 @@
+import { createContext } from 'react';
+
+/** The heights of a scrolling panel that lets its sample shrink to fit it: what shows, and all of its content. */
+export interface CodeRoom {
+  visible: number;
+  content: number;
+}
+
+export const CodeRoomContext = createContext<CodeRoom | undefined>(undefined);
+
+/**
+ * The size at which a block of `rows` rows leaves the panel's other content in view: the other content
+ * is what the panel holds beside the block as last drawn (`drawnLineHeight`). Never above `fitted`
+ * (the width's size), never below `floor`; tenths, rounded down.
+ */
+export function fitToRoom(room: CodeRoom, rows: number, drawnLineHeight: number, padding: number, fitted: number, floor: number): number {
+  if (rows === 0 || fitted <= floor) return fitted;
+  const other = room.content - (rows * drawnLineHeight + 2 * padding);
+  const lineHeight = (room.visible - other - 2 * padding) / rows;
+  const size = Math.floor((lineHeight / LINE_HEIGHT) * 10) / 10;
+  return Math.min(fitted, Math.max(floor, size));
+}
+
+/** A code row's height per point of size. */
+export const LINE_HEIGHT = 1.45;
