@@ -9,6 +9,7 @@ function root(markup: string): HTMLElement {
 const HOME = '<button aria-label="Section 1"></button>';
 const size = (width: number, height: number) => jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
 
+beforeEach(() => (document.documentElement.style.fontSize = '16px'));
 afterEach(() => jest.restoreAllMocks());
 
 it.each([
