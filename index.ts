@@ -2,7 +2,8 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import { registerBackgroundHandler, subscribeForegroundEvents } from './src/reminder/notification';
-import App from './src/app/App';
+import App, { type AppProps } from './src/app/App';
+import { homeMarkupFits } from './src/app/homeMarkup';
 import { seedHistory } from './src/navigation/seedHistory';
 import { appUpdates } from './src/platform/appUpdate/appUpdate';
 import { name as appName } from './app.json';
@@ -15,5 +16,9 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
   seedHistory();
   appUpdates.start();
   const rootTag = document.getElementById('root');
-  AppRegistry.runApplication(appName, { rootTag });
+  // At "/" the page holds Home's first screen, drawn at export upright (scripts/prerender.mjs): the
+  // first render takes it over. Anywhere else, or turned sideways, the app draws afresh.
+  const homeInPage = homeMarkupFits(rootTag);
+  const initialProps: AppProps = { homeInPage };
+  AppRegistry.runApplication(appName, { rootTag, hydrate: homeInPage, initialProps });
 }

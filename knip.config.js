@@ -6,6 +6,8 @@ module.exports = {
   includeEntryExports: true,
   // An export its own file uses is alive; only the keyword is spare.
   ignoreExportsUsedInFile: true,
+  // Bundled by scripts/prerender.mjs at export through `expo export:embed`, which names it as its entry.
+  entry: ['scripts/prerender-entry.tsx'],
   // Loaded by convention, not imported: Expo picks the web module by its suffix, jest-expo the mock by its folder.
   ignore: ['modules/notification-sounds/src/NotificationSoundsModule.web.ts', 'modules/notification-sounds/mocks/*.ts'],
 };

@@ -17,7 +17,13 @@ export async function openApp(page: Page, { storage = {} }: OpenOptions = {}): P
   // Outside addresses answer with a stub page: this machine has no network.
   await page.context().route(/^https?:\/\/(?!localhost)/, (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }));
   await page.goto('/');
+  await untilHomeStarted(page);
+}
+
+/** Home's tiles are in the page before its script runs: the app has started once Home is no longer busy. */
+export async function untilHomeStarted(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Section 5' })).toBeVisible();
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
 }
 
 export function stored(page: Page, key: string): Promise<string | null> {

@@ -5,7 +5,7 @@ test('a fresh start shows "Learn TS" with every tile at its start picture', asyn
   await expect(page.getByText('Learn TS')).toBeVisible();
   for (const section of [1, 2, 3, 4, 5]) {
     await expect(tile(page, section)).toHaveAccessibleDescription(tileDescription(section, 'to do'));
-    await expect(tile(page, section).locator('[style*="section' + section + 'Start"]')).toHaveCount(1);
+    await expect(tile(page, section).locator('img[src*="section' + section + 'Start"]')).toHaveCount(1);
   }
   expect(await stored(page, '@rateAppCounter')).toBe('1');
   expect(await stored(page, '@startDate')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
@@ -21,7 +21,7 @@ for (const { study, quiz, state, picture } of [
   test(`section 3 with study "${study}" and quiz "${quiz}" shows its ${picture} picture`, async ({ page }) => {
     await openApp(page, { storage: { '@1_3_study': study, '@1_3_quiz': quiz } });
     await expect(tile(page, 3)).toHaveAccessibleDescription(tileDescription(3, state));
-    await expect(tile(page, 3).locator(`[style*="${picture}"]`)).toHaveCount(1);
+    await expect(tile(page, 3).locator(`img[src*="${picture}"]`)).toHaveCount(1);
     for (const other of [1, 2, 4, 5]) await expect(tile(page, other)).toHaveAccessibleDescription(tileDescription(other, 'to do'));
   });
 }

@@ -168,10 +168,13 @@ test.describe('a new build', () => {
     rmSync(join(site, bundle[0]));
     page = page.replace(bundle[0], newBundle);
     writeFileSync(index, page);
-    await new Promise<void>((resolve, reject) => {
-      const build = spawn(process.execPath, ['scripts/build-sw.mjs', site], { stdio: 'ignore' });
-      build.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`build-sw exited ${code}`))));
-    });
+    // As the export does: the service worker, then the compressed copies.
+    for (const step of ['scripts/build-sw.mjs', 'scripts/compress.mjs']) {
+      await new Promise<void>((resolve, reject) => {
+        const build = spawn(process.execPath, [step, site], { stdio: 'ignore' });
+        build.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${step} exited ${code}`))));
+      });
+    }
   }
 
   const buildOf = (page: Page) => page.evaluate(() => document.querySelector('meta[name="cardovex-build"]')?.getAttribute('content') ?? 'first');

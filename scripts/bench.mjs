@@ -4,7 +4,7 @@
 // every goal is a ratio of medians, or a fixed budget per press, frame or card step.
 // Run with `npm run bench` (exports dist/ first); not part of `npm test`.
 import { spawn, execFileSync, execSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
@@ -25,6 +25,10 @@ const VIEWPORT = { width: 390, height: 844 };
 const GOALS = {
   jsRatio: 0.85,
   startRatio: 1.3,
+  // Against the floor built with the app's own tree-shaking flags.
+  shakenStartRatio: 1.1,
+  // First paint on a slow phone network against a static page of Home's markup and style rules.
+  slowPaintRatio: 1.5,
   pressMs: 20,
   frameMs: 2,
   heapGrowthMiB: 1,
@@ -91,7 +95,11 @@ export default function App() {
 }
 `;
 
-/** Writes the floor app into a temporary folder over this project's node_modules and exports it. */
+/**
+ * Writes the floor app into a temporary folder over this project's node_modules and exports it
+ * twice: with Expo's defaults (`dist/`), and with the app's own tree-shaking flags, whose page is
+ * put beside the first as `dist/shaken.html` (its bundle and pictures have names of their own).
+ */
 function buildFloor() {
   const dir = mkdtempSync(join(tmpdir(), 'cardovex-floor-'));
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
@@ -104,8 +112,47 @@ function buildFloor() {
   delete env.EXPO_UNSTABLE_TREE_SHAKING;
   delete env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;
   console.log(`building the floor app in ${dir}`);
-  execFileSync(join(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], { cwd: dir, env, stdio: ['ignore', 'ignore', 'inherit'] });
-  return { dir, dist: join(dir, 'dist') };
+  const expo = join(ROOT, 'node_modules/.bin/expo');
+  execFileSync(expo, ['export', '--platform', 'web', '--output-dir', 'dist'], { cwd: dir, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  const shakenEnv = { ...env, EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+  execFileSync(expo, ['export', '--platform', 'web', '--output-dir', 'shaken'], { cwd: dir, env: shakenEnv, stdio: ['ignore', 'ignore', 'inherit'] });
+  renameSync(join(dir, 'shaken', 'index.html'), join(dir, 'shaken', 'shaken.html'));
+  const js = jsSizes(join(dir, 'dist'));
+  const shakenJs = jsSizes(join(dir, 'shaken'));
+  cpSync(join(dir, 'shaken'), join(dir, 'dist'), { recursive: true, force: false });
+  // Both builds served as the app is: compressed copies beside their text files.
+  execFileSync(process.execPath, [join(ROOT, 'scripts/compress.mjs'), join(dir, 'dist')], { stdio: 'ignore' });
+  return { dir, dist: join(dir, 'dist'), js, shakenJs };
+}
+
+/**
+ * A static page of Home as the app draws it: its markup and react-native-web's style rules, no
+ * script. Written beside a copy of the app's build, so it loads the same pictures from the same server.
+ */
+async function writeStaticShell(browser, dist) {
+  const site = mkdtempSync(join(tmpdir(), 'cardovex-bench-site-'));
+  cpSync(dist, site, { recursive: true });
+  const { context, page } = await freshPage(browser, 1);
+  try {
+    await page.addInitScript(notificationStub('default'));
+    await page.goto(`http://localhost:${APP_PORT}/`);
+    await page.waitForFunction(APP_READY, null, { timeout: 60_000 });
+    await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+    const html = await page.evaluate(() => {
+      const rules = [...document.styleSheets].map((sheet) => [...sheet.cssRules].map((r) => r.cssText).join('\n')).join('\n');
+      const copy = document.documentElement.cloneNode(true);
+      for (const e of copy.querySelectorAll('script, style, link[rel="manifest"]')) e.remove();
+      const style = document.createElement('style');
+      style.textContent = rules;
+      copy.querySelector('head').append(style);
+      return `<!DOCTYPE html>\n${copy.outerHTML}`;
+    });
+    writeFileSync(join(site, 'shell.html'), html);
+  } finally {
+    await context.close();
+  }
+  execFileSync(process.execPath, [join(ROOT, 'scripts/compress.mjs'), site], { stdio: 'ignore' });
+  return site;
 }
 
 // ---------- sizes ----------
@@ -187,10 +234,11 @@ const readyMarker = (ready) => `(() => {
     window.__readyAt = performance.now();
     observer.disconnect();
   });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 })();`;
 
-const APP_READY = `() => document.querySelectorAll('[aria-label^="Section "]').length === 5`;
+// Home's tiles are in the page before its script runs: the app is ready once Home is no longer busy.
+const APP_READY = `() => document.querySelectorAll('[aria-label^="Section "]').length === 5 && !document.querySelector('[aria-busy="true"]')`;
 const FLOOR_READY = `() => (document.body?.innerText ?? '').includes('First screen')`;
 
 async function heapAfterGc(cdp) {
@@ -210,9 +258,21 @@ async function freshPage(browser, rate) {
   return { context, page, cdp };
 }
 
-async function coldLoad(browser, { url, ready, permission }, rate) {
+// DevTools' "Slow 4G": 150 ms of round trip, 1.6 Mbps down, 750 kbps up.
+const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+
+/** The page's first paint, as performance.now() from navigation start (first contentful paint if it has no plain one). */
+async function firstPaint(page) {
+  return page.evaluate(() => {
+    const paints = performance.getEntriesByType('paint');
+    return (paints.find((p) => p.name === 'first-paint') ?? paints.find((p) => p.name === 'first-contentful-paint'))?.startTime ?? NaN;
+  });
+}
+
+async function coldLoad(browser, { url, ready, permission, network }, rate) {
   const { context, page, cdp } = await freshPage(browser, rate);
   try {
+    if (network) await cdp.send('Network.emulateNetworkConditions', network);
     await page.addInitScript(notificationStub(permission));
     await page.addInitScript(readyMarker(ready));
     const pictures = [];
@@ -222,8 +282,9 @@ async function coldLoad(browser, { url, ready, permission }, rate) {
     await page.goto(url);
     await page.waitForFunction(() => typeof window.__readyAt === 'number', null, { timeout: 60_000 });
     const ms = await page.evaluate(() => window.__readyAt);
-    const heap = await heapAfterGc(cdp);
-    return { ms, heap, pictures: pictures.length };
+    const paint = await firstPaint(page);
+    const heap = network ? 0 : await heapAfterGc(cdp);
+    return { ms, paint, heap, pictures: pictures.length };
   } finally {
     await context.close();
   }
@@ -462,24 +523,38 @@ if (process.env.BENCH_ONLY === 'presses') {
 }
 
 const floor = buildFloor();
-const sizes = { app: jsSizes(APP_DIST), floor: jsSizes(floor.dist) };
-const servers = [await serve(APP_DIST, APP_PORT), await serve(floor.dist, FLOOR_PORT)];
+const sizes = { app: jsSizes(APP_DIST), floor: floor.js };
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--js-flags=--expose-gc'],
 });
+// The static shell is taken from the app as served, then served beside it from a copy of the build.
+let servers = [await serve(APP_DIST, APP_PORT)];
+const site = await writeStaticShell(browser, APP_DIST);
+servers[0].kill();
+servers = [await serve(site, APP_PORT), await serve(floor.dist, FLOOR_PORT)];
 
 const appUrl = `http://localhost:${APP_PORT}/`;
+const shellUrl = `http://localhost:${APP_PORT}/shell.html`;
 const floorUrl = `http://localhost:${FLOOR_PORT}/`;
+const shakenUrl = `http://localhost:${FLOOR_PORT}/shaken.html`;
 const LOADS = [
   { name: 'floor', url: floorUrl, ready: FLOOR_READY, permission: 'default' },
+  { name: 'shaken floor', url: shakenUrl, ready: FLOOR_READY, permission: 'default' },
   { name: 'unanswered', url: appUrl, ready: APP_READY, permission: 'default' },
   { name: 'granted', url: appUrl, ready: APP_READY, permission: 'granted' },
   { name: 'refused', url: appUrl, ready: APP_READY, permission: 'denied' },
 ];
+// On a slow phone network, at CPU 4× only: the app against its static shell.
+const SLOW_LOADS = [
+  { name: 'app', url: appUrl, ready: APP_READY, permission: 'default', network: SLOW_4G },
+  { name: 'shell', url: shellUrl, ready: APP_READY, permission: 'default', network: SLOW_4G },
+];
+const SLOW_RATE = 4;
 
 const starts = {};
 const presses = {};
+let slow;
 let steps;
 // The presses are taken in sessions spread over each rate's cold-load rounds, beside taps on the floor,
 // so that a busy minute on the shared machine weighs on a share of them and not on all.
@@ -509,11 +584,23 @@ try {
     while (presses[rate].sessions < PRESS_SESSIONS) await pressSession();
     process.stdout.write('\n');
   }
+  slow = Object.fromEntries(SLOW_LOADS.map((l) => [l.name, { ms: [], paint: [] }]));
+  for (let round = 0; round <= ROUNDS; round++) {
+    for (const load of shuffle(SLOW_LOADS)) {
+      const result = await coldLoad(browser, load, SLOW_RATE);
+      if (round === 0) continue;
+      slow[load.name].ms.push(result.ms);
+      slow[load.name].paint.push(result.paint);
+    }
+    process.stdout.write(`\rcold loads on Slow 4G at CPU ${SLOW_RATE}×: round ${round}/${ROUNDS}`);
+  }
+  process.stdout.write('\n');
   steps = await heapOverCardSteps(browser, appUrl);
 } finally {
   await browser.close();
   for (const server of servers) server.kill();
   rmSync(floor.dir, { recursive: true, force: true });
+  rmSync(site, { recursive: true, force: true });
 }
 
 // ---------- the report ----------
@@ -528,6 +615,7 @@ const check = (ok, what) => {
 const jsRatio = sizes.app.gzip / sizes.floor.gzip;
 rows.push(['JS, gzip -9', kb(sizes.app.gzip), kb(sizes.floor.gzip), jsRatio.toFixed(2), `≤ ${GOALS.jsRatio}`, check(jsRatio <= GOALS.jsRatio, 'JS size')]);
 rows.push(['JS, brotli 11', kb(sizes.app.brotli), kb(sizes.floor.brotli), (sizes.app.brotli / sizes.floor.brotli).toFixed(2), '', '']);
+rows.push(['JS, gzip -9, against the floor with the app\'s tree shaking', kb(sizes.app.gzip), kb(floor.shakenJs.gzip), (sizes.app.gzip / floor.shakenJs.gzip).toFixed(2), '', '']);
 
 for (const rate of RATES) {
   const floorMs = starts[rate].floor.ms;
@@ -543,6 +631,41 @@ for (const rate of RATES) {
       check(ratio <= GOALS.startRatio, `cold start, ${state}, CPU ${rate}×`),
     ]);
   }
+}
+for (const rate of RATES) {
+  const floorMs = starts[rate]['shaken floor'].ms;
+  for (const state of ['unanswered', 'granted', 'refused']) {
+    const ms = starts[rate][state].ms;
+    const ratio = median(ms) / median(floorMs);
+    const goal = rate === 4;
+    rows.push([
+      `start to five tiles, permission ${state}, CPU ${rate}×, against the floor with the app's tree shaking`,
+      `${median(ms).toFixed(0)} ms (${spread(ms)})`,
+      `${median(floorMs).toFixed(0)} ms (${spread(floorMs)})`,
+      ratio.toFixed(2),
+      goal ? `≤ ${GOALS.shakenStartRatio}` : '',
+      goal ? check(ratio <= GOALS.shakenStartRatio, `cold start against the tree-shaken floor, ${state}, CPU ${rate}×`) : '',
+    ]);
+  }
+}
+{
+  const paintRatio = median(slow.app.paint) / median(slow.shell.paint);
+  rows.push([
+    `first paint, Slow 4G, CPU ${SLOW_RATE}×, against Home's static shell`,
+    `${median(slow.app.paint).toFixed(0)} ms (${spread(slow.app.paint)})`,
+    `${median(slow.shell.paint).toFixed(0)} ms (${spread(slow.shell.paint)})`,
+    paintRatio.toFixed(2),
+    `≤ ${GOALS.slowPaintRatio}`,
+    check(paintRatio <= GOALS.slowPaintRatio, 'first paint on Slow 4G'),
+  ]);
+  rows.push([
+    `start to five tiles, Slow 4G, CPU ${SLOW_RATE}×, against Home's static shell`,
+    `${median(slow.app.ms).toFixed(0)} ms (${spread(slow.app.ms)})`,
+    `${median(slow.shell.ms).toFixed(0)} ms (${spread(slow.shell.ms)})`,
+    (median(slow.app.ms) / median(slow.shell.ms)).toFixed(2),
+    '',
+    '',
+  ]);
 }
 for (const rate of RATES) {
   const app = starts[rate].unanswered.heap;

@@ -1,4 +1,5 @@
-// Serves the exported web build (dist/) as the single-page app it is.
+// Serves the exported web build (dist/) as the single-page app it is: each text file as the
+// brotli or gzip copy the export wrote beside it (scripts/compress.mjs) when the browser takes it.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
@@ -21,6 +22,27 @@ const types = {
   '.map': 'application/json',
 };
 
+// The export names bundles and pictures by their content's hash ("index-<32 hex>.js",
+// "arrowLeft.<32 hex>.png"): such a file never changes, so a browser may keep it for a year.
+const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+// Everything else (index.html, the service worker, the manifest) is asked after at every use.
+const REVALIDATE = 'no-cache';
+
+/** Encodings the browser accepts, by its Accept-Encoding ("br;q=1, gzip;q=0.5", "*", "identity;q=0"). */
+function accepted(header) {
+  const weights = new Map();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q ? Number(q.slice(2)) : 1;
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weight = (name) => weights.get(name) ?? weights.get('*') ?? 0;
+  return ['br', 'gzip'].filter((name) => weight(name) > 0).sort((a, b) => weight(b) - weight(a));
+}
+
 /** A path whose last segment ends in a file extension ("/images/3-slide-1.png"); the app's own addresses have none. */
 const FILE_NAME = /\.[a-z][a-z0-9]*$/i;
 
@@ -40,12 +62,36 @@ async function fileFor(urlPath) {
   const path = resolve(join(root, decoded.replace(/\\/g, '/')));
   const inside = relative(root, path);
   if (inside === '' || inside === '..' || inside.startsWith(`..${sep}`) || isAbsolute(inside)) return null;
+  return (await isFile(path)) ? path : null;
+}
+
+async function fileStat(path) {
   try {
     const info = await stat(path);
-    return info.isFile() ? path : null;
+    return info.isFile() ? info : null;
   } catch {
     return null;
   }
+}
+
+async function isFile(path) {
+  return (await fileStat(path)) !== null;
+}
+
+const SUFFIX = { br: '.br', gzip: '.gz' };
+
+/**
+ * The body to send for `path`: its compressed copy in the first accepted encoding that has one,
+ * unless the file was written after the copy (a step that edits the build after compressing).
+ */
+async function bodyFor(path, acceptEncoding) {
+  const source = await fileStat(path);
+  for (const encoding of accepted(acceptEncoding)) {
+    const copy = path + SUFFIX[encoding];
+    const info = await fileStat(copy);
+    if (info && source && info.mtimeMs >= source.mtimeMs) return { body: await readFile(copy), encoding };
+  }
+  return { body: await readFile(path), encoding: undefined };
 }
 
 const server = createServer(async (req, res) => {
@@ -65,9 +111,17 @@ const server = createServer(async (req, res) => {
       return;
     }
     const path = found ?? join(root, 'index.html');
-    const body = await readFile(path);
-    res.writeHead(200, { 'Content-Type': types[extname(path)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
-    res.end(body);
+    const { body, encoding } = await bodyFor(path, req.headers['accept-encoding']);
+    const headers = {
+      'Content-Type': types[extname(path)] ?? 'application/octet-stream',
+      'Content-Length': body.length,
+      'Cache-Control': HASHED.test(path) ? IMMUTABLE : REVALIDATE,
+      // Caches between keep one copy per encoding.
+      Vary: 'Accept-Encoding',
+    };
+    if (encoding) headers['Content-Encoding'] = encoding;
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
   } catch (e) {
     // The error's text stays here: it names paths of this machine.
     console.error(e);

@@ -1,11 +1,16 @@
 /** Requests against scripts/serve.mjs, started on a free port over a build folder with a sibling it must never serve. */
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { createServer, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-const INDEX = '<!doctype html><title>Cardovex</title>';
+const INDEX = `<!doctype html><title>Cardovex</title>${'<div class="tile">Section</div>'.repeat(40)}`;
+// Large enough to be worth compressing; the export names bundles by their content's hash.
+const BUNDLE_PATH = '/_expo/static/js/web/index-5f70b39c79c9251cf252770397fc4fd7.js';
+const BUNDLE = `${'globalThis.cards = [];\n'.repeat(200)}console.log(globalThis.cards.length);\n`;
+
 let dir: string;
 let server: ChildProcess;
 let port: number;
@@ -35,12 +40,45 @@ function get(path: string): Promise<{ status: number; type: string; body: string
   });
 }
 
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  /** The body as sent, before any decoding. */
+  raw: Buffer;
+}
+
+/** A GET with the given request headers, the answer's bytes untouched. */
+function fetchRaw(path: string, headers: Record<string, string> = {}): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path, method: 'GET', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, raw: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+/** The body as the browser reads it, undoing what Content-Encoding says was done. */
+function decoded({ headers, raw }: Answer): string {
+  const encoding = headers['content-encoding'];
+  if (encoding === 'br') return brotliDecompressSync(raw).toString('utf8');
+  if (encoding === 'gzip') return gunzipSync(raw).toString('utf8');
+  if (encoding === undefined) return raw.toString('utf8');
+  throw new Error(`unexpected encoding ${String(encoding)}`);
+}
+
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'serve-'));
-  mkdirSync(join(dir, 'dist', '_expo'), { recursive: true });
+  mkdirSync(join(dir, 'dist', '_expo', 'static', 'js', 'web'), { recursive: true });
   mkdirSync(join(dir, 'dist-secret'));
   writeFileSync(join(dir, 'dist', 'index.html'), INDEX);
   writeFileSync(join(dir, 'dist', '_expo', 'app.js'), 'console.log(1)');
+  writeFileSync(join(dir, 'dist', BUNDLE_PATH), BUNDLE);
+  writeFileSync(join(dir, 'dist', 'sw.js'), `self.__WB_MANIFEST = [${'{"url":"/index.html"},'.repeat(20)}];`);
+  // The export's last step, as `npm run export:web` runs it.
+  execFileSync(process.execPath, [join(__dirname, 'compress.mjs'), join(dir, 'dist')], { stdio: 'ignore' });
   writeFileSync(join(dir, 'dist-secret', 'secret.txt'), 'SECRET-SIBLING');
   writeFileSync(join(dir, 'secret.txt'), 'SECRET-PARENT');
   port = await freePort();
@@ -97,4 +135,79 @@ it.each([
 ])('answers %s with the page or "missing", never another file or an error', async (path, answer) => {
   const res = await get(path);
   expect(res).toEqual(answer);
+});
+
+describe('compressed answers', () => {
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip;q=1, br;q=0.5', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['*', 'br'],
+    ['*;q=0.5, br;q=0', 'gzip'],
+    ['deflate', undefined],
+    ['identity', undefined],
+    ['', undefined],
+    ['br;q=0, gzip;q=0', undefined],
+  ])('Accept-Encoding "%s" gets %s, the same bytes once decoded', async (accept, encoding) => {
+    const res = await fetchRaw(BUNDLE_PATH, accept ? { 'Accept-Encoding': accept } : {});
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(Number(res.headers['content-length'])).toBe(res.raw.length);
+    if (encoding) expect(res.raw.length).toBeLessThan(BUNDLE.length / 4);
+    expect(decoded(res)).toBe(BUNDLE);
+  });
+
+  it('sends a file too small to have a copy as it is, whatever is accepted', async () => {
+    const res = await fetchRaw('/_expo/app.js', { 'Accept-Encoding': 'br, gzip' });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.raw.toString('utf8')).toBe('console.log(1)');
+  });
+
+  it('sends a file written after its copies as it is now, not the stale copies', async () => {
+    const path = '/_expo/static/js/web/rewritten-0123456789abcdef0123456789abcdef.js';
+    const file = join(dir, 'dist', path);
+    writeFileSync(file, BUNDLE);
+    execFileSync(process.execPath, [join(__dirname, 'compress.mjs'), join(dir, 'dist')], { stdio: 'ignore' });
+    const now = `${BUNDLE}console.log('rewritten');\n`;
+    writeFileSync(file, now);
+    // A coarse clock can give both writes one time stamp: the file is the later one.
+    const later = new Date(Date.now() + 2000);
+    utimesSync(file, later, later);
+    const res = await fetchRaw(path, { 'Accept-Encoding': 'br, gzip' });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.raw.toString('utf8')).toBe(now);
+  });
+
+  it('answers an address of the app with the page compressed as well', async () => {
+    const page = await fetchRaw('/section/3/study', { 'Accept-Encoding': 'gzip' });
+    expect(page.headers).toMatchObject({ 'content-encoding': 'gzip', 'content-type': 'text/html; charset=utf-8' });
+    expect(decoded(page)).toBe(INDEX);
+  });
+});
+
+describe('caching', () => {
+  it.each([
+    [BUNDLE_PATH, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/section/3/study', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/_expo/app.js', 'no-cache'],
+  ])('%s: %s', async (path, cacheControl) => {
+    const res = await fetchRaw(path, { 'Accept-Encoding': 'br' });
+    expect(res.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('keeps a hashed picture for a year', async () => {
+    const picture = '/assets/home/arrowLeft.aa29ff7b13869b7669a28ee8b25125fd.png';
+    mkdirSync(join(dir, 'dist', 'assets', 'home'), { recursive: true });
+    writeFileSync(join(dir, 'dist', picture), 'PNG');
+    const res = await fetchRaw(picture, { 'Accept-Encoding': 'br' });
+    expect(res.headers).toMatchObject({ 'content-type': 'image/png', 'cache-control': 'public, max-age=31536000, immutable' });
+    expect(res.headers['content-encoding']).toBeUndefined();
+  });
 });

@@ -1,6 +1,7 @@
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { useRef } from 'react';
-import { StyleSheet, useWindowDimensions, type View } from 'react-native';
+import { StyleSheet, type View } from 'react-native';
+import { useSafeAreaFrame } from 'react-native-safe-area-context';
 import { DrawerContent } from './DrawerContent';
 import { DrawerScene } from './DrawerScene';
 import { Screens } from './Screens';
@@ -30,7 +31,9 @@ function AnimatedScreens() {
 }
 
 export function Menu() {
-  const windowWidth = useWindowDimensions().width;
+  // The app's frame: on a desktop the column, and at the page's first render the fixed start frame
+  // that Home's markup in the page was drawn with.
+  const windowWidth = useSafeAreaFrame().width;
   // Larger text needs a wider drawer for the same words.
   const minWidth = MIN_DRAWER_WIDTH * Math.max(1, useTextScale());
   return (

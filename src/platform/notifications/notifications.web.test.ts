@@ -201,6 +201,44 @@ describe('the kept schedule', () => {
     expect(kept(store)).toMatchObject({ content: content(8), due: NOW + HOUR });
   });
 
+  describe('at a start, with Web Locks', () => {
+    const asked: string[] = [];
+    beforeEach(() => {
+      asked.length = 0;
+      // One holder per name at a time, as the browser's lock manager.
+      const tails = new Map<string, Promise<unknown>>();
+      const locks = {
+        request(name: string, callback: () => Promise<unknown>) {
+          asked.push(name);
+          const run = (tails.get(name) ?? Promise.resolve()).then(() => callback());
+          tails.set(name, run.catch(() => undefined));
+          return run;
+        },
+      };
+      Object.defineProperty(navigator, 'locks', { value: locks, configurable: true });
+    });
+    afterEach(() => Object.defineProperty(navigator, 'locks', { value: undefined, configurable: true }));
+
+    const tomorrow = NOW + DAY;
+    it.each([
+      ['nothing kept', {}, []],
+      ['a card kept for tomorrow', { [SCHEDULE_KEY]: JSON.stringify({ content: content(27), trigger: daily(tomorrow), due: tomorrow, stamp: 's' }) }, []],
+      ['a card overdue', { [SCHEDULE_KEY]: JSON.stringify({ content: content(27), trigger: daily(NOW - HOUR), due: NOW - HOUR, stamp: 's' }) }, ['answer 27']],
+    ])('with %s, its check takes the lock only to show a card, and its schedule then gets it', async (_, kept0, shown) => {
+      const store = new MemoryStore(kept0);
+      const t = setup({ store });
+      t.listen();
+      await tick(0);
+      const checkLocks = asked.length;
+      // Only a due card is worth the lock (each of the start's two checks may ask for it then).
+      expect(checkLocks > 0).toBe(shown.length > 0);
+      await t.service.schedule(content(8), daily(NOW + HOUR));
+      expect(asked.slice(checkLocks)).toEqual([`cardovex ${SCHEDULE_KEY}`]);
+      expect(StubNotification.made.map((n) => n.options.body)).toEqual(shown);
+      expect(kept(store)).toMatchObject({ content: content(8), due: NOW + HOUR });
+    });
+  });
+
   const withInterval = (minutes: number) =>
     JSON.stringify({ content: { title: 'x', body: 'y' }, trigger: { type: 'interval', minutes }, due: NOW - HOUR, stamp: 's' });
 

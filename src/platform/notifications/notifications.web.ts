@@ -130,6 +130,8 @@ export function createWebNotifications(env: WebEnv = browserEnv()): Notification
   let onScreen: { settle(): void } | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let restored = false;
+  // A schedule waits for the start's own check, so an overdue card is shown before it is replaced.
+  let firstCheck: Promise<void> = Promise.resolve();
   let holding = false;
   let sequence = 0;
 
@@ -243,6 +245,13 @@ export function createWebNotifications(env: WebEnv = browserEnv()): Notification
    */
   async function deliverDue() {
     try {
+      // Most checks find nothing due: they read without the lock, so that a start, whose first
+      // check runs while the page's script is still loading, leaves the lock free for its schedule.
+      const seen = readPending(await env.store.getItem(SCHEDULE_KEY));
+      if (!seen || seen.due > env.now()) {
+        if (seen) arm(seen);
+        return;
+      }
       const { due, next } = await updateItem<{ due: Pending | null; next: Pending | null }>(
         SCHEDULE_KEY,
         (raw) => {
@@ -266,7 +275,7 @@ export function createWebNotifications(env: WebEnv = browserEnv()): Notification
   function restore() {
     if (restored) return;
     restored = true;
-    void deliverDue();
+    firstCheck = deliverDue();
     env.holdSchedule(() => {
       holding = true;
       void deliverDue();
@@ -297,8 +306,9 @@ export function createWebNotifications(env: WebEnv = browserEnv()): Notification
     // Browsers have no channels; their sound and vibration are the browser's own.
     createChannel: async (channel) => channel.id,
 
-    schedule: (content, trigger) =>
-      withKeyLock(SCHEDULE_KEY, async () => {
+    schedule: async (content, trigger) => {
+      await firstCheck;
+      return withKeyLock(SCHEDULE_KEY, async () => {
         // As notifee refuses it on phones.
         if (trigger.type === 'interval' && !(trigger.minutes >= MIN_INTERVAL_MINUTES)) {
           throw new Error(`An interval trigger repeats every ${MIN_INTERVAL_MINUTES} minutes at least`);
@@ -309,7 +319,8 @@ export function createWebNotifications(env: WebEnv = browserEnv()): Notification
         const pending: Pending = { content, trigger, due, stamp };
         await env.store.setItem(SCHEDULE_KEY, JSON.stringify(pending));
         arm(pending);
-      }),
+      });
+    },
 
     onForegroundEvent: (handler) => {
       foreground.add(handler);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SECTION_NUMBERS } from '../../content/constants';
 import {
   APPIMAGE1,
@@ -12,6 +12,7 @@ import {
 import { sectionTopic } from '../../content/sections';
 import type { CompletionState } from '../../store/progress';
 import { colors } from '../../theme';
+import { Picture } from './Picture';
 
 /** Tiles whose topic stands below them: the path leaves the cell under tile 3 empty, and little room at its side. */
 const TOPIC_BELOW = new Set([3]);
@@ -146,25 +147,15 @@ function FiveColumns({ children }: { children: ReactNode }) {
   );
 }
 
-/** A picture scaled to fit its cell whole. */
-function Picture({ source, style, cell }: { source: ImageSourcePropType; style?: object; cell?: boolean }) {
-  return (
-    <View style={[cell ? styles.cell : styles.fill, style]}>
-      <Image source={source} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors aria-hidden />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   path: { padding: 6 },
   pathPortrait: { flex: 1 },
   pathLandscape: { height: 720 },
   row: { flex: 1, flexDirection: 'row' },
   cell: { flex: 1, padding: 2 },
-  fill: { flex: 1 },
   twoFifths: { flex: 2 },
   threeFifths: { flex: 3 },
-  picture: { flex: 1, width: '100%', height: '100%' },
+  fill: { flex: 1 },
   tile: { flex: 1, padding: 2 },
   tileCentre: { alignItems: 'center', justifyContent: 'center' },
   tileSquare: { height: '100%', maxWidth: '100%', aspectRatio: 1 },

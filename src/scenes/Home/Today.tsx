@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { navigateTo } from '../../navigation/routes';
 import { useFocusRefresh } from '../../navigation/useFocusRefresh';
 import { useOrientation } from '../../navigation/useOrientation';
+import { useHomeInPage } from '../../navigation/homeInPage';
 import { links } from '../../platform/links/links';
 import { Dialog } from '../../presentation/Dialog';
 import { isProgressKey, readDefaultFile, sectionState, type DeckMaps } from '../../store/progress';
@@ -23,6 +24,7 @@ export function Today({ navigation }: Props) {
   const [ratePromptShown, setRatePromptShown] = useState(false);
   const mapsRef = useRef(maps);
   const orientation = useOrientation();
+  const inPage = useHomeInPage();
 
   const runRatingCheck = useCallback(() => {
     checkRateAppStatus()
@@ -50,19 +52,21 @@ export function Today({ navigation }: Props) {
   // Tiles follow progress made in another tab.
   useStoreChange(isProgressKey, runDeckLoader);
 
-  if (loading) return <View style={styles.screen} />;
+  // The page's own markup of Home stays as it was drawn, every tile "to do", until the start-up is done.
+  if (loading && !inPage) return <View style={styles.screen} aria-busy />;
 
   const landscape = orientation === 'LANDSCAPE';
   const path = (
     <SectionPath
       landscape={landscape}
-      stateOf={(section) => sectionState(maps, CHAPTER, section)}
+      stateOf={(section) => (loading ? 'Start' : sectionState(maps, CHAPTER, section))}
       onOpen={(section) => navigateTo(navigation, 'ChapterModes', sectionItem(section))}
     />
   );
 
   return (
-    <View style={styles.screen}>
+    // Busy until the start-up is done: until then the tiles show "to do" whatever is stored.
+    <View style={styles.screen} aria-busy={loading}>
       {/* Turned sideways, the path keeps tiles large enough to tap and scrolls. */}
       {landscape ? <ScrollView focusable style={styles.scroll}>{path}</ScrollView> : path}
 

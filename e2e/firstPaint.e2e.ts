@@ -1,0 +1,101 @@
+import type { ConsoleMessage, Page } from '@playwright/test';
+import { expect, openApp, test, tile, untilHomeStarted } from './fixtures';
+
+const SECTIONS = [1, 2, 3, 4, 5];
+
+/** Every warning and error the page writes or throws, from its first script on. */
+function complaints(page: Page): string[] {
+  const heard: string[] = [];
+  page.on('console', (m: ConsoleMessage) => {
+    if (m.type() === 'error' || m.type() === 'warning') heard.push(`${m.type()}: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => heard.push(`pageerror: ${e.message}`));
+  return heard;
+}
+
+/** Home with every picture loaded, so two screenshots differ only by what is drawn. */
+async function picturesLoaded(page: Page) {
+  await expect.poll(() => page.evaluate(() => Array.from(document.images).every((i) => i.complete && i.naturalWidth > 0))).toBe(true);
+}
+
+test('index.html holds Home\'s five tiles, each "to do", before any script runs', async ({ request }) => {
+  const html = await (await request.get('/')).text();
+  for (const section of SECTIONS) {
+    expect(html).toContain(`aria-label="Section ${section}"`);
+    expect(html).toMatch(new RegExp(`<img src="/assets/assets/home/section${section}Start\\.[0-9a-f]{32}\\.png"`));
+  }
+  expect(html).toContain('Learn TS');
+  // The style rules come with it, so the page is drawn before its script arrives.
+  expect(html).toContain('<style id="react-native-stylesheet">');
+});
+
+test('with JavaScript off, Home shows its header and five tiles at their start pictures', async ({ browser }) => {
+  const context = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(page.getByText('Learn TS')).toBeVisible();
+  for (const section of SECTIONS) {
+    await expect(tile(page, section)).toBeVisible();
+    await expect(tile(page, section).locator(`img[src*="section${section}Start"]`)).toHaveCount(1);
+  }
+  await context.close();
+});
+
+test('at "/" the app takes over the page\'s Home without a warning, and stored progress then shows', async ({ page }) => {
+  const heard = complaints(page);
+  // The tile in the page before the script: taken over, it is the same element afterwards.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      const first = document.querySelector('[aria-label="Section 3"]');
+      if (!first) return;
+      (window as unknown as { drawnTile: Element }).drawnTile = first;
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  await openApp(page, { storage: { '@1_3_study': '10', '@1_3_quiz': '10' } });
+  await expect(tile(page, 3)).toHaveAccessibleDescription('done');
+  await expect(tile(page, 3).locator('img[src*="section3End"]')).toHaveCount(1);
+  expect(await page.evaluate(() => (window as unknown as { drawnTile?: Element }).drawnTile === document.querySelector('[aria-label="Section 3"]'))).toBe(true);
+  await tile(page, 3).click();
+  await expect(page.getByText('Chapter', { exact: true })).toBeVisible();
+  expect(heard).toEqual([]);
+});
+
+test('Home looks the same before its script runs and after the app has taken it over', async ({ browser, page }, testInfo) => {
+  // Before: the page as it arrives, its bundle never coming.
+  const still = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const before = await still.newPage();
+  await before.route('**/_expo/static/js/**', (route) => route.abort());
+  await before.goto('/');
+  await picturesLoaded(before);
+  const drawn = await before.screenshot({ path: testInfo.outputPath('home-before-script.png') });
+  await still.close();
+
+  const heard = complaints(page);
+  await openApp(page);
+  await picturesLoaded(page);
+  // The start hands the focus to the title, whose ring is drawn on purpose; the markup is what is compared.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  expect(await page.screenshot({ path: testInfo.outputPath('home-after-start.png') })).toEqual(drawn);
+  expect(heard).toEqual([]);
+});
+
+for (const { what, open } of [
+  { what: 'a deep address', open: (page: Page) => page.goto('/about') },
+  { what: 'a window turned sideways', open: async (page: Page) => (await page.setViewportSize({ width: 844, height: 390 }), page.goto('/')) },
+]) {
+  test(`at ${what} the app draws afresh, without a warning`, async ({ page }) => {
+    const heard = complaints(page);
+    await open(page);
+    if (what === 'a deep address') {
+      await expect(page.getByText('About Us', { exact: true }).first()).toBeVisible();
+      await expect(tile(page, 1)).toHaveCount(0);
+    } else {
+      await untilHomeStarted(page);
+      await tile(page, 2).click();
+      await expect(page.getByText('Chapter', { exact: true })).toBeVisible();
+    }
+    expect(heard).toEqual([]);
+  });
+}

@@ -1,0 +1,53 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import App from '../../app/App';
+import { notifications } from '../../platform/notifications/notifications';
+import type { PermissionAnswer } from '../../platform/notifications/types';
+
+jest.mock('../../platform/notifications/notifications', () => {
+  const { FakeNotifications } = jest.requireActual('../../testing/fakeNotifications');
+  return { notifications: new FakeNotifications() };
+});
+jest.mock('../../platform/speech/speech', () => {
+  const { FakeSpeech } = jest.requireActual('../../testing/fakeSpeech');
+  return { speech: new FakeSpeech() };
+});
+
+/** Holds the notification start-up at its permission step until `release` is called. */
+function holdStartUp() {
+  let release: (answer: PermissionAnswer | null) => void = () => undefined;
+  jest.spyOn(notifications, 'requestPermission').mockReturnValue(new Promise((resolve) => (release = resolve)));
+  return () => act(async () => release({ authorizationStatus: 1 }));
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet([
+    ['@1_3_study', '10'],
+    ['@1_3_quiz', '10'],
+  ]);
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('with Home already in the page, shows every tile "to do" during the start-up, then the stored progress', async () => {
+  const release = holdStartUp();
+  await render(<App homeInPage />);
+  expect(await screen.findByLabelText('Section 5')).toBeTruthy();
+  // The deck loader has read section 3's progress by now; the tiles wait for the start-up.
+  await act(async () => AsyncStorage.getItem('@1_3_study'));
+  expect(screen.getAllByText('to do')).toHaveLength(5);
+  await release();
+  expect(await screen.findByText('done')).toBeTruthy();
+  expect(screen.getAllByText('to do')).toHaveLength(4);
+});
+
+it('drawn afresh, draws no tile until the start-up has finished', async () => {
+  const release = holdStartUp();
+  await render(<App />);
+  await act(async () => AsyncStorage.getItem('@1_3_study'));
+  expect(screen.queryByLabelText('Section 1')).toBeNull();
+  await release();
+  expect(await screen.findByText('done')).toBeTruthy();
+  expect(screen.getAllByText('to do')).toHaveLength(4);
+});
