@@ -36,10 +36,10 @@ it('with Home already in the page, shows every tile "to do" during the start-up,
   expect(await screen.findByLabelText('Section 5')).toBeTruthy();
   // The deck loader has read section 3's progress by now; the tiles wait for the start-up.
   await act(async () => AsyncStorage.getItem('@1_3_study'));
-  expect(screen.getAllByText('to do')).toHaveLength(5);
+  expect(screen.getAllByText(/, to do$/)).toHaveLength(5);
   await release();
-  expect(await screen.findByText('done')).toBeTruthy();
-  expect(screen.getAllByText('to do')).toHaveLength(4);
+  expect(await screen.findByText(/, done$/)).toBeTruthy();
+  expect(screen.getAllByText(/, to do$/)).toHaveLength(4);
 });
 
 it('drawn afresh, draws no tile until the start-up has finished', async () => {
@@ -48,6 +48,6 @@ it('drawn afresh, draws no tile until the start-up has finished', async () => {
   await act(async () => AsyncStorage.getItem('@1_3_study'));
   expect(screen.queryByLabelText('Section 1')).toBeNull();
   await release();
-  expect(await screen.findByText('done')).toBeTruthy();
-  expect(screen.getAllByText('to do')).toHaveLength(4);
+  expect(await screen.findByText(/, done$/)).toBeTruthy();
+  expect(screen.getAllByText(/, to do$/)).toHaveLength(4);
 });
