@@ -1,5 +1,5 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
-import { expect, openApp, test, tile, untilHomeStarted } from './fixtures';
+import { expect, openApp, test, tile, tileDescription, untilHomeStarted } from './fixtures';
 
 const SECTIONS = [1, 2, 3, 4, 5];
 
@@ -54,7 +54,7 @@ test('at "/" the app takes over the page\'s Home without a warning, and stored p
     seen.observe(document, { childList: true, subtree: true });
   });
   await openApp(page, { storage: { '@1_3_study': '10', '@1_3_quiz': '10' } });
-  await expect(tile(page, 3)).toHaveAccessibleDescription('done');
+  await expect(tile(page, 3)).toHaveAccessibleDescription(tileDescription(3, 'done'));
   await expect(tile(page, 3).locator('img[src*="section3End"]')).toHaveCount(1);
   expect(await page.evaluate(() => (window as unknown as { drawnTile?: Element }).drawnTile === document.querySelector('[aria-label="Section 3"]'))).toBe(true);
   await tile(page, 3).click();
