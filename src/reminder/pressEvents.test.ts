@@ -10,21 +10,7 @@ import type { ReminderDeps } from './deps';
 import { bootstrap, registerBackgroundHandler, subscribeForegroundEvents } from './notification';
 import { createPressLedger, ECHO_MS } from './pressLedger';
 
-jest.mock('@notifee/react-native', () => ({
-  __esModule: true,
-  ...jest.requireActual('@notifee/react-native/dist/types/Notification'),
-  ...jest.requireActual('@notifee/react-native/dist/types/Trigger'),
-  ...jest.requireActual('@notifee/react-native/dist/types/NotificationAndroid'),
-  default: {
-    requestPermission: jest.fn(async () => ({ authorizationStatus: 1 })),
-    getNotificationSettings: jest.fn(async () => ({ authorizationStatus: 1, android: { alarm: 1 } })),
-    getInitialNotification: jest.fn(async () => null),
-    createChannel: jest.fn(async (channel: { id: string }) => channel.id),
-    createTriggerNotification: jest.fn(async () => 'uniqueID'),
-    onForegroundEvent: jest.fn(() => jest.fn()),
-    onBackgroundEvent: jest.fn(),
-  },
-}));
+jest.mock('@notifee/react-native', () => jest.requireActual('../testing/notifeeMock').notifeeMock());
 
 const { EventType } = jest.requireActual('@notifee/react-native/dist/types/Notification');
 const notifee = jest.requireMock('@notifee/react-native').default;

@@ -2,26 +2,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import { notifications } from './notifications';
 import type { NotificationContent } from './types';
 
-jest.mock('@notifee/react-native', () => {
-  const types = {
-    ...jest.requireActual('@notifee/react-native/dist/types/Notification'),
-    ...jest.requireActual('@notifee/react-native/dist/types/Trigger'),
-    ...jest.requireActual('@notifee/react-native/dist/types/NotificationAndroid'),
-  };
-  return {
-    __esModule: true,
-    ...types,
-    default: {
-      requestPermission: jest.fn(async () => ({ authorizationStatus: 1 })),
-      getNotificationSettings: jest.fn(async () => ({ authorizationStatus: 1, android: { alarm: 1 } })),
-      getInitialNotification: jest.fn(async () => null),
-      createChannel: jest.fn(async (channel: { id: string }) => channel.id),
-      createTriggerNotification: jest.fn(async () => 'uniqueID'),
-      onForegroundEvent: jest.fn(() => jest.fn()),
-      onBackgroundEvent: jest.fn(),
-    },
-  };
-});
+jest.mock('@notifee/react-native', () => jest.requireActual('../../testing/notifeeMock').notifeeMock());
 
 const notifee = jest.requireMock('@notifee/react-native');
 const lib = notifee.default;
