@@ -4,6 +4,7 @@ import { AppRegistry, Platform } from 'react-native';
 import { registerBackgroundHandler, subscribeForegroundEvents } from './src/reminder/notification';
 import App, { type AppProps } from './src/app/App';
 import { homeMarkupFits } from './src/app/homeMarkup';
+import { prefetchScreens } from './src/app/screenComponents';
 import { seedHistory } from './src/navigation/seedHistory';
 import { appUpdates } from './src/platform/appUpdate/appUpdate';
 import { name as appName } from './app.json';
@@ -21,4 +22,7 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
   const homeInPage = homeMarkupFits(rootTag);
   const initialProps: AppProps = { homeInPage };
   AppRegistry.runApplication(appName, { rootTag, hydrate: homeInPage, initialProps });
+  // Once Home's pictures are in (the page's load), the other screens' code comes while the page is idle.
+  if (document.readyState === 'complete') prefetchScreens();
+  else window.addEventListener('load', prefetchScreens, { once: true });
 }

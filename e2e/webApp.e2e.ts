@@ -72,6 +72,31 @@ test('after one visit the app starts with the network gone, at a deep address, a
   await expect(counter(tab, 'Card 5 of 10')).toBeVisible();
 });
 
+test('offline, a start at "/" takes over Home and opens the screens whose code came in a bundle of its own, kept by the service worker', async ({ page, context }) => {
+  await openApp(page, { storage: { '@1_4_study': '6' } });
+  await untilControlled(page);
+  const cached = await page.evaluate(async () => {
+    const names: string[] = [];
+    for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) names.push(new URL(request.url).pathname);
+    return names.filter((path) => path.startsWith('/_expo/static/js/'));
+  });
+  expect(cached).toEqual(expect.arrayContaining([expect.stringMatching(/\/index-[0-9a-f]{32}\.js$/), expect.stringMatching(/\/laterScreens-[0-9a-f]{32}\.js$/)]));
+
+  await context.setOffline(true);
+  const fresh = await context.newPage();
+  const complaints: string[] = [];
+  fresh.on('console', (m) => (m.type() === 'error' || m.type() === 'warning') && complaints.push(m.text()));
+  fresh.on('pageerror', (error) => complaints.push(error.message));
+  await fresh.goto('/');
+  await expect(tile(fresh, 4)).toBeVisible();
+  await expect(fresh.locator('[aria-busy="true"]')).toHaveCount(0);
+  await tile(fresh, 4).click();
+  await expect(fresh.getByRole('progressbar', { name: 'Study Progress' })).toHaveAttribute('aria-valuenow', '0.6');
+  await modeButton(fresh, 'Quiz Mode').click();
+  await expect(fresh.getByRole('radio')).toHaveCount(4);
+  expect(complaints).toEqual([]);
+});
+
 for (const [width, height] of [
   [1280, 800],
   [1440, 900],

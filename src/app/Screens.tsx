@@ -7,14 +7,16 @@ import { ROUTE_TITLES, type ScreensParamList } from '../navigation/routes';
 import { Icon } from '../presentation/Icon';
 import { Today } from '../scenes/Home/Today';
 import { ReviewButton } from '../scenes/Home/ReviewButton';
-import { ChapterModes } from '../scenes/ChapterModes/ChapterModes';
-import { QuizFlashcard } from '../scenes/Quiz/QuizFlashcard';
-import { QuizBookmarkedFlashcard } from '../scenes/Quiz/QuizBookmarkedFlashcard';
-import { ReviewQuiz } from '../scenes/Quiz/ReviewQuiz';
-import { NotificationsScreen } from '../scenes/About/NotificationsScreen';
-import { Settings } from '../scenes/Settings/Settings';
-import { StudyBookmarkedFlashcard } from '../scenes/Study/StudyBookmarkedFlashcard';
-import { StudyFlashcard } from '../scenes/Study/StudyFlashcard';
+import {
+  ChapterModes,
+  NotificationsScreen,
+  QuizBookmarkedFlashcard,
+  QuizFlashcard,
+  ReviewQuiz,
+  Settings,
+  StudyBookmarkedFlashcard,
+  StudyFlashcard,
+} from './screenComponents';
 import { useReducedMotion } from '../platform/motion/reducedMotion';
 import { useTextScale } from '../presentation/textScale';
 import { LARGE_TEXT } from '../presentation/largeText';

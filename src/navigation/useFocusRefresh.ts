@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 /** A screen's navigation, as far as its focus goes. */
 export interface FocusSource {
   addListener(event: 'focus' | 'blur', callback: () => void): () => void;
+  /** Whether the screen is at the front now; a source without it counts as at the front when the screen mounts. */
+  isFocused?(): boolean;
 }
 
 interface Options {
@@ -12,19 +14,23 @@ interface Options {
   onBlur?: boolean;
 }
 
-/** Runs `refresh` each time the screen comes to the front, and if asked each time it leaves it. */
+/**
+ * Runs `refresh` each time the screen comes to the front, and if asked each time it leaves it.
+ * A screen that mounts at the front takes that as its first focus, whether the focus event comes
+ * after its mount or came before it (a screen whose code arrived after it was opened), once either way.
+ */
 export function useFocusRefresh(navigation: FocusSource, refresh: () => void, { skipFirstFocus = false, onBlur = false }: Options = {}): void {
   useEffect(() => {
-    let firstFocus = skipFirstFocus;
+    let atFront = navigation.isFocused?.() ?? true;
+    // A screen mounted behind another (a deep address) loaded before its first show: that show refreshes.
+    if (atFront && !skipFirstFocus) refresh();
     const offFocus = navigation.addListener('focus', () => {
-      if (firstFocus) {
-        firstFocus = false;
-        return;
-      }
+      if (atFront) return;
+      atFront = true;
       refresh();
     });
     const offBlur = navigation.addListener('blur', () => {
-      firstFocus = false;
+      atFront = false;
       if (onBlur) refresh();
     });
     return () => {

@@ -1,0 +1,91 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, goBack, modeButton, openApp, test, tile, untilHomeStarted } from './fixtures';
+
+const bar = (page: Page, name: string) => page.getByRole('progressbar', { name });
+const LATER = /\/_expo\/static\/js\/web\/laterScreens-[0-9a-f]+\.js$/;
+
+/** Holds the later screens' bundle on its way until `release` is called. */
+async function holdLaterScreens(page: Page) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(LATER, async (route: Route) => {
+    asked = true;
+    await released;
+    await route.continue();
+  });
+  return { release, asked: () => asked };
+}
+
+test('the screens beyond Home and the service worker come once Home\'s pictures are in', async ({ page }) => {
+  const bundles: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/_expo/static/js/')) bundles.push(new URL(request.url()).pathname);
+  });
+  let releasePictures = () => {};
+  const pictures = new Promise<void>((resolve) => (releasePictures = resolve));
+  await page.route(/\/assets\/assets\/home\/.*\.png$/, async (route) => {
+    await pictures;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await untilHomeStarted(page);
+  // Home has started, its pictures still on their way: only its own bundle, no service worker yet.
+  await page.waitForTimeout(1000);
+  expect(bundles).toEqual([expect.stringMatching(/\/index-[0-9a-f]{32}\.js$/)]);
+  expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) === undefined)).toBe(true);
+
+  releasePictures();
+  await expect.poll(() => bundles.filter((path) => LATER.test(path)).length).toBe(1);
+  await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) !== undefined)).toBe(true);
+  expect(bundles).toHaveLength(2);
+});
+
+test('a chapter opened before its code has come shows its stored progress and takes the focus once the code is in', async ({ page }) => {
+  const held = await holdLaterScreens(page);
+  await openApp(page, { storage: { '@1_3_study': '4', '@1_3_quiz': '7' } });
+  await tile(page, 3).click();
+  // The header and a busy placeholder while the code is on its way; the title holds the focus.
+  await expect(page.getByRole('heading', { level: 1, name: 'Chapter' })).toBeFocused();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  expect(held.asked()).toBe(true);
+  await page.waitForTimeout(500);
+  await expect(bar(page, 'Study Progress')).toHaveCount(0);
+
+  held.release();
+  await expect(bar(page, 'Study Progress')).toHaveAttribute('aria-valuenow', '0.4');
+  await expect(bar(page, 'Quiz Progress')).toHaveAttribute('aria-valuenow', '0.7');
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { level: 1, name: 'Chapter' })).toBeFocused();
+
+  // Coming back to the front refreshes it, as a screen there from the start does (a change in
+  // this tab sends no storage event).
+  await modeButton(page, 'Study Mode').click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Study Flashcards' })).toBeVisible();
+  await page.evaluate(() => localStorage.setItem('@1_3_quiz', '9'));
+  await goBack(page);
+  await expect(bar(page, 'Quiz Progress')).toHaveAttribute('aria-valuenow', '0.9');
+});
+
+test('a deep address opened before its code has come shows its own progress once the code is in', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('@1_2_study', '3'));
+  const held = await holdLaterScreens(page);
+  await page.goto('/section/2');
+  await expect(page.getByRole('heading', { level: 1, name: 'Chapter' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  held.release();
+  await expect(bar(page, 'Study Progress')).toHaveAttribute('aria-valuenow', '0.3');
+  await expect(page.getByRole('heading', { level: 1, name: 'Chapter' })).toBeFocused();
+});
+
+test('a bundle that fails to come is fetched again, and the screen opens then', async ({ page }) => {
+  let failures = 0;
+  await page.route(LATER, (route) => (failures++ < 2 ? route.abort('internetdisconnected') : route.continue()));
+  const complaints: string[] = [];
+  page.on('pageerror', (error) => complaints.push(error.message));
+  await openApp(page, { storage: { '@1_1_quiz': '5' } });
+  await tile(page, 1).click();
+  await expect(bar(page, 'Quiz Progress')).toHaveAttribute('aria-valuenow', '0.5', { timeout: 15_000 });
+  expect(failures).toBeGreaterThanOrEqual(3);
+  expect(complaints).toEqual([]);
+});

@@ -1,0 +1,10 @@
+// Every screen but Home, as one module: on the web it is a bundle of its own (screenComponents.web.ts),
+// so the code only these screens use (card presentation, the code highlighter) stays out of the start.
+export { ChapterModes } from '../scenes/ChapterModes/ChapterModes';
+export { QuizFlashcard } from '../scenes/Quiz/QuizFlashcard';
+export { QuizBookmarkedFlashcard } from '../scenes/Quiz/QuizBookmarkedFlashcard';
+export { ReviewQuiz } from '../scenes/Quiz/ReviewQuiz';
+export { NotificationsScreen } from '../scenes/About/NotificationsScreen';
+export { Settings } from '../scenes/Settings/Settings';
+export { StudyBookmarkedFlashcard } from '../scenes/Study/StudyBookmarkedFlashcard';
+export { StudyFlashcard } from '../scenes/Study/StudyFlashcard';
