@@ -21,16 +21,18 @@ interface Options {
  */
 export function useFocusRefresh(navigation: FocusSource, refresh: () => void, { skipFirstFocus = false, onBlur = false }: Options = {}): void {
   useEffect(() => {
-    let atFront = navigation.isFocused?.() ?? true;
-    // A screen mounted behind another (a deep address) loaded before its first show: that show refreshes.
-    if (atFront && !skipFirstFocus) refresh();
+    // Mounted at the front, the screen is at its first show: its focus event, if still to come, is that show's.
+    let firstShow = navigation.isFocused?.() ?? true;
+    if (firstShow && !skipFirstFocus) refresh();
     const offFocus = navigation.addListener('focus', () => {
-      if (atFront) return;
-      atFront = true;
+      if (firstShow) {
+        firstShow = false;
+        return;
+      }
       refresh();
     });
     const offBlur = navigation.addListener('blur', () => {
-      atFront = false;
+      firstShow = false;
       if (onBlur) refresh();
     });
     return () => {
