@@ -5,6 +5,7 @@ import { registerBackgroundHandler, subscribeForegroundEvents } from './src/remi
 import App, { type AppProps } from './src/app/App';
 import { homeMarkupFits } from './src/app/homeMarkup';
 import { prefetchScreens } from './src/app/screenComponents';
+import { afterHomeStarted } from './src/navigation/homeStarted';
 import { seedHistory } from './src/navigation/seedHistory';
 import { appUpdates } from './src/platform/appUpdate/appUpdate';
 import { name as appName } from './app.json';
@@ -22,7 +23,10 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
   const homeInPage = homeMarkupFits(rootTag);
   const initialProps: AppProps = { homeInPage };
   AppRegistry.runApplication(appName, { rootTag, hydrate: homeInPage, initialProps });
-  // Once Home's pictures are in (the page's load), the other screens' code comes while the page is idle.
-  if (document.readyState === 'complete') prefetchScreens();
-  else window.addEventListener('load', prefetchScreens, { once: true });
+  // Once Home has started and its pictures are in (the page's load), the other screens' code comes
+  // while the page is idle: fetched and run earlier, it would hold up Home's start-up.
+  afterHomeStarted(() => {
+    if (document.readyState === 'complete') prefetchScreens();
+    else window.addEventListener('load', prefetchScreens, { once: true });
+  });
 }

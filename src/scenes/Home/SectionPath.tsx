@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SECTION_NUMBERS } from '../../content/constants';
 import {
@@ -29,7 +29,8 @@ interface Props {
 }
 
 /** Home's path: one tile per section, winding between the pictures. */
-export function SectionPath({ landscape, stateOf, onOpen }: Props) {
+// Drawn again only when what it shows changes: Home redraws for its dialog and its start-up too.
+export const SectionPath = memo(function SectionPath({ landscape, stateOf, onOpen }: Props) {
   // The path's stops take the deck's sections in order; a stop without a section stays empty.
   const stop = (place: number) => {
     const section = SECTION_NUMBERS[place - 1];
@@ -96,7 +97,7 @@ export function SectionPath({ landscape, stateOf, onOpen }: Props) {
       </View>
     </View>
   );
-}
+});
 
 function SectionTile({ section, state, onOpen }: { section: number; state: CompletionState; onOpen: (section: number) => void }) {
   const topic = sectionTopic(section);

@@ -52,16 +52,17 @@ export function Today({ navigation }: Props) {
   // Tiles follow progress made in another tab.
   useStoreChange(isProgressKey, runDeckLoader);
 
+  // Until the start-up is done every tile shows "to do": what the deck loader reads meanwhile redraws nothing.
+  const shownMaps = loading ? null : maps;
+  const stateOf = useCallback((section: number) => (shownMaps ? sectionState(shownMaps, CHAPTER, section) : 'Start'), [shownMaps]);
+  const onOpen = useCallback((section: number) => navigateTo(navigation, 'ChapterModes', sectionItem(section)), [navigation]);
+
   // The page's own markup of Home stays as it was drawn, every tile "to do", until the start-up is done.
   if (loading && !inPage) return <View style={styles.screen} aria-busy />;
 
   const landscape = orientation === 'LANDSCAPE';
   const path = (
-    <SectionPath
-      landscape={landscape}
-      stateOf={(section) => (loading ? 'Start' : sectionState(maps, CHAPTER, section))}
-      onOpen={(section) => navigateTo(navigation, 'ChapterModes', sectionItem(section))}
-    />
+    <SectionPath landscape={landscape} stateOf={stateOf} onOpen={onOpen} />
   );
 
   return (

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { logger } from '../../logger';
+import { markHomeStarted } from '../../navigation/homeStarted';
 import { bootstrap } from '../../reminder/notification';
 import { setDefaultSpeechLanguage } from './speechLanguage';
 import { checkStartingDate } from './startDate';
@@ -15,7 +16,10 @@ export function useStartUp(runRatingCheck: () => void, runDeckLoader: () => void
     runRatingCheck();
     bootstrap()
       .catch((e) => logger.error(e))
-      .finally(() => setLoading(false));
+      .finally(() => {
+        setLoading(false);
+        markHomeStarted();
+      });
     setDefaultSpeechLanguage();
     runDeckLoader();
     checkStartingDate().catch((e) => logger.log('start date failed: ', e));
