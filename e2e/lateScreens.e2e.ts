@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, goBack, modeButton, openApp, test, tile, untilHomeStarted } from './fixtures';
+import { expect, expectNoSeriousAxeViolations, goBack, modeButton, openApp, test, tile, untilHomeStarted } from './fixtures';
 
 const bar = (page: Page, name: string) => page.getByRole('progressbar', { name });
 const LATER = /\/_expo\/static\/js\/web\/laterScreens-[0-9a-f]+\.js$/;
@@ -73,6 +73,7 @@ test('a deep address opened before its code has come shows its own progress once
   await page.goto('/section/2');
   await expect(page.getByRole('heading', { level: 1, name: 'Chapter' })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
   held.release();
   await expect(bar(page, 'Study Progress')).toHaveAttribute('aria-valuenow', '0.3');
   await expect(page.getByRole('heading', { level: 1, name: 'Chapter' })).toBeFocused();
