@@ -71,9 +71,9 @@ test.describe('with reduced motion', () => {
     await clickAndLook(page, firstOption);
     const look = await page.evaluate((selector) => {
       const dot = document.querySelector(selector)!;
-      return { opacity: getComputedStyle(dot).opacity, running: document.getAnimations().filter((a) => a.playState === 'running').length };
+      return { transform: getComputedStyle(dot).transform, running: document.getAnimations().filter((a) => a.playState === 'running').length };
     }, dotOf(firstOption));
-    expect(look).toEqual({ opacity: '1', running: 0 });
+    expect(look).toEqual({ transform: 'matrix(1, 0, 0, 1, 0, 0)', running: 0 });
   });
 
   test('a change of the setting while the app runs takes effect at once', async ({ page }) => {

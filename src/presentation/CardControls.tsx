@@ -1,5 +1,5 @@
 import { memo, type Ref } from 'react';
-import { StyleSheet, type View } from 'react-native';
+import { StyleSheet, type View, type ViewStyle } from 'react-native';
 import { colors } from '../theme';
 import { Icon, type IconName } from './Icon';
 import { Tap } from './Tap';
@@ -14,6 +14,18 @@ interface RoundIconButtonProps {
   background?: string;
   iconColor?: string;
   checked?: boolean;
+}
+
+// One style per size and colour, made once: a style written out at each draw is worked out anew each time.
+const shapes = new Map<string, ViewStyle>();
+function shapeOf(size: number, background: string): ViewStyle {
+  const key = `${size}|${background}`;
+  let shape = shapes.get(key);
+  if (!shape) {
+    shape = StyleSheet.create({ shape: { width: size, height: size, borderRadius: size / 2, backgroundColor: background } }).shape;
+    shapes.set(key, shape);
+  }
+  return shape;
 }
 
 /** A circular icon-only button; its name is for screen readers and tests. */
@@ -36,7 +48,7 @@ export const RoundIconButton = memo(function RoundIconButton({
       aria-pressed={checked}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.round, { width: size, height: size, borderRadius: size / 2, backgroundColor: background }, disabled && styles.disabled]}
+      style={[styles.round, shapeOf(size, background), disabled && styles.disabled]}
     >
       <Icon name={icon} size={size * 0.55} color={iconColor} />
     </Tap>

@@ -14,8 +14,13 @@ addPageStyle('tap-pressed', '[data-tap]:not([aria-disabled="true"]):active { opa
 // the pointer's down, it also spares the mouse events a browser fires after it (and after a touch),
 // each a round through the app and react-native-web's touch responder; the click and the :active
 // dimming stay. The mouse's own down is for a browser without pointer events.
+// A radio takes the focus, as the browser's own radios do, so the arrow keys move on from it: here, at
+// the pointer's down, before the press has changed the page, as moving the focus then lays out nothing anew.
 function keepFocus(event: MouseEvent) {
-  if (event.button === 0 && event.target instanceof Element && event.target.closest('[data-tap]')) event.preventDefault();
+  const tap = event.button === 0 && event.target instanceof Element ? event.target.closest<HTMLElement>('[data-tap]') : null;
+  if (!tap) return;
+  event.preventDefault();
+  if (tap.getAttribute('role') === 'radio' && tap.getAttribute('aria-disabled') !== 'true' && tap !== document.activeElement) tap.focus({ preventScroll: true });
 }
 
 if (typeof document !== 'undefined') {
@@ -29,7 +34,7 @@ export function Tap({ ref, role, disabled, tabIndex, onPress, onKeyDown, style, 
   // As react-native-web's Pressable does, the browser's event stands for the press.
   const press = (event: SyntheticEvent<HTMLElement>) => {
     if (disabled) return;
-    // A radio takes the focus, as the browser's own radios do, so the arrow keys move on from it.
+    // A radio pressed without a pointer's down (a click from assistive technology) takes the focus here.
     if (role === 'radio' && event.currentTarget !== document.activeElement) event.currentTarget.focus({ preventScroll: true });
     onPress(event as unknown as GestureResponderEvent);
   };

@@ -7,7 +7,7 @@ const ms = (style: object) => Number.parseFloat((style as Transition).transition
 describe('motion handed to the browser', () => {
   it.each([
     ['the card turn', faceCss(true).back, 'transform', springSettlingMs(FLIP_SPRING, FLIP_DEGREES)],
-    ['the radio dot', dotCss(true), 'opacity, transform', springSettlingMs(DOT_SPRING, 1)],
+    ['the radio dot', dotCss(true), 'transform', springSettlingMs(DOT_SPRING, 1)],
   ])('%s eases out over the spring\'s settling time', (_, style, properties, settling) => {
     expect(Math.abs(ms(style) - settling) / settling).toBeLessThanOrEqual(0.1);
     expect(style).toMatchObject({ transitionProperty: properties, transitionTimingFunction: SPRING_LIKE_EASING });
@@ -23,7 +23,7 @@ describe('motion handed to the browser', () => {
   });
 
   it('shows the dot only while chosen', () => {
-    expect(dotCss(true)).toMatchObject({ opacity: 1, transform: 'scale(1)' });
-    expect(dotCss(false)).toMatchObject({ opacity: 0, transform: 'scale(0)' });
+    expect(dotCss(true)).toMatchObject({ transform: 'scale(1)' });
+    expect(dotCss(false)).toMatchObject({ transform: 'scale(0)' });
   });
 });

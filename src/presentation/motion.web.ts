@@ -14,12 +14,14 @@ function transition(properties: string, ms: number): CSSProperties {
 }
 
 const FLIP_MOVES = transition('transform', FLIP_MS);
-const DOT_MOVES = transition('opacity, transform', DOT_MS);
+// The dot grows from nothing, so its scale alone shows and hides it: one transition, and half the
+// transition events a choice sends through the page.
+const DOT_MOVES = transition('transform', DOT_MS);
 const turned = (degrees: number): CSSProperties => ({ transform: `perspective(1000px) rotateY(${degrees}deg)`, ...FLIP_MOVES });
 const FACES = { front: turned(0), back: turned(180) };
 const FACES_FLIPPED = { front: turned(180), back: turned(360) };
-const DOT_SHOWN: CSSProperties = { opacity: 1, transform: 'scale(1)', ...DOT_MOVES };
-const DOT_HIDDEN: CSSProperties = { opacity: 0, transform: 'scale(0)', ...DOT_MOVES };
+const DOT_SHOWN: CSSProperties = { transform: 'scale(1)', ...DOT_MOVES };
+const DOT_HIDDEN: CSSProperties = { transform: 'scale(0)', ...DOT_MOVES };
 
 /** The two faces' turn about the vertical axis. */
 export function faceCss(flipped: boolean): { front: CSSProperties; back: CSSProperties } {

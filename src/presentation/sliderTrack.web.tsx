@@ -3,13 +3,13 @@
 // touch-action and pointer capture keep the drag on the track.
 import { useRef, type PointerEvent } from 'react';
 import { View } from 'react-native';
-import { useFrameWidth } from './frameWidth.web';
+import { useFrameSize } from './frameSize.web';
 import type { TrackProps } from './sliderTrack';
 
 const KEY_STEPS: Record<string, number> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
 
 export function SliderTrack({ label, count, value, disabled, onPoint, onStep, onWidth, style, children }: TrackProps) {
-  const { ref } = useFrameWidth(onWidth);
+  const { ref } = useFrameSize(onWidth);
   // The pointer that holds the thumb, if any, and the track's left edge when it took hold.
   const hold = useRef<{ pointer: number; left: number } | null>(null);
 

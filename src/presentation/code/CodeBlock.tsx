@@ -1,11 +1,11 @@
-import { useContext, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useWindowSize } from '../windowSize';
 import { codeColors, fonts } from '../../theme';
 import { CodeLines } from './CodeLines';
 import { highlight, type CodeLine } from './highlight';
 import { fitCode } from './layout';
-import { useFrameWidth } from '../frameWidth';
+import { useFrameSize } from '../frameSize';
 import { lastWidth, rememberWidth, textWidth } from './measure';
 import { CodeBox, CodeFrame } from './codeBoxes';
 import { CODE_PADDING, HIDDEN } from './codeLook';
@@ -105,14 +105,30 @@ export function CodeBlock({ code, variant, align = 'center', fitWith = [], place
   // The panel measured its content with the rows as last drawn.
   const drawn = useRef(Math.round(base * LINE_HEIGHT));
   const unwrapped = width !== undefined && longest.length <= fit.columns;
-  const fontSize =
-    room && variant === 'sample' && unwrapped ? fitToRoom(room, lines.length, drawn.current, CODE_PADDING.sample, fit.fontSize, floor) : fit.fontSize;
+  const sizeInRoom = () => {
+    const measured = room?.current();
+    return measured && variant === 'sample' && unwrapped
+      ? fitToRoom(measured, lines.length, drawn.current, CODE_PADDING.sample, fit.fontSize, floor)
+      : fit.fontSize;
+  };
+  const fontSize = sizeInRoom();
   const sized = { fontSize, lineHeight: Math.round(fontSize * LINE_HEIGHT) };
+  const sizing = useRef({ sizeInRoom, fontSize });
   useLayoutEffect(() => {
     drawn.current = sized.lineHeight;
+    sizing.current = { sizeInRoom, fontSize };
   });
+  // A new measure of the room draws the block again only when it changes the size; in a later task,
+  // as the browser hands the measure over while it is still reading the page's other sizes.
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    if (!room) return;
+    return room.subscribe(() => {
+      if (sizing.current.sizeInRoom() !== sizing.current.fontSize) redraw((n) => n + 1);
+    });
+  }, [room]);
 
-  const frame = useFrameWidth((frameWidth) => {
+  const frame = useFrameSize((frameWidth) => {
     const inner = frameWidth - 2 * CODE_PADDING[variant];
     // A frame not laid out yet (zero wide) says nothing about the space the text will get.
     if (inner <= 0) return;

@@ -6,7 +6,33 @@ export interface CodeRoom {
   content: number;
 }
 
-export const CodeRoomContext = createContext<CodeRoom | undefined>(undefined);
+/**
+ * A panel's room as it is measured. The block under it reads it when drawn and hears each change, and
+ * draws again only when its size changes: a panel that redrew on every measure would redraw all it holds.
+ */
+export interface RoomWatch {
+  current: () => CodeRoom | undefined;
+  subscribe: (heard: () => void) => () => void;
+}
+
+export function roomWatch(): RoomWatch & { measured: (room: CodeRoom) => void } {
+  let room: CodeRoom | undefined;
+  const listeners = new Set<() => void>();
+  return {
+    current: () => room,
+    subscribe: (heard) => {
+      listeners.add(heard);
+      return () => listeners.delete(heard);
+    },
+    measured: (next) => {
+      if (room?.visible === next.visible && room.content === next.content) return;
+      room = next;
+      for (const heard of [...listeners]) heard();
+    },
+  };
+}
+
+export const CodeRoomContext = createContext<RoomWatch | undefined>(undefined);
 
 /**
  * The size at which a block of `rows` rows leaves the panel's other content in view: the other content

@@ -3,24 +3,27 @@ import { StyleSheet, Text, View } from 'react-native';
 import { focusView } from '../../presentation/focusView';
 import { colors } from '../../theme';
 import { ScrollArea } from '../../presentation/ScrollArea';
-import { CodeRoomContext, type CodeRoom } from '../../presentation/code/codeRoom';
+import { CodeRoomContext, roomWatch } from '../../presentation/code/codeRoom';
+import { useFrameSize } from '../../presentation/frameSize';
 
 /** A bordered panel that scrolls on its own in portrait and grows with its content in landscape. */
 export function Panel({ flex, landscape, fitsCode = false, children }: { flex: number; landscape: boolean; fitsCode?: boolean; children: ReactNode }) {
   const [more, setMore] = useState(false);
-  const [room, setRoom] = useState<CodeRoom>();
+  const [room] = useState(roomWatch);
   const heights = useRef({ visible: 0, content: 0 });
   const measured = (part: 'visible' | 'content', height: number) => {
     heights.current[part] = height;
     const { visible, content } = heights.current;
-    if (visible > 0 && content > 0 && (room?.visible !== visible || room?.content !== content)) setRoom({ visible, content });
+    if (visible > 0 && content > 0) room.measured({ visible, content });
   };
+  const panelSize = useFrameSize((_, height) => measured('visible', height - 2 * BORDER));
+  const contentSize = useFrameSize((_, height) => measured('content', height + 2 * PADDING));
   if (landscape) return <View style={[styles.panel, styles.panelContent]}>{children}</View>;
   return (
-    <View style={[styles.panel, { flex }]} onLayout={fitsCode ? (e) => measured('visible', e.nativeEvent.layout.height - 2 * BORDER) : undefined}>
+    <View style={[styles.panel, { flex }]} {...(fitsCode ? panelSize : undefined)}>
       <ScrollArea contentContainerStyle={styles.panelContent} onMoreBelow={setMore}>
         {fitsCode ? (
-          <View onLayout={(e) => measured('content', e.nativeEvent.layout.height + 2 * PADDING)}>
+          <View {...contentSize}>
             <CodeRoomContext.Provider value={room}>{children}</CodeRoomContext.Provider>
           </View>
         ) : (

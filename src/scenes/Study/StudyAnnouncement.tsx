@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { Announcement } from '../../presentation/Announcement';
 import { studyAnnouncement, type StudyPlace } from './studyAnnouncement';
 
@@ -10,14 +10,12 @@ interface Props extends StudyPlace {
 
 /** Tells the screen reader what a step or a turn brought; its own state, so the card is not drawn again for it. */
 export const StudyAnnouncement = memo(function StudyAnnouncement({ currentIndex, flipped, question, answer, count }: Props) {
-  const [text, setText] = useState('');
-  const before = useRef<StudyPlace>({ currentIndex, flipped });
-  useEffect(() => {
-    const said = studyAnnouncement(before.current, { currentIndex, flipped }, { question, answer, count });
-    before.current = { currentIndex, flipped };
-    if (said) setText(said);
-    // Told once per step or turn: a text that arrives later (a rebuild) is not news.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [currentIndex, flipped]);
-  return <Announcement text={text} />;
+  const [told, setTold] = useState({ place: { currentIndex, flipped }, text: '' });
+  // Worked out as the step or turn is drawn, so it lands in the same commit and not in one of its own.
+  // Told once per step or turn: a text that arrives later (a rebuild) is not news.
+  if (told.place.currentIndex !== currentIndex || told.place.flipped !== flipped) {
+    const said = studyAnnouncement(told.place, { currentIndex, flipped }, { question, answer, count });
+    setTold({ place: { currentIndex, flipped }, text: said || told.text });
+  }
+  return <Announcement text={told.text} />;
 });
