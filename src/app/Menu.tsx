@@ -1,6 +1,6 @@
-import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
-import { useRef } from 'react';
-import { StyleSheet, type View } from 'react-native';
+import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useRef, useState } from 'react';
+import { Platform, StyleSheet, type View } from 'react-native';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 import { DrawerContent } from './DrawerContent';
 import { DrawerScene } from './DrawerScene';
@@ -30,6 +30,18 @@ function AnimatedScreens() {
   );
 }
 
+/**
+ * The menu's panel. In a browser it is drawn from its first opening on, and kept then (with a message
+ * typed in its feedback dialog): the start draws none of it, nor fetches its logo. A phone's drawer
+ * follows the finger before it counts as open, so there it is drawn from the start.
+ */
+function MenuPanel(props: DrawerContentComponentProps) {
+  const open = useDrawerStatus() === 'open';
+  const [opened, setOpened] = useState(open || Platform.OS !== 'web');
+  if (open && !opened) setOpened(true);
+  return opened ? <DrawerContent {...props} /> : null;
+}
+
 export function Menu() {
   // The app's frame: on a desktop the column, and at the page's first render the fixed start frame
   // that Home's markup in the page was drawn with.
@@ -38,7 +50,7 @@ export function Menu() {
   const minWidth = MIN_DRAWER_WIDTH * Math.max(1, useTextScale());
   return (
     <Drawer.Navigator
-      drawerContent={(props) => <DrawerContent {...props} />}
+      drawerContent={(props) => <MenuPanel {...props} />}
       backBehavior="none"
       screenOptions={{
         headerShown: false,
