@@ -219,3 +219,23 @@ for (const viewport of [
     await expect.poll(async () => (await field(page).boundingBox())!.height).toBe(40);
   });
 }
+
+test('the menu is drawn at its first opening, not at the start, and kept from then on', async ({ page }) => {
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+  });
+  await openApp(page);
+  // Neither in the page's markup nor drawn by the start: no items, no logo fetched.
+  await expect(item(page, 'Share App')).toHaveCount(0);
+  expect(pictures.filter((path) => path.includes('appLogo'))).toEqual([]);
+
+  await openDrawer(page);
+  await expect(item(page, 'Home')).toBeFocused();
+  await expect.poll(() => pictures.some((path) => path.includes('appLogo'))).toBe(true);
+  await item(page, 'Home').click();
+  await expect(item(page, 'Share App')).not.toBeInViewport();
+  await expect(item(page, 'Share App')).toBeAttached();
+  await openDrawer(page);
+  await expect(item(page, 'Home')).toBeFocused();
+});
