@@ -45,9 +45,9 @@ test('a chapter opened before its code has come shows its stored progress and ta
   const held = await holdLaterScreens(page);
   await openApp(page, { storage: { '@1_3_study': '4', '@1_3_quiz': '7' } });
   await tile(page, 3).click();
-  // The header and a busy placeholder while the code is on its way; the title holds the focus.
+  // The header over an empty, busy screen while the code is on its way; the title holds the focus.
   await expect(page.getByRole('heading', { level: 1, name: 'Chapter' })).toBeFocused();
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(page.locator('[aria-busy="true"]')).toBeVisible();
   expect(held.asked()).toBe(true);
   await page.waitForTimeout(500);
   await expect(bar(page, 'Study Progress')).toHaveCount(0);
@@ -55,7 +55,7 @@ test('a chapter opened before its code has come shows its stored progress and ta
   held.release();
   await expect(bar(page, 'Study Progress')).toHaveAttribute('aria-valuenow', '0.4');
   await expect(bar(page, 'Quiz Progress')).toHaveAttribute('aria-valuenow', '0.7');
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
   await expect(page.getByRole('heading', { level: 1, name: 'Chapter' })).toBeFocused();
 
   // Coming back to the front refreshes it, as a screen there from the start does (a change in
@@ -72,7 +72,7 @@ test('a deep address opened before its code has come shows its own progress once
   const held = await holdLaterScreens(page);
   await page.goto('/section/2');
   await expect(page.getByRole('heading', { level: 1, name: 'Chapter' })).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(page.locator('[aria-busy="true"]')).toBeVisible();
   await expectNoSeriousAxeViolations(page);
   held.release();
   await expect(bar(page, 'Study Progress')).toHaveAttribute('aria-valuenow', '0.3');

@@ -16,17 +16,20 @@ function heldFetch() {
 
 afterEach(() => jest.useRealTimers());
 
+/** The placeholder: an empty view marked busy. */
+const busy = () => JSON.stringify(screen.toJSON()).includes('"aria-busy":true');
+
 it('draws a busy placeholder until the code comes, then the screen with its props; a screen opened after draws at once', async () => {
   const { fetch, calls } = heldFetch();
   const later = screensOnDemand(fetch);
   const First = later.screen('First');
   const Second = later.screen('Second');
   await render(<First label="shown" />);
-  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  expect(busy()).toBe(true);
   expect(screen.queryByText('first shown')).toBeNull();
   await act(async () => calls[0].resolve(screens));
   expect(screen.getByText('first shown')).toBeOnTheScreen();
-  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(busy()).toBe(false);
 
   await render(<Second />);
   expect(screen.getByText('second')).toBeOnTheScreen();
@@ -60,7 +63,7 @@ it('tries again after a failed fetch, and a screen that went meanwhile asks no m
   const Second = later.screen('Second');
   await render(<Second />);
   await act(async () => calls[0].reject(new Error('offline')));
-  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  expect(busy()).toBe(true);
   await act(async () => void jest.advanceTimersByTime(RETRY_MS));
   expect(fetch).toHaveBeenCalledTimes(2);
   await act(async () => calls[1].resolve(screens));

@@ -1,7 +1,7 @@
 // Screens whose code comes in a bundle of its own, fetched when one first opens or ahead of time
 // (screenComponents.web.ts uses it for the screens Home does not show).
 import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { colors } from '../theme';
 
 /** How long a failed fetch of a screen's code waits before the next try. */
@@ -62,15 +62,12 @@ export function screensOnDemand<M extends object>(fetch: () => Promise<M>) {
   return { screen, prefetch };
 }
 
+/** An empty screen, busy, under the route's header: as Home draws while its start-up runs. */
 function Placeholder() {
-  return (
-    <View style={styles.placeholder} aria-busy>
-      <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
-    </View>
-  );
+  return <View style={styles.placeholder} aria-busy />;
 }
 
 const styles = StyleSheet.create({
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  placeholder: { flex: 1, backgroundColor: colors.background },
 });
 
