@@ -14,18 +14,24 @@ addPageStyle('tap-pressed', '[data-tap]:not([aria-disabled="true"]):active { opa
 // the pointer's down, it also spares the mouse events a browser fires after it (and after a touch),
 // each a round through the app and react-native-web's touch responder; the click and the :active
 // dimming stay. The mouse's own down is for a browser without pointer events.
-// A radio takes the focus, as the browser's own radios do, so the arrow keys move on from it: here, at
-// the pointer's down, before the press has changed the page, as moving the focus then lays out nothing anew.
 function keepFocus(event: MouseEvent) {
-  const tap = event.button === 0 && event.target instanceof Element ? event.target.closest<HTMLElement>('[data-tap]') : null;
-  if (!tap) return;
-  event.preventDefault();
-  if (tap.getAttribute('role') === 'radio' && tap.getAttribute('aria-disabled') !== 'true' && tap !== document.activeElement) tap.focus({ preventScroll: true });
+  if (event.button === 0 && event.target instanceof Element && event.target.closest('[data-tap]')) event.preventDefault();
 }
 
 if (typeof document !== 'undefined') {
   document.addEventListener('pointerdown', keepFocus, true);
   document.addEventListener('mousedown', keepFocus, true);
+}
+
+/** Focuses `target` once the browser has drawn, unless the focus moved on meanwhile. */
+function focusOnceDrawn(target: HTMLElement) {
+  const before = document.activeElement;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      const now = document.activeElement;
+      if (target.isConnected && (now === before || !now || now === document.body)) target.focus({ preventScroll: true });
+    }),
+  );
 }
 
 const TAP = { tap: '' };
@@ -34,9 +40,11 @@ export function Tap({ ref, role, disabled, tabIndex, onPress, onKeyDown, style, 
   // As react-native-web's Pressable does, the browser's event stands for the press.
   const press = (event: SyntheticEvent<HTMLElement>) => {
     if (disabled) return;
-    // A radio pressed without a pointer's down (a click from assistive technology) takes the focus here.
-    if (role === 'radio' && event.currentTarget !== document.activeElement) event.currentTarget.focus({ preventScroll: true });
+    const target = event.currentTarget;
     onPress(event as unknown as GestureResponderEvent);
+    // A radio takes the focus, as the browser's own radios do, so the arrow keys move on from it: once
+    // the choice is drawn, as the focus moved before would have the browser work out the styles twice.
+    if (role === 'radio' && target !== document.activeElement) focusOnceDrawn(target);
   };
   const web = {
     // Also what keeps the focus where it was on a pointer press (keepFocus above).

@@ -1,4 +1,4 @@
-import { fitToRoom } from './codeRoom';
+import { fitToRoom, roomWatch } from './codeRoom';
 
 // A panel showing 150 of its 200: 8 rows drawn at 20 (160, and 2 × 10 of padding), 20 of other content.
 const room = { visible: 150, content: 200 };
@@ -21,5 +21,23 @@ describe('fitToRoom', () => {
     const again = fitToRoom({ visible: 190, content: 200 - 8 * (20 - 19) }, 8, 19, 10, 14, 12);
     expect(first).toBeCloseTo(12.9, 5);
     expect(again).toBeCloseTo(first, 5);
+  });
+});
+
+describe('roomWatch', () => {
+  it('tells its listeners of a new measure only, and stops telling one that left', () => {
+    const watch = roomWatch();
+    const heard = jest.fn();
+    const leave = watch.subscribe(heard);
+    expect(watch.current()).toBeUndefined();
+    watch.measured({ visible: 150, content: 200 });
+    watch.measured({ visible: 150, content: 200 });
+    expect(heard).toHaveBeenCalledTimes(1);
+    watch.measured({ visible: 150, content: 180 });
+    expect(heard).toHaveBeenCalledTimes(2);
+    expect(watch.current()).toEqual({ visible: 150, content: 180 });
+    leave();
+    watch.measured({ visible: 100, content: 180 });
+    expect(heard).toHaveBeenCalledTimes(2);
   });
 });
