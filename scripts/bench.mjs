@@ -19,7 +19,7 @@ const RATES = [1, 4];
 // Presses of each kind measured, after one warm-up press (the first runs code for the first time);
 // a section of 10 cards holds 1 + 8 steps.
 const PRESSES = Math.min(8, Number(process.env.BENCH_PRESSES ?? 8));
-const CARD_STEPS = 200;
+const CARD_STEPS = Number(process.env.BENCH_CARD_STEPS ?? 200);
 const VIEWPORT = { width: 390, height: 844 };
 
 const GOALS = {
@@ -461,22 +461,28 @@ async function heapOverCardSteps(browser, url) {
   await page.addInitScript(notificationStub('denied'));
   try {
     await openMode(page, cdp, url, 'Study Mode');
-    const next = await centre(page, { role: 'button', name: 'Next card' });
-    const previous = await centre(page, { role: 'button', name: 'Previous card' });
-    const arrival = await heapAfterGc(cdp);
-    // Up to the tenth card and back, again and again: 9 steps each way.
+    await centre(page, { role: 'button', name: 'Next card' });
+    // Up to the tenth card and back, again and again: 9 steps each way. The hands are found again at
+    // each step: the last card's offer of the quiz moves them.
     let position = 1;
-    for (let step = 0; step < CARD_STEPS; step++) {
-      const forward = Math.floor(step / 9) % 2 === 0;
-      await press(cdp, forward ? next : previous);
-      position += forward ? 1 : -1;
-      await page.waitForTimeout(20);
-    }
+    const steps = async (count) => {
+      for (let step = 0; step < count; step++) {
+        const forward = Math.floor(step / 9) % 2 === 0;
+        await press(cdp, await centre(page, { role: 'button', name: forward ? 'Next card' : 'Previous card' }));
+        position += forward ? 1 : -1;
+        await page.waitForFunction((label) => !!document.querySelector(`[aria-label="${label}"]`), `Card ${position} of 10`, { timeout: 5000 }).catch(() => undefined);
+      }
+    };
+    // One round trip first: what each card's first show keeps (its highlighted code, its pictures) is
+    // not growth; what the steps after it keep is.
+    await steps(18);
+    const arrival = await heapAfterGc(cdp);
+    await steps(CARD_STEPS);
     await page.waitForTimeout(500);
     const after = await heapAfterGc(cdp);
     // Every step must have landed, or the growth measured would be of fewer steps.
-    const shown = await page.evaluate(() => [...document.querySelectorAll('[aria-label$=" of 10"]')].map((e) => e.getAttribute('aria-label')).find((l) => /^\d+ of 10$/.test(l)));
-    if (shown !== `${position} of 10`) throw new Error(`after ${CARD_STEPS} steps the counter shows ${shown}, not ${position} of 10`);
+    const shown = await page.evaluate(() => [...document.querySelectorAll('[aria-label$=" of 10"]')].map((e) => e.getAttribute('aria-label')).find((l) => /^Card \d+ of 10$/.test(l)));
+    if (shown !== `Card ${position} of 10`) throw new Error(`after ${CARD_STEPS} steps the counter shows ${shown}, not Card ${position} of 10`);
     return { arrival, after };
   } finally {
     await context.close();
