@@ -4,6 +4,7 @@
 import type { KeyboardEvent, SyntheticEvent } from 'react';
 import { View, type GestureResponderEvent, type ViewProps } from 'react-native';
 import { addPageStyle } from '../platform/pageStyle.web';
+import { afterDraw } from './focusView.web';
 import type { TapProps } from './Tap';
 
 addPageStyle('tap-pressed', '[data-tap]:not([aria-disabled="true"]):active { opacity: 0.7; }');
@@ -26,12 +27,10 @@ if (typeof document !== 'undefined') {
 /** Focuses `target` once the browser has drawn, unless the focus moved on meanwhile. */
 function focusOnceDrawn(target: HTMLElement) {
   const before = document.activeElement;
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      const now = document.activeElement;
-      if (target.isConnected && (now === before || !now || now === document.body)) target.focus({ preventScroll: true });
-    }),
-  );
+  afterDraw(() => {
+    const now = document.activeElement;
+    if (target.isConnected && (now === before || !now || now === document.body)) target.focus({ preventScroll: true });
+  });
 }
 
 const TAP = { tap: '' };
