@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, modeButton, openApp, test, tile } from './fixtures';
 
 const counter = (page: Page, text: string) => page.getByLabel(text, { exact: true });
+const focused = (page: Page) => page.locator(':focus');
 
 async function openStudy(page: Page) {
   await openApp(page);
@@ -111,5 +112,33 @@ test('a clicked option takes the focus, as a radio does, and ArrowDown then choo
   await page.keyboard.press('ArrowDown');
   await expect(radios.nth(2)).toBeFocused();
   await expect(radios.nth(2)).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
+});
+
+test('an option that holds the focus stays the one Tab stop of the group, also on the next question', async ({ page }) => {
+  await openApp(page);
+  await tile(page, 1).click();
+  await modeButton(page, 'Quiz Mode').click();
+  const radios = page.getByRole('radio');
+  const stops = () => radios.evaluateAll((rows) => rows.map((row) => row.getAttribute('tabindex')));
+  await radios.nth(2).click();
+  await expect(radios.nth(2)).toBeFocused();
+  await expect.poll(stops).toEqual(['-1', '-1', '0', '-1']);
+  // A pointer press on Next question leaves the focus on the option; the new question has no choice.
+  await page.getByRole('button', { name: 'Next question' }).click();
+  await expect(counter(page, 'Card 2 of 10')).toBeVisible();
+  await expect(radios.nth(2)).toBeFocused();
+  await expect.poll(stops).toEqual(['-1', '-1', '0', '-1']);
+  // Once the focus leaves the group, its stop is the first option of a question not yet answered.
+  await page.keyboard.press('Tab');
+  await expect(focused(page)).toHaveAccessibleName(/^Read aloud: /);
+  await expect.poll(stops).toEqual(['0', '-1', '-1', '-1']);
+  // Clicking an option moves the stop with the focus, and back from outside the group is the chosen one.
+  await radios.nth(3).click();
+  await expect(radios.nth(3)).toBeFocused();
+  await expect.poll(stops).toEqual(['-1', '-1', '-1', '0']);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Shift+Tab');
+  await expect(radios.nth(3)).toBeFocused();
   await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
 });

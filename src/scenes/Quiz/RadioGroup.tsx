@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { focusView } from '../../presentation/focusView';
 import { RadioRow } from './RadioRow';
@@ -26,7 +26,20 @@ interface Props {
  */
 export function RadioGroup({ options, selected, onSelect, renderLabel, renderTrailing, label }: Props) {
   const rows = useRef<(View | null)[]>([]);
-  const stop = tabStop(options, selected);
+  // While a row holds the focus it stays the Tab stop: a browser works out the page's styles at once
+  // when the focused element's tabindex changes, in the middle of drawing a new question or choice.
+  // The stop moves to the chosen row when the focus moves there or leaves the group.
+  const [focused, setFocused] = useState<number | null>(null);
+  const stop = focused !== null && focused < options.length ? focused : tabStop(options, selected);
+  const onFocus = (event: { target: unknown }) => {
+    const index = rows.current.indexOf(event.target as View);
+    if (index >= 0) setFocused(index);
+  };
+  // The element taking the focus is the browser's, on the web only; elsewhere the group keeps no stop.
+  const onBlur = (event: object) => {
+    const next = (event as { relatedTarget?: View | null }).relatedTarget;
+    if (!next || !rows.current.includes(next)) setFocused(null);
+  };
   // Each row keeps its handlers across renders, reading the options shown now, so a press redraws
   // only the rows whose look it changes.
   const latest = useRef({ options, onSelect });
@@ -48,7 +61,7 @@ export function RadioGroup({ options, selected, onSelect, renderLabel, renderTra
     });
 
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.group}>
+    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.group} onFocus={onFocus} onBlur={onBlur}>
       {options.map((option, index) => (
         // Two options may share a text, so the row is known by its place.
         <RadioRow
