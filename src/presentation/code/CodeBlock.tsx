@@ -9,7 +9,7 @@ import { useFrameSize } from '../frameSize';
 import { lastWidth, rememberWidth, textWidth } from './measure';
 import { CodeBox, CodeFrame } from './codeBoxes';
 import { CODE_PADDING, HIDDEN } from './codeLook';
-import { CodeRoomContext, LINE_HEIGHT, fitToRoom } from './codeRoom';
+import { CodeRoomContext, LINE_HEIGHT, fitToRoom, type DrawnRows } from './codeRoom';
 
 interface Props {
   code: string;
@@ -102,22 +102,25 @@ export function CodeBlock({ code, variant, align = 'center', fitWith = [], place
       : fitCode({ longest: longest.length, gutter: numbered ? digits + 1 : 0, advance, width: width - SLACK, base, floor });
   // In a panel that offers its height, a sample that fits the width also shrinks, down to the floor, to show whole.
   const room = useContext(CodeRoomContext);
-  // The panel measured its content with the rows as last drawn.
-  const drawn = useRef(Math.round(base * LINE_HEIGHT));
+  // The panel measured its content with this block's rows as last drawn; a block drawn for the first
+  // time takes those of the one it follows (a new question's sample), so it mostly starts at its size.
+  const drawn = useRef<DrawnRows>(undefined);
   const unwrapped = width !== undefined && longest.length <= fit.columns;
   const sizeInRoom = () => {
     const measured = room?.current();
     return measured && variant === 'sample' && unwrapped
-      ? fitToRoom(measured, lines.length, drawn.current, CODE_PADDING.sample, fit.fontSize, floor)
+      ? fitToRoom(measured, lines.length, drawn.current ?? room?.lastDrawn(), CODE_PADDING.sample, fit.fontSize, floor)
       : fit.fontSize;
   };
   const fontSize = sizeInRoom();
   const sized = { fontSize, lineHeight: Math.round(fontSize * LINE_HEIGHT) };
   const sizing = useRef({ sizeInRoom, fontSize });
   useLayoutEffect(() => {
-    drawn.current = sized.lineHeight;
+    drawn.current = { rows: lines.length, lineHeight: sized.lineHeight };
+    room?.drew(drawn.current);
     sizing.current = { sizeInRoom, fontSize };
   });
+  useLayoutEffect(() => () => room?.drew(undefined), [room]);
   // A new measure of the room draws the block again only when it changes the size; in a later task,
   // as the browser hands the measure over while it is still reading the page's other sizes.
   const [, redraw] = useState(0);

@@ -13,13 +13,27 @@ export interface CodeRoom {
 export interface RoomWatch {
   current: () => CodeRoom | undefined;
   subscribe: (heard: () => void) => () => void;
+  /** The rows a block last drew in the panel, none once it left: what the last measure holds. */
+  lastDrawn: () => DrawnRows | undefined;
+  drew: (rows: DrawnRows | undefined) => void;
+}
+
+/** A block's rows as drawn: how many, and at what height. */
+export interface DrawnRows {
+  rows: number;
+  lineHeight: number;
 }
 
 export function roomWatch(): RoomWatch & { measured: (room: CodeRoom) => void } {
   let room: CodeRoom | undefined;
+  let drawn: DrawnRows | undefined;
   const listeners = new Set<() => void>();
   return {
     current: () => room,
+    lastDrawn: () => drawn,
+    drew: (rows) => {
+      drawn = rows;
+    },
     subscribe: (heard) => {
       listeners.add(heard);
       return () => listeners.delete(heard);
@@ -36,12 +50,12 @@ export const CodeRoomContext = createContext<RoomWatch | undefined>(undefined);
 
 /**
  * The size at which a block of `rows` rows leaves the panel's other content in view: the other content
- * is what the panel holds beside the block as last drawn (`drawnLineHeight`). Never above `fitted`
- * (the width's size), never below `floor`; tenths, rounded down.
+ * is what the panel held beside the rows `drawn` when measured (all of it when none were). Never above
+ * `fitted` (the width's size), never below `floor`; tenths, rounded down.
  */
-export function fitToRoom(room: CodeRoom, rows: number, drawnLineHeight: number, padding: number, fitted: number, floor: number): number {
+export function fitToRoom(room: CodeRoom, rows: number, drawn: DrawnRows | undefined, padding: number, fitted: number, floor: number): number {
   if (rows === 0 || fitted <= floor) return fitted;
-  const other = room.content - (rows * drawnLineHeight + 2 * padding);
+  const other = room.content - (drawn ? drawn.rows * drawn.lineHeight + 2 * padding : 0);
   const lineHeight = (room.visible - other - 2 * padding) / rows;
   const size = Math.floor((lineHeight / LINE_HEIGHT) * 10) / 10;
   return Math.min(fitted, Math.max(floor, size));
