@@ -76,6 +76,27 @@ test.describe('with reduced motion', () => {
     expect(look).toEqual({ transform: 'matrix(1, 0, 0, 1, 0, 0)', running: 0 });
   });
 
+  test('a choice draws the blue ring and the dot on the chosen row alone, also when it moves', async ({ page }) => {
+    await openMode(page, 'Quiz Mode');
+    const looks = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('[role="radio"]'), (row) => {
+          const ring = row.querySelector('[data-testid="radio-ring"]')!;
+          const dot = row.querySelector('[data-testid="radio-dot"]')!;
+          return `${getComputedStyle(ring).borderTopColor} ${getComputedStyle(dot).transform}`;
+        }),
+      );
+    const idle = 'rgb(0, 0, 0) matrix(0, 0, 0, 0, 0, 0)';
+    const chosen = 'rgb(33, 150, 243) matrix(1, 0, 0, 1, 0, 0)';
+    const radios = page.getByRole('radio');
+    await radios.nth(1).click();
+    await expect.poll(looks).toEqual([idle, chosen, idle, idle]);
+    await radios.nth(3).click();
+    await expect.poll(looks).toEqual([idle, idle, idle, chosen]);
+    await page.getByRole('button', { name: 'Next question' }).click();
+    await expect.poll(looks).toEqual([idle, idle, idle, idle]);
+  });
+
   test('a change of the setting while the app runs takes effect at once', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'no-preference' });
     await openMode(page, 'Study Mode');

@@ -43,34 +43,18 @@ describe('keys on a press target', () => {
     unmount();
   });
 
-  it('hands the press its event, and a clicked radio takes the focus once drawn while a button leaves it', () => {
-    jest.useFakeTimers();
-    try {
-      for (const role of ['radio', 'button'] as const) {
-        const { control, onPress, unmount } = drawTap(role);
-        act(() => control.click());
-        expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ type: 'click' }));
-        act(() => jest.runAllTimers());
-        expect(document.activeElement === control).toBe(role === 'radio');
-        unmount();
-      }
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
-  it('leaves the focus where the learner moved it before the choice was drawn', () => {
-    jest.useFakeTimers();
-    try {
-      const { control, unmount } = drawTap('radio');
-      const elsewhere = document.body.appendChild(document.createElement('button'));
+  it('hands the press its event; a clicked radio has the focus by then, a button leaves it', () => {
+    for (const role of ['radio', 'button'] as const) {
+      const { control, onPress, unmount } = drawTap(role);
+      let focusedAtPress = false;
+      onPress.mockImplementation(() => {
+        focusedAtPress = document.activeElement === control;
+      });
       act(() => control.click());
-      elsewhere.focus();
-      act(() => jest.runAllTimers());
-      expect(document.activeElement).toBe(elsewhere);
+      expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ type: 'click' }));
+      expect(focusedAtPress).toBe(role === 'radio');
+      expect(document.activeElement === control).toBe(role === 'radio');
       unmount();
-    } finally {
-      jest.useRealTimers();
     }
   });
 });

@@ -4,7 +4,6 @@
 import type { KeyboardEvent, SyntheticEvent } from 'react';
 import { View, type GestureResponderEvent, type ViewProps } from 'react-native';
 import { addPageStyle } from '../platform/pageStyle.web';
-import { afterDraw } from './focusView.web';
 import type { TapProps } from './Tap';
 
 addPageStyle('tap-pressed', '[data-tap]:not([aria-disabled="true"]):active { opacity: 0.7; }');
@@ -24,26 +23,17 @@ if (typeof document !== 'undefined') {
   document.addEventListener('mousedown', keepFocus, true);
 }
 
-/** Focuses `target` once the browser has drawn, unless the focus moved on meanwhile. */
-function focusOnceDrawn(target: HTMLElement) {
-  const before = document.activeElement;
-  afterDraw(() => {
-    const now = document.activeElement;
-    if (target.isConnected && (now === before || !now || now === document.body)) target.focus({ preventScroll: true });
-  });
-}
-
 const TAP = { tap: '' };
 
 export function Tap({ ref, role, disabled, tabIndex, onPress, onKeyDown, style, children, ...aria }: TapProps) {
   // As react-native-web's Pressable does, the browser's event stands for the press.
   const press = (event: SyntheticEvent<HTMLElement>) => {
     if (disabled) return;
+    // A radio takes the focus, as the browser's own radios do, so the arrow keys move on from it; before
+    // the choice is drawn, so its group draws the choice and the Tab stop that follows the focus at once.
     const target = event.currentTarget;
+    if (role === 'radio' && target !== document.activeElement) target.focus({ preventScroll: true });
     onPress(event as unknown as GestureResponderEvent);
-    // A radio takes the focus, as the browser's own radios do, so the arrow keys move on from it: once
-    // the choice is drawn, as the focus moved before would have the browser work out the styles twice.
-    if (role === 'radio' && target !== document.activeElement) focusOnceDrawn(target);
   };
   const web = {
     // Also what keeps the focus where it was on a pointer press (keepFocus above).
