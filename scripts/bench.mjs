@@ -226,16 +226,37 @@ function notificationStub(permission) {
   })();`;
 }
 
-/** Marks the moment `ready()` first holds, as performance.now() from navigation start. */
+/**
+ * Marks the moment `ready()` first holds, as performance.now() from navigation start, and settles
+ * `window.__ready` with it, for a plain protocol call to await (`readyAt`).
+ */
 const readyMarker = (ready) => `(() => {
   const ready = ${ready};
+  let settle;
+  window.__ready = new Promise((resolve) => (settle = resolve));
   const observer = new MutationObserver(() => {
     if (!ready()) return;
     window.__readyAt = performance.now();
+    settle(window.__readyAt);
     observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 })();`;
+
+/**
+ * When the page was ready, awaited by the protocol itself: the test driver's waitForFunction would
+ * first parse its own injected script in the page, some 35 to 70 ms of main thread at CPU 4× in the
+ * middle of the start it measures.
+ */
+async function readyAt(cdp, timeoutMs = 60_000) {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression: `Promise.race([window.__ready, new Promise((_, fail) => setTimeout(() => fail(new Error('not ready in ${timeoutMs} ms')), ${timeoutMs}))])`,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+  return result.value;
+}
 
 // Home's tiles are in the page before its script runs: the app is ready once Home is no longer busy.
 const APP_READY = `() => document.querySelectorAll('[aria-label^="Section "]').length === 5 && !document.querySelector('[aria-busy="true"]')`;
@@ -280,8 +301,7 @@ async function coldLoad(browser, { url, ready, permission, network }, rate) {
       if (response.request().resourceType() === 'image') pictures.push(response.url());
     });
     await page.goto(url);
-    await page.waitForFunction(() => typeof window.__readyAt === 'number', null, { timeout: 60_000 });
-    const ms = await page.evaluate(() => window.__readyAt);
+    const ms = await readyAt(cdp);
     const paint = await firstPaint(page);
     const heap = network ? 0 : await heapAfterGc(cdp);
     return { ms, paint, heap, pictures: pictures.length };
