@@ -227,8 +227,8 @@ function notificationStub(permission) {
 }
 
 /**
- * Marks the moment `ready()` first holds, as performance.now() from navigation start, and settles
- * `window.__ready` with it, for a plain protocol call to await (`readyAt`).
+ * Settles `window.__ready` with the moment `ready()` first holds, as performance.now() from navigation
+ * start, for a plain protocol call to await (`readyAt`).
  */
 const readyMarker = (ready) => `(() => {
   const ready = ${ready};
@@ -236,8 +236,7 @@ const readyMarker = (ready) => `(() => {
   window.__ready = new Promise((resolve) => (settle = resolve));
   const observer = new MutationObserver(() => {
     if (!ready()) return;
-    window.__readyAt = performance.now();
-    settle(window.__readyAt);
+    settle(performance.now());
     observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });

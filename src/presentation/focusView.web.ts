@@ -24,14 +24,11 @@ export function focusLeft(view: View | null): boolean {
  * the page) to `to`. Focusing at once would make it work out the changed page's styles twice.
  */
 export function moveFocusAfterDraw(from: View | null, to: View | null): void {
-  afterDraw(() => {
-    if (focusLeft(from)) focusView(to);
-  });
-}
-
-/** Runs `run` once the browser has drawn what the current task changed. */
-export function afterDraw(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run));
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (focusLeft(from)) focusView(to);
+    }),
+  );
 }
 
 /**
