@@ -4,11 +4,15 @@ import { AppRegistry, Platform } from 'react-native';
 import { registerBackgroundHandler, subscribeForegroundEvents } from './src/reminder/notification';
 import App, { type AppProps } from './src/app/App';
 import { homeMarkupFits } from './src/app/homeMarkup';
+import { beginStartUp } from './src/scenes/Home/earlyStartUp';
 import { prefetchScreens } from './src/app/screenComponents';
 import { afterHomeStarted } from './src/navigation/homeStarted';
 import { seedHistory } from './src/navigation/seedHistory';
 import { appUpdates } from './src/platform/appUpdate/appUpdate';
 import { name as appName } from './app.json';
+
+// A lock held long in another tab holds the page's takeover up no longer than this.
+const START_WAIT_MS = 150;
 
 registerBackgroundHandler();
 subscribeForegroundEvents();
@@ -22,7 +26,13 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
   // first render takes it over. Anywhere else, or turned sideways, the app draws afresh.
   const homeInPage = homeMarkupFits(rootTag);
   const initialProps: AppProps = { homeInPage };
-  AppRegistry.runApplication(appName, { rootTag, hydrate: homeInPage, initialProps });
+  const run = () => AppRegistry.runApplication(appName, { rootTag, hydrate: homeInPage, initialProps });
+  if (homeInPage) {
+    // Home shows already: its start-up comes first, and the render that takes the page over draws
+    // its path. The daily card waits for a cross-tab lock, which the browser grants only once the
+    // page is idle: started after that render, it would wait for all that render set off.
+    void Promise.race([beginStartUp(), new Promise((settle) => setTimeout(settle, START_WAIT_MS))]).then(run);
+  } else run();
   // Once Home has started and its pictures are in (the page's load), the other screens' code comes
   // while the page is idle: fetched and run earlier, it would hold up Home's start-up.
   afterHomeStarted(() => {

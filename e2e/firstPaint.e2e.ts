@@ -99,3 +99,25 @@ for (const { what, open } of [
     expect(heard).toEqual([]);
   });
 }
+
+test('with the daily card\'s lock held by another tab, the page is still taken over, and Home draws its path once the lock is free', async ({ context, page }) => {
+  await openApp(page, { storage: { '@1_3_study': '10', '@1_3_quiz': '10' } });
+  await page.evaluate(() => {
+    const w = window as unknown as { release?: () => void };
+    void navigator.locks.request('cardovex @scheduledNotification', () => new Promise<void>((done) => (w.release = done)));
+  });
+  const second = await context.newPage();
+  await second.goto('/');
+  // Taken over within a moment (a press before then falls on the page's markup): the menu opens,
+  // while Home waits, every tile "to do".
+  await expect(async () => {
+    await second.getByRole('button', { name: 'Open menu' }).click();
+    await expect(second.getByRole('button', { name: 'Settings' })).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 5_000 });
+  await second.keyboard.press('Escape');
+  await expect(second.locator('[aria-busy="true"]')).toHaveCount(1);
+  await expect(tile(second, 3)).toHaveAccessibleDescription(tileDescription(3, 'to do'));
+  await page.evaluate(() => (window as unknown as { release: () => void }).release());
+  await untilHomeStarted(second);
+  await expect(tile(second, 3)).toHaveAccessibleDescription(tileDescription(3, 'done'));
+});

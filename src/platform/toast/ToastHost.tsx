@@ -1,6 +1,9 @@
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast, { InfoToast, type ToastConfig } from 'react-native-toast-message';
 import { colors } from '../../theme';
+import { showInDrawnToast } from './toast';
+import { addToastHost } from './toastHosts';
 
 // Our notices run to two lines on a phone; the stock toast cuts them at one. A hidden toast draws
 // nothing, so its text leaves the page (and the tab order) instead of waiting above the top edge;
@@ -13,9 +16,31 @@ const config: ToastConfig = {
 
 /**
  * Where toasts draw; a modal needs one of its own to show them above it. Every toast of the app
- * reports something that failed, so screen readers are told at once.
+ * reports something that failed, so screen readers are told at once. The toast itself is drawn
+ * at the first one asked for: most visits show none, and the app starts without it.
  */
 export function ToastHost() {
+  const [drawn, setDrawn] = useState(false);
+  const drawnRef = useRef(false);
+  const waiting = useRef<string[]>([]);
+
+  useEffect(
+    () =>
+      addToastHost((text) => {
+        if (drawnRef.current) return showInDrawnToast(text);
+        waiting.current.push(text);
+        setDrawn(true);
+      }),
+    [],
+  );
+
+  // The toast has just been drawn, on top of any drawn before it: the texts asked for meanwhile go to it.
+  useEffect(() => {
+    if (!drawn) return;
+    drawnRef.current = true;
+    for (const text of waiting.current.splice(0)) showInDrawnToast(text);
+  }, [drawn]);
+
   return (
     <View
       style={StyleSheet.absoluteFill}
@@ -23,7 +48,7 @@ export function ToastHost() {
       aria-live="assertive"
       accessibilityLiveRegion="assertive"
     >
-      <Toast position="top" config={config} />
+      {drawn ? <Toast position="top" config={config} /> : null}
     </View>
   );
 }

@@ -3,6 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import App from '../../app/App';
 import { notifications } from '../../platform/notifications/notifications';
 import type { PermissionAnswer } from '../../platform/notifications/types';
+import type { FakeNotifications } from '../../testing/fakeNotifications';
+import { beginStartUp } from './earlyStartUp';
 
 jest.mock('../../platform/notifications/notifications', () => {
   const { FakeNotifications } = jest.requireActual('../../testing/fakeNotifications');
@@ -50,4 +52,29 @@ it('drawn afresh, draws no tile until the start-up has finished', async () => {
   await release();
   expect(await screen.findByText(/, done$/)).toBeTruthy();
   expect(screen.getAllByText(/, to do$/)).toHaveLength(4);
+});
+
+describe('with its start-up begun by the entry, before the page is taken over', () => {
+  const askedForPermission = () => (notifications as FakeNotifications).calls.filter((op) => op === 'requestPermission').length;
+
+  it('finished by then: the first render shows the stored progress, and Home runs no start-up of its own', async () => {
+    const before = askedForPermission();
+    await beginStartUp();
+    await render(<App homeInPage />);
+    expect(screen.getByText(/, done$/)).toBeTruthy();
+    expect(screen.getAllByText(/, to do$/)).toHaveLength(4);
+    expect(askedForPermission() - before).toBe(1);
+  });
+
+  it('still running: every tile "to do" until it finishes, then the stored progress', async () => {
+    const release = holdStartUp();
+    const finished = beginStartUp();
+    await render(<App homeInPage />);
+    await act(async () => AsyncStorage.getItem('@1_3_study'));
+    expect(screen.getAllByText(/, to do$/)).toHaveLength(5);
+    await release();
+    await act(() => finished);
+    expect(screen.getByText(/, done$/)).toBeTruthy();
+    expect(screen.getAllByText(/, to do$/)).toHaveLength(4);
+  });
 });

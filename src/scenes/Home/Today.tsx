@@ -34,19 +34,21 @@ export function Today({ navigation }: Props) {
       .catch((e) => logger.log('rating check failed: ', e));
   }, []);
 
-  const runDeckLoader = useCallback(() => {
-    void readDefaultFile(mapsRef.current).then((next) => {
-      mapsRef.current = next;
-      setMaps(next);
-    });
+  const showMaps = useCallback((next: DeckMaps) => {
+    mapsRef.current = next;
+    setMaps(next);
   }, []);
+
+  const runDeckLoader = useCallback(() => {
+    void readDefaultFile(mapsRef.current).then(showMaps);
+  }, [showMaps]);
 
   const refresh = useCallback(() => {
     runRatingCheck();
     runDeckLoader();
   }, [runDeckLoader, runRatingCheck]);
 
-  const loading = useStartUp(runRatingCheck, runDeckLoader);
+  const loading = useStartUp(runRatingCheck, runDeckLoader, showMaps);
   // The first show has started both already.
   useFocusRefresh(navigation, refresh, { skipFirstFocus: true, onBlur: true });
   // Tiles follow progress made in another tab.
