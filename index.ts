@@ -13,6 +13,7 @@ import { name as appName } from './app.json';
 
 // A lock held long in another tab holds the page's takeover up no longer than this.
 const START_WAIT_MS = 150;
+const PRESS_EVENTS = ['pointerdown', 'mousedown', 'touchstart', 'keydown'];
 
 registerBackgroundHandler();
 subscribeForegroundEvents();
@@ -26,11 +27,19 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
   // first render takes it over. Anywhere else, or turned sideways, the app draws afresh.
   const homeInPage = homeMarkupFits(rootTag);
   const initialProps: AppProps = { homeInPage };
-  const run = () => AppRegistry.runApplication(appName, { rootTag, hydrate: homeInPage, initialProps });
+  let ran = false;
+  const run = () => {
+    if (ran) return;
+    ran = true;
+    for (const type of PRESS_EVENTS) window.removeEventListener(type, run, true);
+    AppRegistry.runApplication(appName, { rootTag, hydrate: homeInPage, initialProps });
+  };
   if (homeInPage) {
     // Home shows already: its start-up comes first, and the render that takes the page over draws
     // its path. The daily card waits for a cross-tab lock, which the browser grants only once the
-    // page is idle: started after that render, it would wait for all that render set off.
+    // page is idle: started after that render, it would wait for all that render set off. A press
+    // meanwhile takes the page over at once, and reaches the control it fell on.
+    for (const type of PRESS_EVENTS) window.addEventListener(type, run, true);
     void Promise.race([beginStartUp(), new Promise((settle) => setTimeout(settle, START_WAIT_MS))]).then(run);
   } else run();
   // Once Home has started and its pictures are in (the page's load), the other screens' code comes

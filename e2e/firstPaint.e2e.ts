@@ -108,16 +108,28 @@ test('with the daily card\'s lock held by another tab, the page is still taken o
   });
   const second = await context.newPage();
   await second.goto('/');
-  // Taken over within a moment (a press before then falls on the page's markup): the menu opens,
-  // while Home waits, every tile "to do".
-  await expect(async () => {
-    await second.getByRole('button', { name: 'Open menu' }).click();
-    await expect(second.getByRole('button', { name: 'Settings' })).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 5_000 });
+  // Taken over, at the latest by the first press: the menu opens while Home waits, every tile "to do".
+  await second.getByRole('button', { name: 'Open menu' }).click();
+  await expect(second.getByRole('button', { name: 'Settings' })).toBeVisible();
   await second.keyboard.press('Escape');
   await expect(second.locator('[aria-busy="true"]')).toHaveCount(1);
   await expect(tile(second, 3)).toHaveAccessibleDescription(tileDescription(3, 'to do'));
   await page.evaluate(() => (window as unknown as { release: () => void }).release());
   await untilHomeStarted(second);
   await expect(tile(second, 3)).toHaveAccessibleDescription(tileDescription(3, 'done'));
+});
+
+test('a tile pressed the moment the page shows, before its script has taken it over, opens its section', async ({ context, page }) => {
+  await openApp(page);
+  // Another tab holds the daily card's lock, so the takeover would wait for it.
+  await page.evaluate(() => void navigator.locks.request('cardovex @scheduledNotification', () => new Promise(() => undefined)));
+  const second = await context.newPage();
+  await second.goto('/');
+  // The script has run (the page's load) and waits: React has not yet taken the page's root.
+  const takenOver = () => second.evaluate(() => Object.keys(document.getElementById('root') ?? {}).some((k) => k.startsWith('__reactContainer')));
+  expect(await takenOver()).toBe(false);
+  const box = (await tile(second, 2).boundingBox())!;
+  await second.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(second.getByRole('heading', { level: 1, name: 'Chapter' })).toBeVisible();
+  await expect(second).toHaveURL(/\/section\/2$/);
 });
