@@ -133,3 +133,10 @@ test('a tile pressed the moment the page shows, before its script has taken it o
   await expect(second.getByRole('heading', { level: 1, name: 'Chapter' })).toBeVisible();
   await expect(second).toHaveURL(/\/section\/2$/);
 });
+
+test('the script the page loads at start comes marked to be compiled as it arrives', async ({ request }) => {
+  const html = await (await request.get('/')).text();
+  const src = html.match(/<script src="([^"]+\.js)"/)?.[1];
+  expect(src).toBeDefined();
+  expect((await (await request.get(src!)).text()).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+});
