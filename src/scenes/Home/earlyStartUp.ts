@@ -29,9 +29,12 @@ export function beginStartUp(): Promise<DeckMaps> {
   return early.finished;
 }
 
-/** The start-up begun by the entry, handed to the first Home that asks; a later one runs its own. */
-export function takeStartUp(): EarlyStartUp | undefined {
-  const early = begun;
-  begun = undefined;
-  return early;
+/** The start-up begun by the entry and not yet taken over by a Home. */
+export function begunStartUp(): EarlyStartUp | undefined {
+  return begun;
+}
+
+/** A Home has taken `early` over (once drawn: a render thrown away takes nothing); a later one runs its own. */
+export function takeOverStartUp(early: EarlyStartUp): void {
+  if (begun === early) begun = undefined;
 }

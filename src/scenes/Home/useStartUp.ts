@@ -4,7 +4,7 @@ import { markHomeStarted } from '../../navigation/homeStarted';
 import { drawNow } from '../../presentation/drawNow';
 import { bootstrap } from '../../reminder/notification';
 import type { DeckMaps } from '../../store/progress';
-import { takeStartUp } from './earlyStartUp';
+import { begunStartUp, takeOverStartUp } from './earlyStartUp';
 import { setDefaultSpeechLanguage } from './speechLanguage';
 import { checkStartingDate } from './startDate';
 
@@ -16,10 +16,11 @@ import { checkStartingDate } from './startDate';
  */
 export function useStartUp(runRatingCheck: () => void, runDeckLoader: () => void, showMaps: (maps: DeckMaps) => void): boolean {
   const [loading, setLoading] = useState(true);
-  const [early] = useState(takeStartUp);
+  const [early] = useState(begunStartUp);
 
   useLayoutEffect(() => {
     if (!early) return;
+    takeOverStartUp(early);
     const finish = (maps: DeckMaps) => {
       showMaps(maps);
       setLoading(false);
