@@ -36,6 +36,8 @@ test('the rating prompt comes up on the check that reads 20, and RATE ends the c
   expect((await popup).url()).toContain('play.google.com/store/apps/details');
   await expect(page.getByText('Please Rate This App', { exact: true })).toHaveCount(0);
   expect(await stored(page, '@rateAppCompleted')).toBe('true');
+  // A tap within a second of a press in a dialog never reaches the screen it uncovered.
+  await page.waitForTimeout(1_000);
   await tile(page, 1).click();
   await goBack(page);
   await expect(tile(page, 1)).toBeVisible();
