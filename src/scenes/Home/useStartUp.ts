@@ -23,8 +23,7 @@ export function useStartUp(runRatingCheck: () => void, runDeckLoader: () => void
     takeOverStartUp(early);
     const finish = (maps: DeckMaps) => {
       showMaps(maps);
-      setLoading(false);
-      markHomeStarted();
+      started(setLoading);
     };
     // Done before the page was taken over: the path is drawn in this same step, before any paint.
     if (early.maps) finish(early.maps);
@@ -37,14 +36,16 @@ export function useStartUp(runRatingCheck: () => void, runDeckLoader: () => void
     if (!early) {
       bootstrap()
         .catch((e) => logger.error(e))
-        .finally(() => {
-          setLoading(false);
-          markHomeStarted();
-        });
+        .finally(() => started(setLoading));
+      runDeckLoader();
     }
     setDefaultSpeechLanguage();
-    if (!early) runDeckLoader();
     checkStartingDate().catch((e) => logger.log('start date failed: ', e));
   }, [early, runDeckLoader, runRatingCheck]);
   return loading;
+}
+
+function started(setLoading: (loading: boolean) => void): void {
+  setLoading(false);
+  markHomeStarted();
 }
