@@ -192,8 +192,8 @@ for (const viewport of [
     await openApp(page);
     await openDrawer(page);
     await item(page, 'Feedback').click();
-    const startHeight = (await field(page).boundingBox())!.height;
-    expect(startHeight).toBe(40);
+    // Measured once the dialog has slid in: on its way its box can be a fraction of a pixel off.
+    await expect.poll(async () => (await field(page).boundingBox())!.height).toBe(40);
     const long = Array.from({ length: 60 }, (_, i) => `Line ${i + 1} of a long report.`).join('\n');
     await field(page).fill(long);
     // Grown to show every line: no scrolling inside the field itself.
