@@ -72,6 +72,8 @@ test('a deep address opened before its code has come shows its own progress once
   const held = await holdLaterScreens(page);
   await page.goto('/section/2');
   await expect(page.getByRole('heading', { level: 1, name: 'Chapter' })).toBeVisible();
+  // Home beneath is busy for its own start a moment longer; the screen on top stays busy.
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(1);
   await expect(page.locator('[aria-busy="true"]')).toBeVisible();
   await expectNoSeriousAxeViolations(page);
   held.release();

@@ -2,6 +2,7 @@
 // (storage.ts holds one page's queue on phones, where no other page shares the store).
 import { queueForKey } from './keyQueue';
 import { runUpdate, StorageFailure, type KeyValueStore, type Update } from './types';
+import { markedStep, type TabCopy } from './writeMarks';
 
 export { StorageFailure, type KeyValueStore, type Update } from './types';
 
@@ -39,14 +40,20 @@ function lockManager(): LockManager | undefined {
     : undefined;
 }
 
+const tabCopy: TabCopy = {
+  read: (key) => local().getItem(key),
+  onChange: (listener) => listenToStore((event) => listener(event.key, event.oldValue)),
+};
+
 /**
  * Runs `task` with the key to itself: across every tab through Web Locks (https and localhost),
- * else within this page only.
+ * else within this page only. Under Web Locks the task reads every write made before it, whichever
+ * tab made it.
  */
 export function withKeyLock<T>(key: string, task: () => Promise<T>): Promise<T> {
   const locks = lockManager();
   // The lock is held until the task's promise settles; request() answers with its result.
-  return locks ? (locks.request(LOCK_PREFIX + key, () => task()) as Promise<T>) : queueForKey(key, task);
+  return locks ? (locks.request(LOCK_PREFIX + key, () => markedStep(locks, key, task, tabCopy)) as Promise<T>) : queueForKey(key, task);
 }
 
 /**
@@ -76,11 +83,15 @@ export function updateItem<T>(key: string, update: Update<T>, store: KeyValueSto
 
 /** Another tab changed `key` (null: it cleared the store). A tab never hears its own writes. */
 export function onStoreChange(listener: (key: string | null) => void): () => void {
+  return listenToStore((event) => listener(event.key));
+}
+
+function listenToStore(listener: (event: StorageEvent) => void): () => void {
   if (typeof window === 'undefined') return () => undefined;
   const onStorage = (event: StorageEvent) => {
     // sessionStorage changes come through the same event.
     if (event.storageArea && event.storageArea !== safeLocal()) return;
-    listener(event.key);
+    listener(event);
   };
   window.addEventListener('storage', onStorage);
   return () => window.removeEventListener('storage', onStorage);
