@@ -158,6 +158,18 @@ it('keeps one mark a key: a tab lets its mark go when another tab writes over it
   await expect(third).resolves.toEqual([1, 2, 3]);
 });
 
+it('does not wait on a copy that cannot be read: the step itself meets the failure and reports it', async () => {
+  const { openTab } = browser();
+  const a = openTab('a');
+  const b = openTab('b');
+  await a.append(KEY, 1);
+  b.tabCopy.read = () => {
+    throw new DOMException('blocked', 'SecurityError');
+  };
+  // No timer runs: a wait would hang here under the fake clock.
+  await expect(b.append(KEY, 3)).rejects.toMatchObject({ name: 'SecurityError' });
+});
+
 it('leaves no mark for a step that changed nothing', async () => {
   const { openTab, heldNames } = browser();
   const a = openTab('a');
