@@ -48,7 +48,8 @@ export function modeButton(page: Page, title: string) {
 }
 
 export async function goBack(page: Page): Promise<void> {
-  await page.getByLabel(/back$/i).last().click();
+  // A covered screen's header stays in the page, inert, and may come after the live one.
+  await page.getByLabel(/back$/i).and(page.locator(':not([inert], [inert] *)')).last().click();
 }
 
 /** After a press in a dialog, taps on the screen it uncovers are dropped for this long. */
