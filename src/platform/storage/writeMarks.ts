@@ -60,11 +60,13 @@ async function newestMark(locks: MarkLocks, key: string): Promise<Mark | null> {
   return newest;
 }
 
-function readOrFailure(copy: TabCopy, key: string): string | null | Error {
+const UNREADABLE = Symbol('unreadable');
+
+function readOrFailure(copy: TabCopy, key: string): string | null | typeof UNREADABLE {
   try {
     return copy.read(key);
-  } catch (e) {
-    return e instanceof Error ? e : new Error(String(e));
+  } catch {
+    return UNREADABLE;
   }
 }
 
@@ -73,7 +75,7 @@ function caughtUp(copy: TabCopy, key: string, mark: Mark): Promise<void> {
   const shows = () => {
     const value = readOrFailure(copy, key);
     // A copy that cannot be read is the step's own failure to report, not a wait.
-    return value instanceof Error || printOf(value) === mark.print;
+    return value === UNREADABLE || printOf(value) === mark.print;
   };
   if (own.get(key)?.name === mark.name || shows()) return Promise.resolve();
   return new Promise((done) => {
@@ -143,6 +145,6 @@ export async function markedStep<T>(locks: MarkLocks, key: string, task: () => P
     return await task();
   } finally {
     const after = readOrFailure(copy, key);
-    if (!(after instanceof Error) && after !== before) await leaveMark(locks, copy, key, (newest?.count ?? 0) + 1, after);
+    if (after !== UNREADABLE && after !== before) await leaveMark(locks, copy, key, (newest?.count ?? 0) + 1, after);
   }
 }
