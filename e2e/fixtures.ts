@@ -52,6 +52,13 @@ export async function goBack(page: Page): Promise<void> {
   await page.getByLabel(/back$/i).and(page.locator(':not([inert], [inert] *)')).last().click();
 }
 
+/** Back from a quiz with answers, past the question it asks: LEAVE, then the moment its press holds taps. */
+export async function leaveQuiz(page: Page): Promise<void> {
+  await goBack(page);
+  await page.getByRole('dialog', { name: 'Leave the quiz?' }).getByRole('button', { name: 'LEAVE' }).click();
+  await pastDialog(page);
+}
+
 /** After a press in a dialog, taps on the screen it uncovers are dropped for this long. */
 export const TAPS_HELD_AFTER_DIALOG_MS = 1000;
 

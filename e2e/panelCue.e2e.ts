@@ -12,9 +12,9 @@ test("card 27's question panel says there is more until it is scrolled to the en
   const panel = page.getByTestId('code-block').first().locator('xpath=ancestor::*[@tabindex][1]');
   const cue = panel.locator('xpath=..').getByTestId('more-cue');
   await expect(cue).toHaveCount(1);
-  await expect(cue.getByText('more ▾')).toBeVisible();
-  // Drawn for the eye only, over the panel's lower edge, and no hindrance to a press.
-  await expect(cue).toHaveAttribute('aria-hidden', 'true');
+  // Over the panel's lower edge, a control that shows the question whole; the fade is for the eye only.
+  await expect(cue.getByRole('button', { name: 'Show the whole question' })).toBeVisible();
+  await expect(cue.getByText('whole question ▾')).toBeVisible();
   const [cueBox, panelBox] = [(await cue.boundingBox())!, (await panel.boundingBox())!];
   expect(Math.abs(cueBox.y + cueBox.height - (panelBox.y + panelBox.height))).toBeLessThan(4);
   await panel.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));

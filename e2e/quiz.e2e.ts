@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { deck } from '../src/content/deck';
-import { expect, goBack, modeButton, openApp, stored, test, tile, tileDescription } from './fixtures';
+import { expect, goBack, leaveQuiz, modeButton, openApp, stored, test, tile, tileDescription } from './fixtures';
 import { recordSpeech, spoken } from './speech';
 
 const card = (n: number) => deck.data[n - 1];
@@ -107,7 +107,7 @@ test('a stored 7 is kept until the eighth answer, and a text value starts again 
   await radio(page, card(28).slideWrongOption2).click();
   await expect.poll(() => stored(page, '@1_3_quiz')).toBe('8');
 
-  await goBack(page);
+  await leaveQuiz(page);
   await page.evaluate(() => localStorage.setItem('@1_1_quiz', 'seven'));
   await goBack(page);
   await tile(page, 1).click();
@@ -120,7 +120,7 @@ test('finishing study and quiz of a section turns its Home tile to End', async (
   await openQuiz(page, 5, { '@1_5_study': '10' });
   await answerAll(page, 41, [41, 42]);
   await expect.poll(() => stored(page, '@1_5_quiz')).toBe('10');
-  await goBack(page);
+  await leaveQuiz(page);
   await expect(page.getByRole('progressbar', { name: 'Quiz Progress' })).toHaveAttribute('aria-valuenow', '1');
   await goBack(page);
   await expect(tile(page, 5)).toHaveAccessibleDescription(tileDescription(5, 'done'));

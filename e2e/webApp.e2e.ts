@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { deck } from '../src/content/deck';
-import { expect, expectNoSeriousAxeViolations, modeButton, openApp, stored, test, tile, tileDescription } from './fixtures';
+import { expect, expectNoSeriousAxeViolations, leaveQuiz, modeButton, openApp, stored, test, tile, tileDescription } from './fixtures';
 
 const card = (n: number) => deck.data[n - 1];
 const firstLine = (text: string) => text.split('\n')[0];
@@ -283,7 +283,7 @@ test.describe('a new build', () => {
     const { context, page } = await quizUnderway(browser);
     await publishWhileOpen(page);
     await expect(offer(page)).toBeHidden();
-    await page.getByLabel(/back$/i).last().click();
+    await leaveQuiz(page);
     await expect(offer(page)).toBeVisible();
     await page.getByRole('button', { name: 'LATER' }).click();
     await expect(offer(page)).toBeHidden();

@@ -17,6 +17,8 @@ import { ToastHost } from '../platform/toast/ToastHost';
 import { NotificationBanner } from '../reminder/NotificationBanner';
 import { WindowSizeProvider } from '../presentation/windowSize';
 import { HomeInPageContext } from '../navigation/homeInPage';
+import { useTextScale } from '../presentation/textScale';
+import { headerHeight } from './headerHeight';
 
 const Root = createStackNavigator<RootParamList>();
 
@@ -30,6 +32,7 @@ export interface AppProps {
 
 export default function App({ homeInPage = false }: AppProps) {
   const scheme = useScheme();
+  const textScale = useTextScale();
   return (
     <HomeInPageContext.Provider value={homeInPage}>
       <WindowSizeProvider>
@@ -53,10 +56,11 @@ export default function App({ homeInPage = false }: AppProps) {
                   <Root.Screen name="Menu" component={Menu} />
                 </Root.Navigator>
               </NavigationContainer>
+              {/* Inside the app's own area, below any banner, and below the header. */}
+              <ToastHost below={headerHeight(textScale)} />
             </View>
             {/* Light text on the dark palette, dark on the light one: "auto" as long as the system keeps its scheme. */}
             <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
-            <ToastHost />
           </SafeAreaProvider>
         </GestureHandlerRootView>
       </WindowSizeProvider>

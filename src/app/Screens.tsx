@@ -22,10 +22,9 @@ import { useTextScale } from '../presentation/textScale';
 import { LARGE_TEXT } from '../presentation/largeText';
 import { colors } from '../theme';
 import { ScreenFrame, ScreenTitle } from './ScreenFrame';
+import { headerHeight } from './headerHeight';
 
 const Stack = createStackNavigator<ScreensParamList>();
-
-const HEADER_HEIGHT = 64;
 
 export function Screens() {
   const reducedMotion = useReducedMotion();
@@ -52,7 +51,7 @@ export function Screens() {
         headerTintColor: colors.text,
         headerTitleStyle: styles.title,
         // Large text: room for a title on two lines; the usual header otherwise.
-        ...(textScale > LARGE_TEXT ? { headerStyle: { height: Math.round(HEADER_HEIGHT + 22 * textScale) } } : null),
+        ...(textScale > LARGE_TEXT ? { headerStyle: { height: headerHeight(textScale) } } : null),
       }}
     >
       <Stack.Screen

@@ -1,5 +1,5 @@
 // Native: a ScrollView (ScrollArea.web.tsx is a plain scrolling box of the page).
-import { useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { hasMoreBelow } from './moreBelow';
 import { ScrollView, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -9,10 +9,18 @@ export interface ScrollAreaProps {
   children?: ReactNode;
   /** Told, each time it changes, whether some of the content lies below the visible part. */
   onMoreBelow?: (more: boolean) => void;
+  /** A new value scrolls back to the top: new content opens at its start. */
+  topKey?: unknown;
 }
 
 /** A vertical scroller that keyboard users can also reach and scroll. */
-export function ScrollArea({ style, contentContainerStyle, children, onMoreBelow }: ScrollAreaProps) {
+export function ScrollArea({ style, contentContainerStyle, children, onMoreBelow, topKey }: ScrollAreaProps) {
+  const scroller = useRef<ScrollView>(null);
+  const firstKey = useRef(topKey);
+  useLayoutEffect(() => {
+    if (topKey !== firstKey.current) scroller.current?.scrollTo({ y: 0, animated: false });
+    firstKey.current = topKey;
+  }, [topKey]);
   const seen = useRef({ visible: 0, content: 0, offset: 0, more: false });
   const report = () => {
     const { visible, content, offset } = seen.current;
@@ -35,7 +43,7 @@ export function ScrollArea({ style, contentContainerStyle, children, onMoreBelow
     scrollEventThrottle: 32,
   };
   return (
-    <ScrollView focusable style={style} contentContainerStyle={contentContainerStyle} {...watch}>
+    <ScrollView ref={scroller} focusable style={style} contentContainerStyle={contentContainerStyle} {...watch}>
       {children}
     </ScrollView>
   );

@@ -6,8 +6,14 @@ import { StyleSheet, View } from 'react-native';
 import { hasMoreBelow } from './moreBelow';
 import type { ScrollAreaProps } from './ScrollArea';
 
-export function ScrollArea({ style, contentContainerStyle, children, onMoreBelow }: ScrollAreaProps) {
+export function ScrollArea({ style, contentContainerStyle, children, onMoreBelow, topKey }: ScrollAreaProps) {
   const scroller = useRef<View>(null);
+  const firstKey = useRef(topKey);
+  useLayoutEffect(() => {
+    const box = scroller.current as unknown as HTMLElement | null;
+    if (box && topKey !== firstKey.current) box.scrollTop = 0;
+    firstKey.current = topKey;
+  }, [topKey]);
   useLayoutEffect(() => {
     const box = scroller.current as unknown as HTMLElement | null;
     if (!onMoreBelow || !box) return;

@@ -1,7 +1,8 @@
 import { Fragment, memo, useEffect, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { cardPictureReference } from '../content/pictures';
-import { colors } from '../theme';
+import { proseRuns } from '../content/explanation';
+import { codeColors, colors, fonts } from '../theme';
 import { CodeBlock, warmHighlights } from './code/CodeBlock';
 
 /** Exactly "[attach1]" … "[attach5]"; anything else in brackets is text. */
@@ -113,6 +114,8 @@ function TextRun({ text, emphasis, variant }: { text: string; emphasis: boolean;
 
 const styles = StyleSheet.create({
   run: { textAlign: 'center', fontSize: 20, color: colors.text },
+  prose: { textAlign: 'left', fontSize: 18, lineHeight: 27 },
+  inlineCode: { fontFamily: fonts.mono, fontSize: 16, color: codeColors.plain, backgroundColor: codeColors.background },
   runBox: { alignSelf: 'stretch', gap: 10 },
   // A darker red keeps the contrast readable on white.
   emphasis: { color: colors.emphasis },
@@ -125,7 +128,27 @@ export const CardText = memo(function CardText({ text, ...options }: ComboOption
   return <>{textImageCombo(text, options)}</>;
 });
 
-/** Plain prose in a card's text style, such as the reason under an answer: no pictures, no code. */
+/**
+ * A code span kept whole on its line: spaces that do not break, a hyphen that does not break, and a
+ * word joiner after each mark a line may break after. A span wider than the line still wraps.
+ */
+export function unbreakable(code: string): string {
+  return code.replace(/ /g, '\u00A0').replace(/-/g, '\u2011').replace(/([^\p{L}\p{N}_$\u00A0\u2011])/gu, '$1\u2060');
+}
+
+/** Prose such as the reason under an answer: paragraphs from the start, program text between backticks set as code. */
 export const CardProse = memo(function CardProse({ text }: { text: string }) {
-  return <Text style={styles.run}>{text}</Text>;
+  return (
+    <Text style={[styles.run, styles.prose]}>
+      {proseRuns(text).map((run, i) =>
+        run.code ? (
+          <Text key={i} style={styles.inlineCode}>
+            {unbreakable(run.text)}
+          </Text>
+        ) : (
+          run.text
+        ),
+      )}
+    </Text>
+  );
 });

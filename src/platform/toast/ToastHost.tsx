@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast, { InfoToast, type ToastConfig } from 'react-native-toast-message';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../theme';
 import { showInDrawnToast } from './toast';
 import { addToastHost } from './toastHosts';
@@ -15,11 +16,13 @@ const config: ToastConfig = {
 };
 
 /**
- * Where toasts draw; a modal needs one of its own to show them above it. Every toast of the app
+ * Where toasts draw, `below` a bar of that height (the app's header, whose Back a toast must never
+ * cover); a modal needs one of its own to show them above it. Every toast of the app
  * reports something that failed, so screen readers are told at once. The toast itself is drawn
  * at the first one asked for: most visits show none, and the app starts without it.
  */
-export function ToastHost() {
+export function ToastHost({ below = 0 }: { below?: number }) {
+  const insets = useSafeAreaInsets();
   const [drawn, setDrawn] = useState(false);
   const drawnRef = useRef(false);
   const waiting = useRef<string[]>([]);
@@ -48,10 +51,12 @@ export function ToastHost() {
       aria-live="assertive"
       accessibilityLiveRegion="assertive"
     >
-      {drawn ? <Toast position="top" config={config} /> : null}
+      {drawn ? <Toast position="top" topOffset={insets.top + below + GAP} config={config} /> : null}
     </View>
   );
 }
+
+const GAP = 8;
 
 const styles = StyleSheet.create({
   text: { fontSize: 14 },

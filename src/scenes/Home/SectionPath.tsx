@@ -103,7 +103,7 @@ function SectionTile({ section, state, onOpen }: { section: number; state: Compl
   const topic = sectionTopic(section);
   const below = TOPIC_BELOW.has(section);
   return (
-    <View style={styles.fill}>
+    <View style={styles.tileStop}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Section ${section}`}
@@ -121,14 +121,20 @@ function SectionTile({ section, state, onOpen }: { section: number; state: Compl
       </Pressable>
       {topic !== undefined && (
         // Outside the tile, whose name stays "Section n": laid over it, with a square as large as the picture
-        // drawn there, so the topic stands right beside the picture, in the path's empty cells.
-        <View style={[StyleSheet.absoluteFill, styles.tile, styles.tileCentre]} pointerEvents="none" aria-hidden>
-          <View style={styles.tileSquare}>
-            <View style={[styles.topicBox, below ? styles.topicBelow : styles.topicRight]}>
+        // drawn there, so the topic stands right beside the picture, in the path's empty cells. A tap on the
+        // topic opens the section too; the tile alone is the control screen readers and the keyboard reach.
+        <View style={[StyleSheet.absoluteFill, styles.tile, styles.tileCentre]} pointerEvents="box-none" aria-hidden>
+          <View style={styles.tileSquare} pointerEvents="box-none">
+            <Pressable
+              accessible={false}
+              focusable={false}
+              style={[styles.topicBox, below ? styles.topicBelow : styles.topicRight]}
+              onPress={() => onOpen(section)}
+            >
               <Text testID={`section-${section}-topic`} style={[styles.topic, below && styles.topicTextBelow]} numberOfLines={2}>
                 {topic}
               </Text>
-            </View>
+            </Pressable>
           </View>
         </View>
       )}
@@ -156,7 +162,8 @@ const styles = StyleSheet.create({
   cell: { flex: 1, padding: 2 },
   twoFifths: { flex: 2 },
   threeFifths: { flex: 3 },
-  fill: { flex: 1 },
+  // Above the empty cells after it, over which its topic reaches.
+  tileStop: { flex: 1, zIndex: 1 },
   tile: { flex: 1, padding: 2 },
   tileCentre: { alignItems: 'center', justifyContent: 'center' },
   tileSquare: { height: '100%', maxWidth: '100%', aspectRatio: 1 },

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, type RefObject } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type Text } from 'react-native';
 import { RoundIconButton } from '../../presentation/CardControls';
 import { CardText, useWarmCode } from '../../presentation/textImageCombo';
@@ -6,6 +6,8 @@ import { useStableHandlers } from '../../presentation/useStableHandlers';
 import { QuizControls, type QuizControlsProps } from './QuizControls';
 import { Divider, Heading, Panel, cardTextStyle, useFocusOnShow } from './QuizPanel';
 import { RadioGroup } from './RadioGroup';
+import { WholeQuestion } from './WholeQuestion';
+import { focusView } from '../../presentation/focusView';
 import type { QuizAttempt } from './useQuiz';
 
 export interface QuestionViewProps extends Omit<QuizControlsProps, 'attempt' | 'landscape' | 'questionHeading'> {
@@ -86,21 +88,33 @@ interface QuestionPanelProps {
 
 /** The question, drawn again only when another one shows. */
 const QuestionPanel = memo(function QuestionPanel({ landscape, text, cardNumber, headingRef, onRead }: QuestionPanelProps) {
+  const [whole, setWhole] = useState(false);
+  const cue = useRef<View>(null);
+  const showWhole = useMemo(() => ({ label: 'Show the whole question', cue: 'whole question ▾', onPress: () => setWhole(true), ref: cue }), []);
+  const closeWhole = useCallback(() => {
+    setWhole(false);
+    // Back where the learner asked for it; the cue is gone if the panel was scrolled to its end meanwhile.
+    setTimeout(() => focusView(cue.current), 0);
+  }, []);
   return (
-    <Panel flex={2} landscape={landscape} fitsCode>
-      {text !== undefined && (
-        <>
-          <View style={styles.headingRow}>
-            <Heading text="QUESTION" ref={headingRef} />
-            <RoundIconButton icon="speaker" label="Read question aloud" onPress={onRead} size={44} />
-          </View>
-          <Divider />
-          <View style={cardTextStyle}>
-            <CardText text={text} variant="quiz" cardNumber={cardNumber} />
-          </View>
-        </>
-      )}
-    </Panel>
+    <>
+      <Panel flex={2} landscape={landscape} fitsCode topKey={text} showWhole={showWhole}>
+        {text !== undefined && (
+          <>
+            <View style={styles.headingRow}>
+              <Heading text="QUESTION" ref={headingRef} />
+              <RoundIconButton icon="speaker" label="Read question aloud" onPress={onRead} size={44} />
+            </View>
+            <Divider />
+            <View style={cardTextStyle}>
+              <CardText text={text} variant="quiz" cardNumber={cardNumber} />
+            </View>
+          </>
+        )}
+      </Panel>
+      {/* Outside the panel: shown whole, its code is not fitted to the panel's room. */}
+      {text !== undefined && <WholeQuestion visible={whole} text={text} cardNumber={cardNumber} onClose={closeWhole} />}
+    </>
   );
 });
 

@@ -34,10 +34,12 @@ export function QuizBookmarkedFlashcard({ navigation, route }: Props) {
 
   return (
     <QuizView
+      navigation={navigation}
       attempt={attempt}
       bookmarkColor={quizBookmarks.colorOf(cardNumber)}
       sliderDisabled
       emptyState
+      emptyHint="Bookmark a card in Quiz Mode to see it here. Study bookmarks are kept apart."
       onChoose={choose}
       onPrevious={() => step(-1)}
       onNext={() => step(1)}

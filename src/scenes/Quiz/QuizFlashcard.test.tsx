@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DIALOG_ARM_MS } from '../../presentation/useOneShot';
 import type { FakeSpeech } from '../../testing/fakeSpeech';
 import { QuizFlashcard } from './QuizFlashcard';
 import { bookmarked, button, card, firstLine, radioNames, radios, screenProps, section, seed, settle, stored, toGo, shownTexts } from './quizTestKit';
@@ -21,11 +22,21 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openQuiz(n: number, storage: Record<string, string> = {}) {
   await seed(storage);
-  const { props, emit } = screenProps('QuizFlashcard', section(n));
+  const { props, emit, dispatched } = screenProps('QuizFlashcard', section(n));
   await render(<QuizFlashcard {...props} />);
   await settle();
-  return { emit };
+  return { emit, dispatched };
 }
+
+/** A Back of any kind, as the navigator tells the screen before it goes: whether the screen kept it. */
+async function back(emit: ReturnType<typeof screenProps>['emit']) {
+  let kept = false;
+  const action = { type: 'GO_BACK' };
+  await emit('beforeRemove', { data: { action }, preventDefault: () => (kept = true) });
+  return { kept, action };
+}
+
+const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 const options = (n: number) => {
   const c = card(n);
@@ -101,6 +112,40 @@ describe('the quiz screen', () => {
     await choose(card(11).slideAnswer);
     await settle();
     expect(await stored('@1_2_quiz')).toBe('10');
+  });
+
+  it('asks before a Back throws answers away: STAY keeps the attempt, LEAVE lets that same Back go', async () => {
+    const { emit, dispatched } = await openQuiz(1);
+    // Nothing answered: nothing to lose.
+    expect((await back(emit)).kept).toBe(false);
+    await choose(card(1).slideAnswer);
+    await fireEvent.press(button('Next question'));
+
+    const stayed = await back(emit);
+    expect(stayed.kept).toBe(true);
+    expect(screen.getByText('Leave the quiz?')).toBeOnTheScreen();
+    await wait(DIALOG_ARM_MS);
+    await fireEvent.press(screen.getByRole('button', { name: 'STAY' }));
+    expect(screen.queryByText('Leave the quiz?')).not.toBeOnTheScreen();
+    expect(dispatched).toEqual([]);
+    expect(toGo(9)).toBeOnTheScreen();
+    expect(screen.getByText(firstLine(card(2).slideQuestion))).toBeOnTheScreen();
+
+    const left = await back(emit);
+    await wait(DIALOG_ARM_MS);
+    await fireEvent.press(screen.getByRole('button', { name: 'LEAVE' }));
+    expect(dispatched).toEqual([left.action]);
+  });
+
+  it('lets Back go without a word once the result shows', async () => {
+    const { emit } = await openQuiz(1);
+    for (let n = 1; n <= 10; n++) {
+      await choose(card(n).slideAnswer);
+      if (n < 10) await fireEvent.press(button('Next question'));
+    }
+    await fireEvent.press(button('SUBMIT'));
+    expect((await back(emit)).kept).toBe(false);
+    expect(screen.queryByText('Leave the quiz?')).not.toBeOnTheScreen();
   });
 
   it('shows "You aced it! 🥳🎉" when every answer is right', async () => {

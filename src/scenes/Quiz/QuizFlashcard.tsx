@@ -51,5 +51,5 @@ export function QuizFlashcard({ navigation, route }: Props) {
       .catch(() => undefined);
   }, [answered, key, cards.length]);
 
-  return <QuizView {...view} emptyState={false} onRetake={() => void buildQuiz()} />;
+  return <QuizView {...view} navigation={navigation} emptyState={false} onRetake={() => void buildQuiz()} />;
 }

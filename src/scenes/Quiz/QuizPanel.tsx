@@ -3,11 +3,23 @@ import { StyleSheet, Text, View } from 'react-native';
 import { focusView } from '../../presentation/focusView';
 import { colors } from '../../theme';
 import { ScrollArea } from '../../presentation/ScrollArea';
+import { Tap } from '../../presentation/Tap';
 import { CodeRoomContext, roomWatch } from '../../presentation/code/codeRoom';
 import { useFrameSize } from '../../presentation/frameSize';
 
+interface PanelProps {
+  flex: number;
+  landscape: boolean;
+  fitsCode?: boolean;
+  /** A new value opens the panel at its top. */
+  topKey?: unknown;
+  /** Makes the cue under cut content a control that shows it whole, and names it. */
+  showWhole?: { label: string; cue: string; onPress: () => void; ref: Ref<View> };
+  children: ReactNode;
+}
+
 /** A bordered panel that scrolls on its own in portrait and grows with its content in landscape. */
-export function Panel({ flex, landscape, fitsCode = false, children }: { flex: number; landscape: boolean; fitsCode?: boolean; children: ReactNode }) {
+export function Panel({ flex, landscape, fitsCode = false, topKey, showWhole, children }: PanelProps) {
   const [more, setMore] = useState(false);
   const [room] = useState(roomWatch);
   const heights = useRef({ visible: 0, content: 0 });
@@ -21,7 +33,7 @@ export function Panel({ flex, landscape, fitsCode = false, children }: { flex: n
   if (landscape) return <View style={[styles.panel, styles.panelContent]}>{children}</View>;
   return (
     <View style={[styles.panel, { flex }]} {...(fitsCode ? panelSize : undefined)}>
-      <ScrollArea contentContainerStyle={styles.panelContent} onMoreBelow={setMore}>
+      <ScrollArea contentContainerStyle={styles.panelContent} onMoreBelow={setMore} topKey={topKey}>
         {fitsCode ? (
           <View {...contentSize}>
             <CodeRoomContext.Provider value={room}>{children}</CodeRoomContext.Provider>
@@ -30,7 +42,7 @@ export function Panel({ flex, landscape, fitsCode = false, children }: { flex: n
           children
         )}
       </ScrollArea>
-      {more && <MoreCue />}
+      {more && <MoreCue showWhole={showWhole} />}
     </View>
   );
 }
@@ -41,16 +53,29 @@ const PADDING = 12;
 // Bands of the panel's ground, each more opaque, drawn over its lower edge.
 const FADE = [0.2, 0.4, 0.6, 0.8, 0.92];
 
-/** Says that a panel's content goes on below its edge: a fade and a "more" mark, for the eye (a screen reader reads on). */
-const MoreCue = memo(function MoreCue() {
+/**
+ * Says that a panel's content goes on below its edge: a fade and a "more" mark. The mark shows the
+ * content whole where the panel offers it; elsewhere it is for the eye only (a screen reader reads on).
+ */
+const MoreCue = memo(function MoreCue({ showWhole }: { showWhole?: PanelProps['showWhole'] }) {
+  // The control's words are part of its name, as speech input needs them to be.
+  const mark = <Text style={styles.moreText}>{showWhole ? showWhole.cue : 'more ▾'}</Text>;
   return (
-    <View pointerEvents="none" aria-hidden testID="more-cue" style={styles.cue}>
-      {FADE.map((opacity) => (
-        <View key={opacity} style={[styles.fadeBand, { opacity }]} />
-      ))}
-      <View style={styles.moreMark}>
-        <Text style={styles.moreText}>more ▾</Text>
+    <View pointerEvents="box-none" testID="more-cue" style={styles.cue}>
+      <View pointerEvents="none" aria-hidden>
+        {FADE.map((opacity) => (
+          <View key={opacity} style={[styles.fadeBand, { opacity }]} />
+        ))}
       </View>
+      {showWhole ? (
+        <Tap ref={showWhole.ref} role="button" aria-label={showWhole.label} onPress={showWhole.onPress} style={styles.moreButton}>
+          <View style={[styles.moreMark, styles.markInButton]}>{mark}</View>
+        </Tap>
+      ) : (
+        <View pointerEvents="none" aria-hidden style={styles.moreMark}>
+          {mark}
+        </View>
+      )}
     </View>
   );
 });
@@ -105,4 +130,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   moreText: { fontSize: 12, fontWeight: 'bold', color: colors.accent },
+  // A finger-sized target around the small mark, which stays where the eye-only one sits.
+  moreButton: { position: 'absolute', right: 0, bottom: 0, minHeight: 44, minWidth: 88, paddingRight: 8, paddingBottom: 4, alignItems: 'flex-end', justifyContent: 'flex-end', borderRadius: 12 },
+  markInButton: { position: 'relative', right: 0, bottom: 0 },
 });

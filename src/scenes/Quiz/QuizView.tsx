@@ -6,6 +6,7 @@ import { EmptyState } from '../../presentation/EmptyState';
 import { scoreLines } from './quizLogic';
 import { QuestionView, type QuestionViewProps } from './QuestionView';
 import { ResultView } from './ResultView';
+import { useLeaveGuard, type LeaveSource } from './useLeaveGuard';
 import { colors } from '../../theme';
 import { ScrollArea } from '../../presentation/ScrollArea';
 
@@ -17,6 +18,12 @@ interface Props extends Omit<QuestionViewProps, 'landscape' | 'firstShow'> {
   comeBack?: string;
   /** What the empty state says, when not the bookmarked one's words. */
   emptyText?: string;
+  /** A line under the empty state's text. */
+  emptyHint?: string;
+  /** The result shows the option chosen for each missed question. */
+  showChosen?: boolean;
+  /** The screen's navigation: leaving an attempt under way asks first. */
+  navigation: LeaveSource;
 }
 
 /** Question view or result view, as both quiz screens show them. */
@@ -31,23 +38,41 @@ export function QuizView(props: Props) {
   useEffect(() => {
     firstShow.current = false;
   }, []);
+  const leaveDialog = useLeaveGuard(attempt, props.navigation);
 
   let body: ReactNode;
   if (attempt.showResult)
     body = (
-      <ResultView attempt={attempt} landscape={landscape} onRetake={props.onRetake} firstShow={firstShow} comeBack={props.comeBack} />
+      <ResultView
+        attempt={attempt}
+        landscape={landscape}
+        onRetake={props.onRetake}
+        firstShow={firstShow}
+        comeBack={props.comeBack}
+        showChosen={props.showChosen}
+      />
     );
-  else if (count === 0 && emptyState) body = <EmptyState text={props.emptyText} />;
+  else if (count === 0 && emptyState) body = <EmptyState text={props.emptyText} hint={props.emptyHint} />;
   else body = <QuestionView {...props} landscape={landscape} firstShow={firstShow} />;
 
   // Phones read the score out when the result shows.
   const score = attempt.showResult && count > 0 ? scoreLines(attempt.lists.correctFlags).join(', ') : '';
-  const announcement = <Announcement text={score} />;
+  const announcement = (
+    <>
+      <Announcement text={score} />
+      {leaveDialog}
+    </>
+  );
 
   if (landscape) {
-    // One scroll for everything; the panels take the heights of their content.
+    // One scroll for everything; the panels take the heights of their content. Each new question, and
+    // the result, opens at the top, where its question or score is.
     return (
-      <ScrollArea style={styles.screen} contentContainerStyle={[styles.content, { minHeight: height * 0.6 }]}>
+      <ScrollArea
+        style={styles.screen}
+        contentContainerStyle={[styles.content, { minHeight: height * 0.6 }]}
+        topKey={attempt.showResult ? 'result' : attempt.currentIndex}
+      >
         {body}
         {announcement}
       </ScrollArea>

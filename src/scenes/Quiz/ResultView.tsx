@@ -14,10 +14,12 @@ export interface ResultViewProps {
   firstShow: RefObject<boolean>;
   /** When the missed cards come back ("These 3 come back tomorrow"), or nothing. */
   comeBack?: string;
+  /** Each missed question shows the option chosen too (the review's result; a section's keeps to the answer). */
+  showChosen?: boolean;
 }
 
 /** The score, Retake Quiz, and each wrong answer with the right one. */
-export function ResultView({ attempt, landscape, onRetake, firstShow, comeBack }: ResultViewProps) {
+export function ResultView({ attempt, landscape, onRetake, firstShow, comeBack, showChosen = false }: ResultViewProps) {
   const { lists } = attempt;
   const missed = missedQuestions(lists);
   // After SUBMIT the result's heading takes the focus.
@@ -69,6 +71,18 @@ export function ResultView({ attempt, landscape, onRetake, firstShow, comeBack }
                     code: question.answerIsCode,
                   })}
                 </View>
+                {showChosen && question.chosen !== '' && (
+                  <>
+                    <Text style={styles.label}>YOUR ANSWER</Text>
+                    <View style={cardTextStyle}>
+                      {textImageCombo(question.chosen, {
+                        variant: 'quiz',
+                        cardNumber: question.cardNumber,
+                        code: question.answerIsCode,
+                      })}
+                    </View>
+                  </>
+                )}
                 {question.explanation !== '' && (
                   <>
                     <Text style={styles.label}>WHY</Text>

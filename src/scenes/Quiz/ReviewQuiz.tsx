@@ -22,5 +22,5 @@ export function ReviewQuiz({ navigation }: ScreenProps<'Review'>) {
     void buildQuiz();
   }, [buildQuiz]);
 
-  return <QuizView {...view} emptyState emptyText="No card is due for review now." onRetake={() => void buildQuiz()} />;
+  return <QuizView {...view} navigation={navigation} emptyState emptyText="No card is due for review now." showChosen onRetake={() => void buildQuiz()} />;
 }

@@ -182,7 +182,7 @@ describe('score and review', () => {
     expect(scoreLines(flags(right, total))).toEqual(lines);
   });
 
-  it('lists the missed questions in quiz order with their answers and their own cards', () => {
+  it('lists the missed questions in quiz order with their answers, the options chosen and their own cards', () => {
     const reasons = { 3: 'Three.', 42: '   ', 44: undefined };
     const cards = [3, 17, 42, 44].map((n) => ({
       ...card(n),
@@ -195,10 +195,10 @@ describe('score and review', () => {
     lists = chooseOption(lists, 0, 'w2');
     lists = chooseOption(lists, 2, 'w3');
     expect(missedQuestions(lists)).toEqual([
-      { index: 0, question: 'q3', answer: 'a3', answerIsCode: false, explanation: 'Three.', cardNumber: 3 },
+      { index: 0, question: 'q3', answer: 'a3', chosen: 'w2', answerIsCode: false, explanation: 'Three.', cardNumber: 3 },
       // A blank reason is none.
-      { index: 2, question: 'q42', answer: 'a42', answerIsCode: true, explanation: '', cardNumber: 42 },
-      { index: 3, question: 'q44', answer: 'a44', answerIsCode: false, explanation: 'Reason 44.', cardNumber: 44 },
+      { index: 2, question: 'q42', answer: 'a42', chosen: 'w3', answerIsCode: true, explanation: '', cardNumber: 42 },
+      { index: 3, question: 'q44', answer: 'a44', chosen: 'w1', answerIsCode: false, explanation: 'Reason 44.', cardNumber: 44 },
     ]);
   });
 });

@@ -108,6 +108,8 @@ export interface MissedQuestion {
   index: number;
   question: string;
   answer: string;
+  /** The option the learner chose. */
+  chosen: string;
   answerIsCode: boolean;
   /** '' when the card has none. */
   explanation: string;
@@ -123,6 +125,7 @@ export function missedQuestions(lists: QuizLists): MissedQuestion[] {
         index,
         question: lists.quizQuestions[index],
         answer: lists.quizAnswers[index],
+        chosen: lists.chosenOptions[index] ?? '',
         answerIsCode: lists.quizOptionsAreCode[index],
         explanation: lists.quizExplanations[index] ?? '',
         cardNumber: lists.quizCardNumbers[index],

@@ -6,26 +6,33 @@ import type { ChapterItem } from '../../content/types';
 
 type QuizRoute = 'QuizFlashcard' | 'QuizBookmarkedFlashcard';
 
-/** Props of a quiz screen, with a navigation that only takes focus listeners, which `emit` calls. */
+/**
+ * Props of a quiz screen, with a navigation that only takes listeners, which `emit` calls with the
+ * event given, and records what it is asked to dispatch.
+ */
 export function screenProps<R extends QuizRoute>(route: R, item: ChapterItem) {
-  const listeners = new Map<string, Set<() => void>>();
+  const listeners = new Map<string, Set<(event?: unknown) => void>>();
+  const dispatched: unknown[] = [];
   const navigation = {
-    addListener(event: string, listener: () => void) {
+    addListener(event: string, listener: (event?: unknown) => void) {
       const set = listeners.get(event) ?? new Set();
       set.add(listener);
       listeners.set(event, set);
       return () => set.delete(listener);
+    },
+    dispatch(action: unknown) {
+      dispatched.push(action);
     },
   };
   const props = {
     navigation,
     route: { key: `${route}-1`, name: route, params: { item } },
   } as unknown as ScreenProps<R>;
-  const emit = (event: string) =>
+  const emit = (event: string, payload?: unknown) =>
     act(() => {
-      listeners.get(event)?.forEach((listener) => listener());
+      listeners.get(event)?.forEach((listener) => listener(payload));
     });
-  return { props, emit };
+  return { props, emit, dispatched };
 }
 
 export const section = (n: number): ChapterItem => ({

@@ -1,5 +1,6 @@
 import { memo, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useOrientation } from '../../navigation/useOrientation';
 import { BookmarkButton, RoundIconButton } from '../../presentation/CardControls';
 import { PositionCounter } from '../../presentation/PositionCounter';
@@ -74,6 +75,7 @@ export function StudyView(props: Props) {
     [cards],
   );
   useWarmCode(code);
+  const swipe = useSwipe(onPrevious, onNext);
   const turnControls = { front: useRef<View>(null), back: useRef<View>(null) };
   const previous = useRef<View>(null);
   const next = useRef<View>(null);
@@ -146,7 +148,11 @@ export function StudyView(props: Props) {
     // The whole screen scrolls as one; the card keeps a readable height.
     return (
       <ScrollArea style={styles.screen} contentContainerStyle={styles.scrollContent}>
-        <FlipCard flipped={flipped} front={faces.front} back={faces.back} style={{ height: Math.max(300, height * 0.8) }} />
+        <GestureDetector gesture={swipe} touchAction="pan-y">
+          <View style={{ height: Math.max(300, height * 0.8) }}>
+            <FlipCard flipped={flipped} front={faces.front} back={faces.back} style={styles.fill} />
+          </View>
+        </GestureDetector>
         {controls}
         {announcement}
       </ScrollArea>
@@ -154,10 +160,38 @@ export function StudyView(props: Props) {
   }
   return (
     <View style={[styles.screen, styles.portrait]}>
-      <FlipCard flipped={flipped} front={faces.front} back={faces.back} style={styles.cardPortrait} />
+      <GestureDetector gesture={swipe} touchAction="pan-y">
+        <View style={styles.cardPortrait}>
+          <FlipCard flipped={flipped} front={faces.front} back={faces.back} style={styles.fill} />
+        </View>
+      </GestureDetector>
       <View style={styles.controlArea}>{controls}</View>
       {announcement}
     </View>
+  );
+}
+
+/** The least travel, or the least speed, that makes a horizontal drag a swipe rather than a slip. */
+const SWIPE_DISTANCE = 60;
+const SWIPE_SPEED = 500;
+
+/**
+ * A horizontal swipe on the card moves as the hands do: towards the left to the next card, towards
+ * the right to the previous one. Vertical drags stay the face's own scrolling.
+ */
+function useSwipe(onPrevious: () => void, onNext: () => void) {
+  return useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetX([-24, 24])
+        .failOffsetY([-20, 20])
+        .onEnd(({ translationX, velocityX }) => {
+          if (Math.abs(translationX) < SWIPE_DISTANCE && Math.abs(velocityX) < SWIPE_SPEED) return;
+          if (translationX < 0) onNext();
+          else onPrevious();
+        }),
+    [onPrevious, onNext],
   );
 }
 
@@ -285,6 +319,7 @@ const styles = StyleSheet.create({
   portrait: { padding: 12 },
   scrollContent: { padding: 12, gap: 8 },
   cardPortrait: { flex: 4 },
+  fill: { flex: 1 },
   controlArea: { flex: 1, justifyContent: 'center' },
   face: {
     flex: 1,

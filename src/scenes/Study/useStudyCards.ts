@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { explanationOf } from '../../content/explanation';
+import { explanationOf, spokenExplanation } from '../../content/explanation';
 import type { Flashcard } from '../../content/types';
 import { useIsConnected } from '../../platform/network/network';
 import { speakText } from '../../platform/speech/readAloud';
@@ -64,7 +64,7 @@ export function useStudyCards() {
   /** Speaks the reason under the answer, the one field its own speaker reads. */
   const readExplanation = () => {
     const text = cardsRef.current.studyExplanations[indexRef.current];
-    if (text) void speakText(text, { connected });
+    if (text) void speakText(spokenExplanation(text), { connected });
   };
 
   return {
