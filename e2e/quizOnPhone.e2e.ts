@@ -51,6 +51,16 @@ test('the whole question closes on Escape, gives the focus back to its cue, and 
   await expect(radio(page, card(41).slideWrongOption1)).toBeChecked();
 });
 
+test('a question panel scrolled down opens the next question at its top', async ({ page }) => {
+  await openQuiz(page, 5);
+  const panel = page.getByTestId('code-block').first().locator('xpath=ancestor::*[@tabindex][1]');
+  await panel.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+  await expect.poll(() => panel.evaluate((box) => box.scrollTop)).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Next question' }).tap();
+  await expect(page.getByText(firstLine(42), { exact: true })).toBeInViewport();
+  expect(await panel.evaluate((box) => box.scrollTop)).toBe(0);
+});
+
 test('a question that fits its panel has no cue', async ({ page }) => {
   await openQuiz(page, 1);
   await expect(page.getByText(firstLine(1), { exact: true })).toBeVisible();
