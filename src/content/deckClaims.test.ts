@@ -370,17 +370,30 @@ function commandLineCompiler(name: string, version: string, tsc: string): Compil
     }
     return result;
   };
+  const runOnce = (settings: Settings, given: string[], config: string) => {
+    const emit = keyOf(settings) === keyOf(STRICT);
+    const compilerOptions = { ...CLAIMS_COMPILER_OPTIONS, ...settings, rootDir: '.', ...(emit ? { outDir: OUT } : { noEmit: true }) };
+    fs.writeFileSync(path.join(root, config), JSON.stringify({ compilerOptions, files: given }));
+    const run = spawnSync(process.execPath, [tsc, '-p', config, '--pretty', 'false'], { cwd: root, encoding: 'utf8' });
+    if (run.error || run.signal || run.stderr.trim() !== '') throw new Error(`${name}: ${run.error ?? run.signal ?? run.stderr}`);
+    return parse(run.stdout);
+  };
   const diagnostics = (settings: Settings) => {
     const key = keyOf(settings);
     let result = results.get(key);
     if (!result) {
-      const emit = key === keyOf(STRICT);
       const config = `tsconfig.${results.size}.json`;
-      const compilerOptions = { ...CLAIMS_COMPILER_OPTIONS, ...settings, rootDir: '.', ...(emit ? { outDir: OUT } : { noEmit: true }) };
-      fs.writeFileSync(path.join(root, config), JSON.stringify({ compilerOptions, files }));
-      const run = spawnSync(process.execPath, [tsc, '-p', config, '--pretty', 'false'], { cwd: root, encoding: 'utf8' });
-      if (run.error || run.signal || run.stderr.trim() !== '') throw new Error(`${name}: ${run.error ?? run.signal ?? run.stderr}`);
-      result = parse(run.stdout);
+      // A run that meets a syntax error reports only syntax errors, of every file: until a run finds
+      // nothing more, the files it found errors in are set aside and the rest are compiled again.
+      result = runOnce(settings, files, config);
+      let found = [...result].filter(([fileName, found]) => fileName !== '' && found.length > 0).map(([fileName]) => fileName);
+      let given = files;
+      while (found.length > 0 && result.get('')!.length === 0) {
+        given = given.filter((f) => !found.includes(`/${f}`));
+        const again = runOnce(settings, given, config);
+        found = [...again].filter(([fileName, more]) => fileName !== '' && more.length > 0).map(([fileName]) => fileName);
+        for (const [fileName, more] of again) result.get(fileName)!.push(...more);
+      }
       results.set(key, result);
     }
     return result;
