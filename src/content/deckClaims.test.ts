@@ -10,6 +10,7 @@ import * as ts6Module from 'typescript6';
 import * as ts7 from 'typescript7';
 
 import { CARD_FILES, CLAIMS_COMPILER_OPTIONS, CLAIMS_GLOBALS } from './claimsOptions';
+import { COMPILER_SETTINGS } from './constants';
 import { deck, deckTexts, type Proof } from './deck';
 import type { Flashcard } from './types';
 
@@ -606,6 +607,11 @@ describe('explanations (as written)', () => {
   it.each(proved.filter((v) => v.proof!.options).map((v) => [v.card, v] as const))('card %i names the setting its proof turns', (n, v) => {
     expect(Object.keys(v.proof!.options!).filter((setting) => !codeSpansOf(cardByNumber(n).explanation).includes(setting))).toEqual([]);
   });
+});
+
+it('labels the cards with the newest compiler they are checked under, and strict', () => {
+  expect(COMPILER_SETTINGS).toBe(`TypeScript ${COMPILERS.at(-1)!.majorMinor.split('.')[0]} · strict`);
+  expect(CLAIMS_COMPILER_OPTIONS.strict).toBe(true);
 });
 
 describe.each(COMPILERS)('under $compiler.name', ({ compiler, majorMinor }) => {
