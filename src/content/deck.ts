@@ -208,7 +208,7 @@ export const deckTexts: CardText[][] = [
       code: ['async function load() {', '  return 42;', '}'],
       answer: 'Promise<number>',
       wrong: ['number', 'Promise<42>', 'Promise<void>'],
-      why: 'An `async` function always returns a `Promise` of what its body returns. A lone returned literal such as `42` widens to its type, here `number`, giving `Promise<number>`; only `await` gets the number out.',
+      why: 'An `async` function always returns a `Promise` of what its body returns. A lone returned literal such as `42` widens to `number`, giving `Promise<number>`; only `await` gets the number out.',
       proofs: [{ type: { of: 'ReturnType<typeof load>', is: 'Promise<number>' } }],
     },
     {
@@ -395,7 +395,7 @@ export const deckTexts: CardText[][] = [
       code: ['class P {', '  constructor(public x = 0, y = 0) {}', '}', 'const p = new P(3, 4);', 'console.log(p.x, (p as any).y);'],
       answer: '3 undefined',
       wrong: ['3 4', 'undefined undefined', 'undefined 4'],
-      why: 'A constructor parameter marked `public`, `private`, `protected`, `readonly` or `override` also declares a property and stores the argument in it; plain `y` does not. `erasableSyntaxOnly` rejects such parameters.',
+      why: 'A constructor parameter marked `public`, `private`, `protected`, `readonly` or `override` also declares a property and stores the argument in it; plain `y` does not, so `p.y` is `undefined`. `erasableSyntaxOnly` rejects them.',
       proofs: [{ options: { erasableSyntaxOnly: true }, error: 1294 }],
     },
   ],
