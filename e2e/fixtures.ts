@@ -35,7 +35,7 @@ export function tile(page: Page, section: number) {
 }
 
 /** Each section's topic, as its Home tile shows it. */
-export const TOPICS = ['Basic types', 'Functions', 'Objects & classes', 'Unions & generics', 'Type manipulation'];
+export const TOPICS = ['Basic types', 'Functions', 'Objects & classes', 'Unions & generics', 'Advanced types & modules'];
 
 /** What a Home tile's description says: its topic, then "to do", "half done" or "done". */
 export function tileDescription(section: number, state: string): string {

@@ -60,12 +60,12 @@ for (const size of [
 test('chapter modes say the topic and the compiler settings under the subtitle; all bookmarks only the settings', async ({ page }) => {
   await openApp(page);
   await tile(page, 4).click();
-  await expect(page.getByText('TypeScript 5.9 · strict', { exact: true })).toBeVisible();
+  await expect(page.getByText('TypeScript 7 · strict', { exact: true })).toBeVisible();
   // Home's captions stay beneath, out of sight.
   await expect(page.getByText(TOPICS[3], { exact: true }).filter({ visible: true })).toHaveCount(1);
   // Under the subtitle, above the bars and the modes.
   const subtitle = await page.getByText('TypeScript, one card at a time', { exact: true }).boundingBox();
-  const settings = await page.getByText('TypeScript 5.9 · strict', { exact: true }).boundingBox();
+  const settings = await page.getByText('TypeScript 7 · strict', { exact: true }).boundingBox();
   const study = await modeButton(page, 'Study Mode').boundingBox();
   expect(settings!.y).toBeGreaterThan(subtitle!.y + subtitle!.height - 1);
   expect(settings!.y + settings!.height).toBeLessThan(study!.y);
@@ -73,7 +73,7 @@ test('chapter modes say the topic and the compiler settings under the subtitle; 
 
   await page.goto('/bookmarks');
   await expect(page.getByText('ALL BOOKMARKS', { exact: true })).toBeVisible();
-  await expect(page.getByText('TypeScript 5.9 · strict', { exact: true })).toBeVisible();
+  await expect(page.getByText('TypeScript 7 · strict', { exact: true })).toBeVisible();
   for (const topic of TOPICS) await expect(page.getByText(topic, { exact: true }).filter({ visible: true })).toHaveCount(0);
 });
 

@@ -1,7 +1,7 @@
 import { deck } from './deck';
 import type { FlashcardDeck } from './types';
 
-export { APP_TITLE, APP_SUB_TITLE } from './titles';
+export { APP_TITLE, APP_SUB_TITLE, COMPILER_SETTINGS } from './titles';
 
 /** Cards per section, section 1 first, counted from the deck. */
 export function sectionSizes(source: FlashcardDeck): number[] {

@@ -92,11 +92,13 @@ describe('card texts', () => {
 
   it.each(table)('card %i explains its answer in one short plain line', (_n, card) => {
     const { explanation } = card;
+    // The backticks only mark code; the screen does not show them.
+    const shown = explanation.replace(/`/g, '');
     expect(explanation).toBe(explanation.trim());
     expect(explanation).toMatch(/^[\x20-\x7e]+$/);
-    expect(explanation.length).toBeLessThanOrEqual(MAX_EXPLANATION);
+    expect(shown.length).toBeLessThanOrEqual(MAX_EXPLANATION);
     expect(explanation).toMatch(/\.$/);
-    expect(explanation.length).toBeGreaterThan(card.slideAnswer.length + 40);
+    expect(shown.length).toBeGreaterThan(card.slideAnswer.length + 40);
   });
 
   // An option that recurs ("None of them", "Both 2 and 3") and is never right is one a learner soon skips.
@@ -130,5 +132,111 @@ describe('options set as code', () => {
     const found = byNumber.get(card)!;
     expect(optionsOf(found)).toContain(sample);
     expect(found.optionsAreCode).toBe(code);
+  });
+});
+
+/** An explanation split at its backticks: prose and code, alternately, prose first. */
+function spansOf(explanation: string): { prose: string[]; code: string[] } {
+  const parts = explanation.split('`');
+  return { prose: parts.filter((_, i) => i % 2 === 0), code: parts.filter((_, i) => i % 2 === 1) };
+}
+
+// Words of the language that English uses too ("a string", "never changes"): only names are held to backticks.
+const KEYWORDS = new Set(
+  (
+    'abstract any as async await boolean break case catch class const constructor continue declare default delete do else enum ' +
+    'export extends false finally for from function get if implements import in infer instanceof interface is keyof let never new ' +
+    'null number object of private protected public readonly return satisfies set static string super switch this throw true try ' +
+    'type typeof undefined unknown var void while'
+  ).split(' '),
+);
+
+/** The names a sample brings in or uses (variables, types, properties, methods), leaving out its strings and comments. */
+function namesIn(code: string): Set<string> {
+  const bare = code.replace(/\/\/.*$/gm, '').replace(/'[^']*'|"[^"]*"|`[^`]*`/g, ' ');
+  return new Set((bare.match(/[A-Za-z_$][\w$]*/g) ?? []).filter((w) => w.length > 1 && !KEYWORDS.has(w)));
+}
+
+describe('code in explanations', () => {
+  it.each(table)('card %i opens and closes every code span', (_n, card) => {
+    const ticks = card.explanation.split('`').length - 1;
+    expect(ticks % 2).toBe(0);
+    expect(spansOf(card.explanation).code.filter((c) => c.trim() === '' || c !== c.trim())).toEqual([]);
+  });
+
+  // Code left in the prose would be drawn as prose: its punctuation and its sample's names give it away.
+  it.each(table)('card %i writes all its code between backticks', (_n, card) => {
+    const { prose } = spansOf(card.explanation);
+    const text = prose.join(' ');
+    expect(text.match(/[{}[\]<>=|&!?'_]|\w\(|\.[A-Za-z_]/g) ?? []).toEqual([]);
+    const names = namesIn(splitQuestion(card).code ?? '');
+    expect((text.match(/[A-Za-z_$][\w$]*/g) ?? []).filter((w) => names.has(w))).toEqual([]);
+  });
+
+  it.each`
+    code                                   | names
+    ${"let count = 5; // the 'count'"}     | ${['count']}
+    ${'type K = keyof typeof sizes;'}      | ${['sizes']}
+    ${"function f(a: any) { return 'x'; }"} | ${[]}
+  `('finds the names $names in "$code"', ({ code, names }) => {
+    expect([...namesIn(code)]).toEqual(names);
+  });
+});
+
+/**
+ * Type operators and utility types, each with the card that teaches it: no card before may show it,
+ * in its sample, its options or the code of its explanation, and the teaching card does.
+ */
+const TAUGHT: { name: string; use: RegExp; by: number }[] = [
+  { name: 'as', use: /\bas (?!const\b)\w/, by: 4 },
+  { name: 'union', use: /(^|[^|])\|([^|]|$)/, by: 6 },
+  { name: 'as const', use: /\bas const\b/, by: 10 },
+  { name: 'readonly', use: /\breadonly\b/, by: 10 },
+  { name: 'typeof in a type', use: /\btypeof \w+\b(?!\s*[=!]==)/, by: 17 },
+  { name: 'Readonly', use: /\bReadonly</, by: 22 },
+  { name: 'satisfies', use: /\bsatisfies\b/, by: 24 },
+  { name: 'intersection', use: /(^|[^&])&([^&]|$)/, by: 33 },
+  { name: 'type predicate', use: /\b\w+ is \w+/, by: 36 },
+  { name: 'non-null assertion', use: /[\w)\]]!(?!=)/, by: 37 },
+  { name: 'keyof', use: /\bkeyof\b/, by: 39 },
+  { name: 'indexed access', use: /\b[A-Z]\w*\[[A-Z]\w*\]/, by: 40 },
+  { name: 'Partial', use: /\bPartial</, by: 41 },
+  { name: 'Omit', use: /\bOmit</, by: 42 },
+  { name: 'Pick', use: /\bPick</, by: 42 },
+  { name: 'Record', use: /\bRecord</, by: 43 },
+  { name: 'mapped type', use: /\[\w+ in /, by: 46 },
+  { name: 'conditional type', use: /\bextends [^;,)]+ \? /, by: 47 },
+  { name: 'infer', use: /\binfer\b/, by: 48 },
+  { name: 'template literal type', use: /\$\{/, by: 49 },
+  { name: 'ReturnType', use: /\bReturnType</, by: 50 },
+  { name: 'Awaited', use: /\bAwaited</, by: 50 },
+];
+
+/** The code a learner sees on a card: its sample, the code in its options and in its explanation. */
+function codeShown(card: Flashcard): string[] {
+  const options = optionsOf(card).map((o) => (card.optionsAreCode ? o : (/^Line \d+: (.+)$/.exec(o)?.[1] ?? '')));
+  return [splitQuestion(card).code ?? '', ...options, ...spansOf(card.explanation).code];
+}
+
+describe('taught before used', () => {
+  it.each(TAUGHT.map((t) => [t.name, t] as const))('%s appears on no card before the one that teaches it, and there', (_name, { use, by }) => {
+    const using = deck.data.filter((c) => codeShown(c).some((code) => use.test(code))).map((c) => c.customFlashcardNumber);
+    expect(using.filter((n) => n < by)).toEqual([]);
+    expect(using).toContain(by);
+  });
+
+  it.each`
+    name                   | code                                     | shows
+    ${'as'}                | ${'const b = v as number;'}              | ${true}
+    ${'as'}                | ${'const c = { n: 1 } as const;'}        | ${false}
+    ${'union'}             | ${'return n ?? a || b;'}                 | ${false}
+    ${'typeof in a type'}  | ${"if (typeof x === 'string') {"}        | ${false}
+    ${'typeof in a type'}  | ${'type T = typeof add;'}                | ${true}
+    ${'non-null assertion'} | ${"const b = m.get('al')!;"}            | ${true}
+    ${'non-null assertion'} | ${'if (!r.ok) {'}                        | ${false}
+    ${'type predicate'}    | ${'d is Date'}                           | ${true}
+    ${'Record'}            | ${'type C = Record<string, number>;'}    | ${true}
+  `('reads "$code" as showing $name: $shows', ({ name, code, shows }) => {
+    expect(TAUGHT.find((t) => t.name === name)!.use.test(code)).toBe(shows);
   });
 });

@@ -9,7 +9,7 @@ it('names every section of the deck, each with its own topic', () => {
 
 it.each([
   [1, 'Basic types'],
-  [5, 'Type manipulation'],
+  [5, 'Advanced types & modules'],
   [0, undefined],
   [6, undefined],
   [2.5, undefined],

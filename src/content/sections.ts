@@ -12,7 +12,7 @@ export const SECTION_TOPICS: readonly string[] = [
   'Functions',
   'Objects & classes',
   'Unions & generics',
-  'Type manipulation',
+  'Advanced types & modules',
 ];
 
 /** The topic of section 1 to 5; none for anything else, such as the all-bookmarks item's "0". */

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { navigateTo, type ItemRoute, type ScreenProps } from '../../navigation/routes';
 import { useOrientation } from '../../navigation/useOrientation';
 import { useFocusRefresh } from '../../navigation/useFocusRefresh';
+import { COMPILER_SETTINGS } from '../../content/constants';
 import { sectionTopic } from '../../content/sections';
 import type { ChapterItem } from '../../content/types';
 import { Icon, type IconName } from '../../presentation/Icon';
@@ -16,9 +17,6 @@ import { useTextScale } from '../../presentation/textScale';
 import { LARGE_TEXT } from '../../presentation/largeText';
 
 type Props = ScreenProps<'ChapterModes'>;
-
-/** What the cards' answers assume of the compiler. */
-export const COMPILER_SETTINGS = 'TypeScript 5.9 · strict';
 
 interface ModeTitleProps {
   title: string;

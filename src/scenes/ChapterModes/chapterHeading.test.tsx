@@ -21,13 +21,13 @@ it.each([1, 3, 5])("shows section %i's topic after the compiler settings, under 
   const subtitle = shown.indexOf(sectionItem(section).subtitle);
   expect(subtitle).toBeGreaterThanOrEqual(0);
   // The subtitle row ends with the section's badge; the settings come right after it.
-  expect(shown.slice(subtitle + 1, subtitle + 4)).toEqual(['SECTION', String(section), 'TypeScript 5.9 · strict']);
-  expect(shown.indexOf(SECTION_TOPICS[section - 1])).toBe(shown.indexOf('TypeScript 5.9 · strict') + 1);
+  expect(shown.slice(subtitle + 1, subtitle + 4)).toEqual(['SECTION', String(section), 'TypeScript 7 · strict']);
+  expect(shown.indexOf(SECTION_TOPICS[section - 1])).toBe(shown.indexOf('TypeScript 7 · strict') + 1);
   expect(shown.indexOf('Study Progress')).toBeGreaterThan(shown.indexOf(SECTION_TOPICS[section - 1]));
 });
 
 it('gives all bookmarks the compiler settings and no topic', async () => {
   await open(ALL_BOOKMARKS_ITEM);
-  expect(screen.getByText('TypeScript 5.9 · strict')).toBeOnTheScreen();
+  expect(screen.getByText('TypeScript 7 · strict')).toBeOnTheScreen();
   for (const topic of SECTION_TOPICS) expect(screen.queryByText(topic)).toBeNull();
 });

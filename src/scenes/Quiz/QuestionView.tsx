@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type Text } from 'react-native';
 import { RoundIconButton } from '../../presentation/CardControls';
+import { CompilerCaption } from '../../presentation/CompilerCaption';
 import { CardText, useWarmCode } from '../../presentation/textImageCombo';
 import { useStableHandlers } from '../../presentation/useStableHandlers';
 import { QuizControls, type QuizControlsProps } from './QuizControls';
@@ -106,6 +107,7 @@ const QuestionPanel = memo(function QuestionPanel({ landscape, text, cardNumber,
               <RoundIconButton icon="speaker" label="Read question aloud" onPress={onRead} size={44} />
             </View>
             <Divider />
+            <CompilerCaption />
             <View style={cardTextStyle}>
               <CardText text={text} variant="quiz" cardNumber={cardNumber} />
             </View>

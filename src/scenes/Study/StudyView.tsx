@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useOrientation } from '../../navigation/useOrientation';
 import { BookmarkButton, RoundIconButton } from '../../presentation/CardControls';
+import { CompilerCaption } from '../../presentation/CompilerCaption';
 import { PositionCounter } from '../../presentation/PositionCounter';
 import { FlipCard } from '../../presentation/FlipCard';
 import { moveFocusAfterDraw } from '../../presentation/focusView';
@@ -216,6 +217,7 @@ const Face = memo(function Face({ side, hasCards, text, explanation, cardNumber,
       {hasCards && (
         <ScrollArea contentContainerStyle={styles.faceContent}>
           <FaceHeader side={side} turnRef={turnRef} onFlip={onFlip} onRead={onRead} />
+          {side === 'front' && <CompilerCaption />}
           <View style={styles.cardText}>
             <CardText
               text={text}
