@@ -63,7 +63,10 @@ test('a question panel scrolled down opens the next question at its top', async 
 
 test('a question that fits its panel has no cue', async ({ page }) => {
   await openQuiz(page, 1);
-  await expect(page.getByText(firstLine(1), { exact: true })).toBeVisible();
+  // Card 6's sample is one line.
+  await page.getByRole('slider', { name: 'Question position' }).focus();
+  for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowRight');
+  await expect(page.getByText(firstLine(6), { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Show the whole question' })).toHaveCount(0);
 });
 

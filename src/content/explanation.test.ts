@@ -1,4 +1,4 @@
-import { proseRuns, spokenExplanation } from './explanation';
+import { proseRuns, spokenExplanation, unbreakable } from './explanation';
 
 describe('an explanation with program text between backticks', () => {
   it.each([
@@ -38,5 +38,15 @@ describe('an explanation with program text between backticks', () => {
 
   it('is read aloud without its marks', () => {
     expect(spokenExplanation("Narrow `u` with `typeof u === 'string'` first.")).toBe("Narrow u with typeof u === 'string' first.");
+  });
+});
+
+describe('a code span in prose', () => {
+  const breaks = (text: string) => [...text].filter((c) => c === ' ' || c === '-').length;
+  it.each(['v as unknown as number', "typeof u === 'string'", 'a?.b ?? c-d', 'x | y'])('%s keeps its characters and gives no place to break', (code) => {
+    const kept = unbreakable(code);
+    expect(breaks(kept)).toBe(0);
+    // Read as it stands once the joiners are dropped.
+    expect(kept.replace(/\u2060/g, '').replace(/\u00A0/g, ' ').replace(/\u2011/g, '-')).toBe(code);
   });
 });

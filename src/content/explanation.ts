@@ -33,3 +33,18 @@ export function spokenExplanation(text: string): string {
     .map((run) => run.text)
     .join('');
 }
+
+/**
+ * A code span kept whole on its line: spaces that do not break, a hyphen that does not break, and a
+ * word joiner after each mark a line may break after. A span wider than the line still wraps.
+ */
+export function unbreakable(code: string): string {
+  return code.replace(/ /g, '\u00A0').replace(/-/g, '\u2011').replace(/([^\p{L}\p{N}_$\u00A0\u2011])/gu, '$1\u2060');
+}
+
+/** The explanation's text as the screen shows it, its code spans kept whole. */
+export function shownExplanation(text: string): string {
+  return proseRuns(text)
+    .map((run) => (run.code ? unbreakable(run.text) : run.text))
+    .join('');
+}

@@ -1,6 +1,6 @@
 import { color } from './positionColor';
 import { positionAt } from './PositionSlider';
-import { codeInCardText, splitCardText, unbreakable } from './textImageCombo';
+import { codeInCardText, splitCardText } from './textImageCombo';
 
 describe('card text markers', () => {
   const t = (text: string) => ({ kind: 'text', text });
@@ -69,15 +69,5 @@ describe('slider position under a touch', () => {
 
   it('has one position for a single card', () => {
     expect(positionAt(200, 334, 1)).toBe(0);
-  });
-});
-
-describe('a code span in prose', () => {
-  const breaks = (text: string) => [...text].filter((c) => c === ' ' || c === '-').length;
-  it.each(['v as unknown as number', "typeof u === 'string'", 'a?.b ?? c-d', 'x | y'])('%s keeps its characters and gives no place to break', (code) => {
-    const kept = unbreakable(code);
-    expect(breaks(kept)).toBe(0);
-    // Read as it stands once the joiners are dropped.
-    expect(kept.replace(/\u2060/g, '').replace(/\u00A0/g, ' ').replace(/\u2011/g, '-')).toBe(code);
   });
 });

@@ -1,7 +1,7 @@
 import { Fragment, memo, useEffect, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { cardPictureReference } from '../content/pictures';
-import { proseRuns } from '../content/explanation';
+import { proseRuns, unbreakable } from '../content/explanation';
 import { codeColors, colors, fonts } from '../theme';
 import { CodeBlock, warmHighlights } from './code/CodeBlock';
 
@@ -128,21 +128,13 @@ export const CardText = memo(function CardText({ text, ...options }: ComboOption
   return <>{textImageCombo(text, options)}</>;
 });
 
-/**
- * A code span kept whole on its line: spaces that do not break, a hyphen that does not break, and a
- * word joiner after each mark a line may break after. A span wider than the line still wraps.
- */
-export function unbreakable(code: string): string {
-  return code.replace(/ /g, '\u00A0').replace(/-/g, '\u2011').replace(/([^\p{L}\p{N}_$\u00A0\u2011])/gu, '$1\u2060');
-}
-
 /** Prose such as the reason under an answer: paragraphs from the start, program text between backticks set as code. */
 export const CardProse = memo(function CardProse({ text }: { text: string }) {
   return (
     <Text style={[styles.run, styles.prose]}>
       {proseRuns(text).map((run, i) =>
         run.code ? (
-          <Text key={i} style={styles.inlineCode}>
+          <Text key={i} testID="code-span" style={styles.inlineCode}>
             {unbreakable(run.text)}
           </Text>
         ) : (
