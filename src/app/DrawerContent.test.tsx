@@ -101,7 +101,7 @@ describe('the drawer items', () => {
 
   it.each`
     os           | label          | url
-    ${'ios'}     | ${'Rate App'}  | ${'https://play.google.com/store/apps/details?id=com.oravine.cardovex'}
+    ${'ios'}     | ${'Rate App'}  | ${'https://apps.apple.com/app/id0000000000'}
     ${'android'} | ${'More Apps'} | ${'https://play.google.com/store/apps/dev?id=oravine'}
   `('"$label" opens $url without asking first, and a failure changes nothing', async ({ os, label, url }) => {
     jest.replaceProperty(Platform, 'OS', os);
@@ -147,9 +147,8 @@ describe('sharing the app', () => {
   it('hands the title and the store address to the share sheet', async () => {
     await renderDrawer();
     await fireEvent.press(screen.getByText('Share App'));
-    expect(mockLinks.shared).toEqual([
-      { title: 'Learn TS', message: 'https://play.google.com/store/apps/details?id=com.oravine.cardovex' },
-    ]);
+    // These tests run as iOS: the App Store page.
+    expect(mockLinks.shared).toEqual([{ title: 'Learn TS', message: 'https://apps.apple.com/app/id0000000000' }]);
     expect(mockAlert.shown).toEqual([]);
   });
 
