@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 import type { Metrics } from 'react-native-safe-area-context';
 import { logger } from '../logger';
 import { navigationRef } from '../navigation/navigationRef';
@@ -21,14 +21,14 @@ jest.mock('../platform/speech/speech', () => {
 const SECTION_2 = { id: 1, title: 'Section 2', subtitle: '', section: 2, totalSlides: 10, type: 'default' as const };
 
 /** The nearest host view above `node` that `matches`, with its style flattened. */
-function styleAbove(node: ReactTestInstance, matches: (props: Record<string, unknown>) => boolean) {
-  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+function styleAbove(node: TestInstance, matches: (props: Record<string, unknown>) => boolean) {
+  for (let at: TestInstance | null = node; at; at = at.parent) {
     if (typeof at.type === 'string' && matches(at.props)) return StyleSheet.flatten(at.props.style);
   }
   throw new Error('no such view above');
 }
 
-const frameOf = (node: ReactTestInstance) => styleAbove(node, (props) => props.role === 'main');
+const frameOf = (node: TestInstance) => styleAbove(node, (props) => props.role === 'main');
 
 beforeEach(() => {
   jest.spyOn(logger, 'log').mockImplementation(() => undefined);
@@ -63,7 +63,7 @@ describe.each`
     await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
     const logo = screen.getByLabelText('Cardovex logo');
     // The scroll view's content: the drawer's own side insets stay, the top is the app's.
-    let scroll: ReactTestInstance | null = logo;
+    let scroll: TestInstance | null = logo;
     while (scroll && !scroll.props.contentContainerStyle) scroll = scroll.parent;
     expect(StyleSheet.flatten(scroll!.props.contentContainerStyle)).toMatchObject({
       paddingTop: insets.top + 24,
