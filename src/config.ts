@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 /**
  * The app's Apple ID, the number App Store Connect shows under App Information once the app is
- * created there. Placeholder: set it before the first iOS release (README, "Store pages").
+ * created there. Placeholder: set it before the first iOS release (README, "Signing a release").
  */
 export const APP_STORE_ID = '0000000000';
 export const APP_STORE_URL = `https://apps.apple.com/app/id${APP_STORE_ID}`;
