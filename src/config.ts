@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 // Addresses the app hands to the system; nothing here is secret.
 
 /**
@@ -9,8 +7,6 @@ import { Platform } from 'react-native';
 export const APP_STORE_ID = '0000000000';
 export const APP_STORE_URL = `https://apps.apple.com/app/id${APP_STORE_ID}`;
 export const PLAY_STORE_URL = 'https://play.google.com/store/apps/details?id=com.oravine.cardovex';
-/** The app's page in the platform's store: rating, the rating prompt's "RATE" and sharing all send people there. */
-export const APP_URL: string = Platform.select({ ios: APP_STORE_URL, default: PLAY_STORE_URL });
 export const APP_PRIVACY_POLICY = 'https://oravine.com/cardovex/privacy-policy';
 export const FEEDBACK_EMAIL = 'feedback@oravine.com';
 export const DEVELOPER_PAGE_URL = 'https://play.google.com/store/apps/dev?id=oravine';

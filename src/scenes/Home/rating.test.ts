@@ -1,4 +1,4 @@
-import { APP_URL } from '../../config';
+import { APP_URL } from '../../content/constants';
 import { FakeLinks } from '../../testing/fakeLinks';
 import { MemoryStore } from '../../testing/memoryStore';
 import { checkRateAppStatus, rateApp } from './rating';

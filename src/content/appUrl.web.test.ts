@@ -1,4 +1,4 @@
-import { APP_URL } from './config';
+import { APP_URL } from './constants';
 
 describe("the app's store page in a browser", () => {
   it('is the Play Store page, which a browser on any system opens', () => {
