@@ -63,6 +63,16 @@ async function bookmarkStates(page: Page): Promise<Record<string, (string | null
   return states;
 }
 
+test('in a browser, Settings offers the two resets and no "Notifications" row, which only a phone can serve', async ({ page }) => {
+  await openApp(page);
+  await openSettings(page);
+  await expect(page.getByRole('main').last()).toMatchAriaSnapshot(`
+    - main:
+      - button "Remove Bookmarks"
+      - button "Reset Progress Indicators"
+  `);
+});
+
 test('"Cancel" in either dialog leaves the store as it was', async ({ page }) => {
   await openApp(page, { storage: STORED });
   await openSettings(page);

@@ -33,6 +33,32 @@ describe('library patches, as npm ci leaves node_modules', () => {
     expect(gradle).toContain("implementation 'com.facebook.react:react-native:+'");
   });
 
+  describe("react-native-tts's Android module", () => {
+    const java = () => installed('react-native-tts/android/src/main/java/net/no_mad/tts/TextToSpeechModule.java');
+    /** The body of the method declared by `signature`, up to its closing brace at the method's indent. */
+    const body = (signature: RegExp) => {
+      const source = java();
+      const start = source.search(signature);
+      expect(start).toBeGreaterThan(-1);
+      return source.slice(start, source.indexOf('\n    }\n', start));
+    };
+
+    it('shuts the speech engine down in invalidate(), the only teardown the new architecture calls', () => {
+      const teardown = body(/@Override\s+public void invalidate\(\) \{/);
+      expect(teardown).toContain('super.invalidate();');
+      expect(teardown).toContain('shutdownEngine();');
+      const shutdown = body(/private void shutdownEngine\(\) \{/);
+      expect(shutdown).toMatch(/if\s*\(\s*tts != null\s*\)\s*\{\s*tts\.stop\(\);\s*tts\.shutdown\(\);/);
+    });
+
+    it('no longer overrides onCatalystInstanceDestroy(), which React Native marks for removal', () => {
+      // An @Override of a removed method stops the Java compiler.
+      expect(java()).not.toMatch(/void onCatalystInstanceDestroy\(|onCatalystInstanceDestroy\(\);/);
+      // Choosing another engine still shuts the old one first.
+      expect(body(/public void setDefaultEngine\(/)).toMatch(/ready = null;\s*shutdownEngine\(\);\s*tts = new TextToSpeech\(/);
+    });
+  });
+
   it('has the stack import InteractionManager by name on the web, so the bundle keeps no other export of react-native-web', () => {
     // Card.js still takes it from the module the patch changes.
     expect(installed('@react-navigation/stack/lib/module/views/Stack/Card.js')).toContain("from '../InteractionManager'");

@@ -2,7 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { Keyboard, Platform, StyleSheet, Text, type KeyboardEvent } from 'react-native';
 import { logger } from '../logger';
 import type { FakeAlert } from '../testing/fakeAlert';
 import type { FakeLinks } from '../testing/fakeLinks';
@@ -101,7 +101,7 @@ describe('the drawer items', () => {
 
   it.each`
     os           | label          | url
-    ${'ios'}     | ${'Rate App'}  | ${'https://play.google.com/store/apps/details?id=com.oravine.cardovex'}
+    ${'ios'}     | ${'Rate App'}  | ${'https://apps.apple.com/app/id0000000000'}
     ${'android'} | ${'More Apps'} | ${'https://play.google.com/store/apps/dev?id=oravine'}
   `('"$label" opens $url without asking first, and a failure changes nothing', async ({ os, label, url }) => {
     jest.replaceProperty(Platform, 'OS', os);
@@ -147,9 +147,8 @@ describe('sharing the app', () => {
   it('hands the title and the store address to the share sheet', async () => {
     await renderDrawer();
     await fireEvent.press(screen.getByText('Share App'));
-    expect(mockLinks.shared).toEqual([
-      { title: 'Learn TS', message: 'https://play.google.com/store/apps/details?id=com.oravine.cardovex' },
-    ]);
+    // These tests run as iOS: the App Store page.
+    expect(mockLinks.shared).toEqual([{ title: 'Learn TS', message: 'https://apps.apple.com/app/id0000000000' }]);
     expect(mockAlert.shown).toEqual([]);
   });
 
@@ -234,6 +233,27 @@ describe('the feedback dialog', () => {
       await fireEvent(field, 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height } } });
     }
     expect(screen.getByLabelText('Message')).toHaveStyle({ height: last });
+  });
+
+  it('keeps its form above the keyboard', async () => {
+    const keyboard = new Map<string, (event: KeyboardEvent | null) => void>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((type, listener) => {
+      keyboard.set(type, listener as (event: KeyboardEvent | null) => void);
+      return { remove: () => undefined } as ReturnType<typeof Keyboard.addListener>;
+    });
+    const field = await openFeedback();
+    // The view around the form's scroll view makes room for the keyboard with its padding.
+    let scroll = field.parent;
+    while (scroll && scroll.type !== 'RCTScrollView') scroll = scroll.parent;
+    const avoiding = scroll?.parent;
+    const padding = () => StyleSheet.flatten(avoiding!.props.style).paddingBottom;
+    await fireEvent(avoiding!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } }, persist: () => undefined });
+    expect(padding()).toBe(0);
+    const shown = { duration: 0, easing: 'keyboard', endCoordinates: { screenX: 0, screenY: 508, width: 390, height: 336 } } as KeyboardEvent;
+    await act(async () => keyboard.get('keyboardWillShow')!(shown));
+    expect(padding()).toBe(336);
+    await act(async () => keyboard.get('keyboardWillHide')!(null));
+    expect(padding()).toBe(0);
   });
 
   it('draws the line under the field black while it has the focus, grey otherwise', async () => {

@@ -2,6 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerContentScrollView, useDrawerStatus } from '@react-navigation/drawer';
 import { useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { APP_TITLE, APP_URL } from '../content/constants';
 import { APPLOGO } from '../content/pictures';
 import { DEVELOPER_PAGE_URL } from '../config';
@@ -45,6 +46,8 @@ interface MenuItem {
 
 export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const panel = useRef<View>(null);
+  // The logo keeps its margin below the status bar, not under it.
+  const { top } = useSafeAreaInsets();
   // Kept here, with the drawer, so a typed message lasts while the app runs.
   const [feedbackVisible, setFeedbackVisible] = useState(false);
   // Off screen while closed, and under the feedback dialog while that is open: out of reach of the
@@ -84,7 +87,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
       <Text accessibilityRole="header" aria-level={1} style={styles.hiddenHeading}>
         Menu
       </Text>
-      <DrawerContentScrollView contentContainerStyle={styles.content}>
+      <DrawerContentScrollView contentContainerStyle={[styles.content, { paddingTop: top + CONTENT_TOP }]}>
         <Image source={APPLOGO} style={styles.logo} accessibilityLabel="Cardovex logo" />
         <View role="navigation" aria-label="Menu">
           {items.map((entry, index) => (
@@ -115,11 +118,14 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   );
 }
 
+const CONTENT_TOP = 24;
+
 const styles = StyleSheet.create({
   panel: { flex: 1 },
   // Named for screen readers only: the logo and the items show what the panel is.
   hiddenHeading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-  content: { paddingTop: 24, paddingHorizontal: 12 },
+  // The side and bottom insets are the scroll view's own.
+  content: { paddingHorizontal: 12 },
   logo: { width: 90, height: 90, marginBottom: 16, marginLeft: 4 },
   item: { paddingVertical: 12, paddingHorizontal: 6, borderRadius: 8 },
   pressed: { backgroundColor: colors.tint },

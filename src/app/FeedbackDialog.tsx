@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { modalBackdrop } from '../presentation/modalBackdrop';
 import { useOneShot } from '../presentation/useOneShot';
 import { Icon } from '../presentation/Icon';
@@ -89,48 +89,51 @@ export function FeedbackDialog({
       aria-label={visible ? 'Feedback' : undefined}
     >
       <View style={[styles.backdrop, modalBackdrop.catchesTaps]} {...closeOnEscape(() => closeOnce(onClose, { anyTime: true }))}>
-        {/* Scrolls once a long message outgrows the screen, so close and send stay reachable. */}
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <Tap
-            role="button"
-            aria-label="Close feedback"
-            disabled={!armed}
-            onPress={() => closeOnce(onClose)}
-            style={[styles.close, !armed && styles.pressed]}
-          >
-            <Icon name="close-circle" size={44} color={colors.onBackdrop} />
-          </Tap>
-          <View style={styles.card}>
-            <TextInput
-              accessibilityLabel="Message"
-              placeholder="Message..."
-              placeholderTextColor={colors.muted}
-              multiline
-              editable
-              value={message}
-              onChangeText={onChangeMessage}
-              onContentSizeChange={(e) => updateSize(e.nativeEvent.contentSize.height)}
-              onChange={(e) => {
-                const height = browserContentHeight(e.target);
-                if (height !== null) updateSize(height);
-              }}
-              onFocus={() => onFieldFocus(true)}
-              onBlur={() => onFieldFocus(false)}
-              scrollEnabled={false}
-              style={[styles.field, { height: fieldHeight }]}
-            />
-            <View testID="message-underline" style={[styles.underline, fieldFocused && styles.underlineFocused]} />
+        {/* The keyboard takes the bottom of the screen: the form keeps above it, with send in view. */}
+        <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+          {/* Scrolls once a long message outgrows the screen, so close and send stay reachable. */}
+          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
             <Tap
               role="button"
-              onPress={send}
-              disabled={sending || !armed}
-              style={[styles.send, (sending || !armed) && styles.pressed]}
+              aria-label="Close feedback"
+              disabled={!armed}
+              onPress={() => closeOnce(onClose)}
+              style={[styles.close, !armed && styles.pressed]}
             >
-              <Icon name="paper-plane" size={20} color={colors.accent} />
-              <Text style={styles.sendText}>SEND FEEDBACK TO DEVELOPERS</Text>
+              <Icon name="close-circle" size={44} color={colors.onBackdrop} />
             </Tap>
-          </View>
-        </ScrollView>
+            <View style={styles.card}>
+              <TextInput
+                accessibilityLabel="Message"
+                placeholder="Message..."
+                placeholderTextColor={colors.muted}
+                multiline
+                editable
+                value={message}
+                onChangeText={onChangeMessage}
+                onContentSizeChange={(e) => updateSize(e.nativeEvent.contentSize.height)}
+                onChange={(e) => {
+                  const height = browserContentHeight(e.target);
+                  if (height !== null) updateSize(height);
+                }}
+                onFocus={() => onFieldFocus(true)}
+                onBlur={() => onFieldFocus(false)}
+                scrollEnabled={false}
+                style={[styles.field, { height: fieldHeight }]}
+              />
+              <View testID="message-underline" style={[styles.underline, fieldFocused && styles.underlineFocused]} />
+              <Tap
+                role="button"
+                onPress={send}
+                disabled={sending || !armed}
+                style={[styles.send, (sending || !armed) && styles.pressed]}
+              >
+                <Icon name="paper-plane" size={20} color={colors.accent} />
+                <Text style={styles.sendText}>SEND FEEDBACK TO DEVELOPERS</Text>
+              </Tap>
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
         {/* Toasts draw beneath a modal unless the modal has a host of its own. */}
         <ToastHost />
       </View>
@@ -140,6 +143,7 @@ export function FeedbackDialog({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)' },
+  fill: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
   close: { marginBottom: 12, borderRadius: 22 },
   pressed: { opacity: 0.7 },

@@ -1,6 +1,7 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFocusReturn } from '../presentation/useFocusReturn';
 import { installFocusRing } from '../presentation/focusRing';
 import { installTextScale } from '../presentation/textScale';
@@ -12,15 +13,20 @@ installTextScale();
 // Each screen's title, by route key: where focus lands when the screen opens.
 const titles = new Map<string, View | null>();
 
-/** The screen's content as its main landmark; out of reach while another screen covers it. */
+/**
+ * The screen's content as its main landmark; out of reach while another screen covers it. Kept off
+ * the system's bars and cut-outs at the sides and bottom (the header keeps off them at the top):
+ * Android draws edge to edge, and an iPhone has its home indicator and, sideways, its notch.
+ */
 export function ScreenFrame({ children }: { children: ReactNode }) {
+  const { bottom, left, right } = useSafeAreaInsets();
   const focused = useIsFocused();
   const { key } = useRoute();
   const frame = useRef<View>(null);
   useInert(frame, !focused);
   useFocusReturn(frame, focused, () => titles.get(key) ?? null);
   return (
-    <View ref={frame} role="main" style={styles.fill}>
+    <View ref={frame} role="main" style={[styles.fill, { paddingBottom: bottom, paddingLeft: left, paddingRight: right }]}>
       {children}
     </View>
   );

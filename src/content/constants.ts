@@ -24,4 +24,6 @@ export const SECTION_NUMBERS: readonly number[] = TOTAL_SLIDES_BY_SECTION.map((_
 
 export const APP_LANG_VOICE = 'en-US';
 
-export { APP_URL, APP_PRIVACY_POLICY } from '../config';
+export { APP_PRIVACY_POLICY } from '../config';
+// Chosen per platform by its file name: Metro takes appUrl.ios.ts for iPhones.
+export { APP_URL } from './appUrl';

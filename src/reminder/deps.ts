@@ -14,11 +14,11 @@ export interface ReminderDeps {
   now: () => number;
   random: () => number;
   openStudy: (item: ChapterItem) => void;
-  /** Shared by every path that hears a press, for the life of the app's run. */
+  /** Shared by every path that hears a press; kept in the store across runs. */
   presses: PressLedger;
 }
 
-const presses = createPressLedger();
+const presses = createPressLedger(storage);
 
 export function reminderDeps(): ReminderDeps {
   return {

@@ -16,7 +16,7 @@ export async function serveNotification(
   notification: AppNotification | undefined,
   deps: ReminderDeps = reminderDeps(),
 ): Promise<void> {
-  if (!deps.presses.fromEvent(notification)) return;
+  if (!(await deps.presses.fromEvent(notification))) return;
   await onDisplayNotification(deps);
   notificationNavigation(notification, deps.openStudy);
 }
@@ -26,7 +26,7 @@ export async function bootstrap(deps: ReminderDeps = reminderDeps()): Promise<vo
   const afterPermission = async () => {
     const initial = await deps.notifications.getInitialNotification();
     await onDisplayNotification(deps);
-    if (initial && deps.presses.fromLaunch(initial)) notificationNavigation(initial, deps.openStudy);
+    if (initial && (await deps.presses.fromLaunch(initial))) notificationNavigation(initial, deps.openStudy);
   };
   try {
     const { notifications } = deps;

@@ -35,18 +35,19 @@ const press = (notification: Notification): Event => ({
 });
 const launch = (notification: Notification): InitialNotification => ({ notification, pressAction: { id: 'default' } });
 
-function setup() {
+/** One run of the app: its own ledger and listeners over `store`, which outlives the run. */
+function setup({ store = new MemoryStore(), at = NOW } = {}) {
   jest.clearAllMocks();
-  let now = NOW;
+  let now = at;
   const opened: ChapterItem[] = [];
   const deps: ReminderDeps = {
     notifications,
     sounds: new FakeSounds(),
-    store: new MemoryStore(),
+    store,
     now: () => now,
     random: () => 0,
     openStudy: (item) => opened.push(item),
-    presses: createPressLedger(() => now),
+    presses: createPressLedger(store, () => now),
   };
   registerBackgroundHandler(deps);
   subscribeForegroundEvents(deps);
@@ -54,6 +55,7 @@ function setup() {
   const foreground: (event: Event) => void | Promise<void> = notifee.onForegroundEvent.mock.calls[0][0];
   return {
     deps,
+    store,
     opened,
     background,
     // notifee calls foreground observers without waiting; the test waits for the app's work.
@@ -176,5 +178,80 @@ describe('the same press is never opened twice', () => {
     t.launchWith(launch(card('1_3_27')));
     await bootstrap(t.deps);
     expect(t.opened).toEqual([ITEM_27]);
+  });
+});
+
+describe('a later run of the app', () => {
+  const HOUR = 3_600_000;
+
+  it('opens nothing for the launch an earlier run opened (Android hands it back after a return from Recents)', async () => {
+    const first = setup();
+    first.launchWith(launch(card('1_3_27')));
+    await bootstrap(first.deps);
+    expect(first.opened).toEqual([ITEM_27]);
+
+    const second = setup({ store: first.store, at: NOW + 5 * HOUR });
+    second.launchWith(launch(card('1_3_27')));
+    await bootstrap(second.deps);
+    expect(second.opened).toEqual([]);
+    // Its own start-up goes on as usual.
+    expect(second.scheduled()).toHaveLength(1);
+  });
+
+  it('opens nothing for the launch of a press an earlier run heard in the background', async () => {
+    const first = setup();
+    await first.background(press(card('1_3_27')));
+    const second = setup({ store: first.store, at: NOW + 24 * HOUR });
+    second.launchWith(launch(card('1_3_27')));
+    await bootstrap(second.deps);
+    expect(second.opened).toEqual([]);
+  });
+
+  it('opens a launch of another card, and then keeps that one', async () => {
+    const first = setup();
+    first.launchWith(launch(card('1_3_27')));
+    await bootstrap(first.deps);
+    const second = setup({ store: first.store, at: NOW + HOUR });
+    second.launchWith(launch(card('1_1_5')));
+    await bootstrap(second.deps);
+    expect(second.opened.map((item) => item.currentFlashcard)).toEqual([5]);
+    const third = setup({ store: first.store, at: NOW + 2 * HOUR });
+    third.launchWith(launch(card('1_1_5')));
+    await bootstrap(third.deps);
+    expect(third.opened).toEqual([]);
+  });
+
+  it('opens a new press of the card an earlier run opened, when it comes by an event', async () => {
+    const first = setup();
+    first.launchWith(launch(card('1_3_27')));
+    await bootstrap(first.deps);
+    const second = setup({ store: first.store, at: NOW + 3 * 24 * HOUR });
+    await second.background(press(card('1_3_27')));
+    second.launchWith(launch(card('1_3_27')));
+    await bootstrap(second.deps);
+    expect(second.opened).toEqual([ITEM_27]);
+  });
+
+  it.each([
+    ['cut short', '{"key":"[\\"uniqueID\\",\\"1_3_'],
+    ['not a press', '"1_3_27"'],
+    ['a press without its time', JSON.stringify({ key: JSON.stringify(['uniqueID', '1_3_27']) })],
+  ])('reads a stored press that is %s as none, and opens the launch', async (_, text) => {
+    const t = setup({ store: new MemoryStore({ '@lastOpenedNotification': text }) });
+    t.launchWith(launch(card('1_3_27')));
+    await bootstrap(t.deps);
+    expect(t.opened).toEqual([ITEM_27]);
+    expect(JSON.parse(t.store.data.get('@lastOpenedNotification')!)).toEqual({ key: JSON.stringify(['uniqueID', '1_3_27']), at: NOW });
+  });
+
+  it.each(['get', 'set'])('with a store whose %s fails, still opens each press once in the run', async (op) => {
+    const store = new MemoryStore();
+    store.failWhen = (name, key) => name === op && key === '@lastOpenedNotification';
+    const t = setup({ store });
+    await t.background(press(card('1_3_27')));
+    t.launchWith(launch(card('1_3_27')));
+    await bootstrap(t.deps);
+    await t.foreground(press(card('1_1_5')));
+    expect(t.opened.map((item) => item.currentFlashcard)).toEqual([27, 5]);
   });
 });

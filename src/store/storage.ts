@@ -17,6 +17,7 @@ export const STORE_KEYS = {
   startDate: '@startDate',
   languageSelected: '@defaultLanguageSelected',
   lastNotificationTime: '@lastNotificationTime',
+  lastOpenedNotification: '@lastOpenedNotification',
   reviewCards: '@reviewCards',
   bestScores: '@bestScores',
 } as const;

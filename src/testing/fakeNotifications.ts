@@ -10,7 +10,7 @@ import type {
   PermissionAnswer,
 } from '../platform/notifications/types';
 
-type Op = 'requestPermission' | 'readPermission' | 'getInitialNotification' | 'createChannel' | 'schedule';
+type Op = 'requestPermission' | 'readPermission' | 'getInitialNotification' | 'createChannel' | 'schedule' | 'openSettings';
 
 /** A notification service that records what it is asked and can be told to fail or to answer. */
 export class FakeNotifications implements Notifications {
@@ -77,6 +77,11 @@ export class FakeNotifications implements Notifications {
   subscribeInPage() {
     return () => undefined;
   }
+
+  /** As on a phone; set to undefined to make it a browser, which has no settings page to open. */
+  openSettings?: () => Promise<void> = async () => {
+    this.check('openSettings');
+  };
 
   /** Sends an event to every foreground subscriber and waits for their work. */
   async emitForeground(type: NotificationEventType, notification?: AppNotification) {

@@ -16,6 +16,7 @@ export function notifeeMock() {
       createTriggerNotification: jest.fn(async () => 'uniqueID'),
       onForegroundEvent: jest.fn(() => jest.fn()),
       onBackgroundEvent: jest.fn(),
+      openNotificationSettings: jest.fn(async () => undefined),
     },
   };
 }

@@ -35,7 +35,7 @@ export function setup(overrides: Partial<ReminderDeps> = {}) {
     now: () => now,
     random: () => CARD_27,
     openStudy: (item) => opened.push({ item, scheduledBefore: notifications.scheduled.length }),
-    presses: createPressLedger(() => now),
+    presses: createPressLedger(store, () => now),
     ...overrides,
   };
   return {

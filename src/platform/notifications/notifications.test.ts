@@ -60,6 +60,8 @@ describe('scheduling', () => {
         channelId: 'my-custom-notification',
         pressAction: { id: 'default', launchActivity: 'default' },
         showTimestamp: true,
+        smallIcon: 'ic_notification',
+        color: '#3178C6',
         vibrationPattern: [300, 500],
         style: { type: notifee.AndroidStyle.BIGPICTURE, picture: 'asset:/images/2-slide-1.png' },
       },
@@ -90,11 +92,33 @@ describe('scheduling', () => {
     });
   });
 
+  it('names the small icon the app build writes, in its accent colour, on both kinds of card', async () => {
+    // The plugin's drawable: a name Android cannot find falls back to the launcher icon's blob.
+    const plugin = jest.requireActual('../../../plugins/withNotificationIcon');
+    await notifications.schedule(content, { type: 'timestamp', timestamp: 1_000, repeat: 'daily', allowWhileIdle: true });
+    await notifications.schedule({ ...content, style: { type: 'bigText', text: 'Q' } }, { type: 'interval', minutes: 240 });
+    for (const [notification] of lib.createTriggerNotification.mock.calls) {
+      expect(notification.android).toMatchObject({ smallIcon: plugin.NOTIFICATION_ICON, color: plugin.NOTIFICATION_ACCENT });
+    }
+  });
+
   it('keeps the channel id where iOS returns none', async () => {
     lib.createChannel.mockResolvedValueOnce('');
     const channel = { id: 'my-custom-notification', name: 'Custom Channel', sound: 'default', vibration: true, vibrationPattern: [300, 500] };
     await expect(notifications.createChannel(channel)).resolves.toBe('my-custom-notification');
     expect(lib.createChannel).toHaveBeenCalledWith(channel);
+  });
+});
+
+describe('the notification settings', () => {
+  it("open the app's page in the system settings", async () => {
+    await notifications.openSettings!();
+    expect(lib.openNotificationSettings).toHaveBeenCalledWith();
+  });
+
+  it('pass on a failure to open them', async () => {
+    lib.openNotificationSettings.mockRejectedValueOnce(new Error('no settings activity'));
+    await expect(notifications.openSettings!()).rejects.toThrow('no settings activity');
   });
 });
 

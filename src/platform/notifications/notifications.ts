@@ -12,6 +12,10 @@ import type {
 
 type NotifeeLib = typeof Notifee;
 
+// The one-colour drawable plugins/withNotificationIcon.js writes, and the shade's tint for it.
+const SMALL_ICON = 'ic_notification';
+const ACCENT = '#3178C6';
+
 let loaded: NotifeeLib | undefined;
 
 // Loaded on first use: the library throws at import wherever its native half is missing (Jest).
@@ -79,6 +83,8 @@ function toNotification(content: NotificationContent): Notifee.Notification {
       channelId: content.channelId,
       pressAction: { id: 'default', launchActivity: 'default' },
       showTimestamp: true,
+      smallIcon: SMALL_ICON,
+      color: ACCENT,
       vibrationPattern: content.vibrationPattern,
       style,
     },
@@ -130,4 +136,7 @@ export const notifications: Notifications = {
 
   // The system draws every notification on a phone.
   subscribeInPage: () => () => undefined,
+
+  // The app's page in the system settings, where a learner who once said no can turn the card on.
+  openSettings: () => notifee().openNotificationSettings(),
 };

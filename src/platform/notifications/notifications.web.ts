@@ -303,6 +303,8 @@ export function createWebNotifications(env: WebEnv = browserEnv()): Notification
     // Without a service worker no press can launch the page.
     getInitialNotification: async () => null,
 
+    // No openSettings: a page cannot open the browser's site settings, and each browser puts them elsewhere.
+
     // Browsers have no channels; their sound and vibration are the browser's own.
     createChannel: async (channel) => channel.id,
 

@@ -82,4 +82,6 @@ export interface Notifications {
   onBackgroundEvent(handler: NotificationEventHandler): void;
   /** The notice to draw in the page, or null; listeners hear every change. */
   subscribeInPage(listener: (notice: InPageNotice | null) => void): () => void;
+  /** Opens the system's notification settings for the app; absent where the system has none to open. */
+  openSettings?(): Promise<void>;
 }

@@ -1,3 +1,4 @@
+import { APP_URL } from '../../content/constants';
 import { FakeLinks } from '../../testing/fakeLinks';
 import { MemoryStore } from '../../testing/memoryStore';
 import { checkRateAppStatus, rateApp } from './rating';
@@ -30,7 +31,8 @@ describe('rating check', () => {
     const store = new MemoryStore({ '@rateAppCounter': '7' });
     const opened: string[] = [];
     await rateApp({ canOpen: async () => true, open: async (url) => void opened.push(url), share: async () => undefined }, store);
-    expect(opened).toEqual([expect.stringContaining('play.google.com')]);
+    // The app's own store page, by platform (config.test.ts).
+    expect(opened).toEqual([APP_URL]);
     store.calls.length = 0;
     expect(await checkRateAppStatus(store)).toBe(false);
     expect(store.calls).toEqual(['get @rateAppCompleted']);

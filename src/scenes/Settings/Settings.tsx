@@ -9,6 +9,7 @@ import { clearAllBookmarks } from '../../store/bookmarks';
 import { storage, type KeyValueStore } from '../../store/storage';
 import { colors, fonts } from '../../theme';
 import { resetProgressIndicators } from '../../store/resets';
+import { NotificationSettingsRow } from './NotificationSettingsRow';
 
 type Reset = 'bookmarks' | 'progress';
 
@@ -112,7 +113,9 @@ export function Settings() {
         {row('bookmarks')}
         {row('progress')}
       </View>
-      <View style={styles.rest} />
+      <View style={styles.rest}>
+        <NotificationSettingsRow />
+      </View>
       {dialog('bookmarks', removeBookmarksVisible)}
       {dialog('progress', resetProgressVisible)}
     </View>
@@ -121,7 +124,7 @@ export function Settings() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  // The two rows share the upper five sevenths; the rest stays empty.
+  // The two rows share the upper five sevenths; below them only the phones' notifications row.
   rows: { flex: 5 },
   rest: { flex: 2 },
   row: {

@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { logger } from '../../logger';
+import { notifications } from '../../platform/notifications/notifications';
+import { toast } from '../../platform/toast/toast';
+import { useHandOver } from '../../presentation/useHandOver';
+import { colors, fonts } from '../../theme';
+
+export const NOT_OPENED = "Your phone's notification settings could not be opened. Please open them from its Settings app.";
+
+/**
+ * The system's notification settings for the app, where a learner who once said no to the daily
+ * card can turn it on. Nothing where the platform has no such page to open (browsers).
+ */
+export function NotificationSettingsRow() {
+  // The settings page opens over the app: a second tap before it does would open it twice.
+  const handOver = useHandOver();
+  if (!notifications.openSettings) return null;
+
+  const open = () =>
+    handOver('notifications', async () => {
+      try {
+        await notifications.openSettings?.();
+      } catch (e) {
+        logger.log('opening notification settings failed: ', e);
+        toast.show(NOT_OPENED);
+      }
+    });
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityHint="Opens your phone's notification settings for this app"
+      onPress={open}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={styles.rowText}>Notifications</Text>
+    </Pressable>
+  );
+}
+
+// The look of the two reset rows above it.
+const styles = StyleSheet.create({
+  row: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    borderBottomWidth: 2,
+    borderBottomColor: colors.border,
+  },
+  pressed: { backgroundColor: colors.tint },
+  rowText: { fontFamily: fonts.serif, fontSize: 30, color: colors.text },
+});
