@@ -17,6 +17,12 @@ interface Props extends Omit<QuestionViewProps, 'landscape' | 'firstShow'> {
   comeBack?: string;
   /** What the empty state says, when not the bookmarked one's words. */
   emptyText?: string;
+  /** Shown instead of the bookmarked one's empty state. */
+  emptyView?: ReactNode;
+  /** The result's button, when not "Retake Quiz"; null shows none. */
+  retakeText?: string | null;
+  /** Why the attempt was not scheduled, under the score. */
+  scheduleNotice?: string;
 }
 
 /** Question view or result view, as both quiz screens show them. */
@@ -35,9 +41,17 @@ export function QuizView(props: Props) {
   let body: ReactNode;
   if (attempt.showResult)
     body = (
-      <ResultView attempt={attempt} landscape={landscape} onRetake={props.onRetake} firstShow={firstShow} comeBack={props.comeBack} />
+      <ResultView
+        attempt={attempt}
+        landscape={landscape}
+        onRetake={props.onRetake}
+        firstShow={firstShow}
+        comeBack={props.comeBack}
+        retakeText={props.retakeText}
+        notice={props.scheduleNotice}
+      />
     );
-  else if (count === 0 && emptyState) body = <EmptyState text={props.emptyText} />;
+  else if (count === 0 && emptyState) body = props.emptyView ?? <EmptyState text={props.emptyText} />;
   else body = <QuestionView {...props} landscape={landscape} firstShow={firstShow} />;
 
   // Phones read the score out when the result shows.

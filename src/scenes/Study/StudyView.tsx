@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useOrientation } from '../../navigation/useOrientation';
 import { BookmarkButton, RoundIconButton } from '../../presentation/CardControls';
@@ -14,6 +14,7 @@ import { useStableHandlers, useWhileShown } from '../../presentation/useStableHa
 import { colors } from '../../theme';
 import { ScrollArea } from '../../presentation/ScrollArea';
 import { StudyAnnouncement } from './StudyAnnouncement';
+import { StudyGrades } from './StudyGrades';
 import { useTextScale } from '../../presentation/textScale';
 import { LARGE_TEXT } from '../../presentation/largeText';
 
@@ -43,6 +44,10 @@ interface Props {
   onReadExplanation: () => void;
   /** Opens the quiz the last card offers; none offers nothing. */
   onQuiz?: () => void;
+  /** Grades the card shown (NOT YET, KNEW IT under its answer). */
+  onGrade: (right: boolean) => void;
+  /** The grade given to the card shown, if any. */
+  given: boolean | undefined;
 }
 
 /** The flip card and its controls, as both study screens show them. */
@@ -55,7 +60,7 @@ export function StudyView(props: Props) {
   const cardNumber = cards.studyCardNumbers[currentIndex];
   // A press redraws only what it changes: the controls keep their handlers, and the face turned
   // away keeps its text until it is turned to.
-  const { onFlip, onRead, onReadExplanation, onPrevious, onNext, onSlide, onBookmark, onQuiz } = useStableHandlers(props);
+  const { onFlip, onRead, onReadExplanation, onPrevious, onNext, onSlide, onBookmark, onQuiz, onGrade } = useStableHandlers(props);
   const front = useWhileShown({ text: cards.studyQuestions[currentIndex], cardNumber }, !flipped);
   const back = useWhileShown(
     {
@@ -63,6 +68,7 @@ export function StudyView(props: Props) {
       explanation: cards.studyExplanations[currentIndex],
       cardNumber,
       code: cards.studyAnswersAreCode[currentIndex],
+      given: props.given,
     },
     flipped,
   );
@@ -111,6 +117,7 @@ export function StudyView(props: Props) {
         onFlip={onFlip}
         onRead={onRead}
         onReadExplanation={onReadExplanation}
+        grades={<StudyGrades given={back.given} onGrade={onGrade} />}
       />
     ),
   };
@@ -174,9 +181,11 @@ interface FaceProps {
   onFlip: () => void;
   onRead: () => void;
   onReadExplanation?: () => void;
+  /** The back's grade controls, under the reason. */
+  grades?: ReactNode;
 }
 
-const Face = memo(function Face({ side, hasCards, text, explanation, cardNumber, code = false, turnRef, onFlip, onRead, onReadExplanation }: FaceProps) {
+const Face = memo(function Face({ side, hasCards, text, explanation, cardNumber, code = false, turnRef, onFlip, onRead, onReadExplanation, grades }: FaceProps) {
   return (
     <View style={styles.face}>
       {hasCards && (
@@ -190,6 +199,7 @@ const Face = memo(function Face({ side, hasCards, text, explanation, cardNumber,
               code={code}
             />
             {explanation ? <Explanation text={explanation} onRead={onReadExplanation} /> : null}
+            {grades}
           </View>
         </ScrollArea>
       )}
