@@ -185,6 +185,9 @@ async function mergeStep(store: KeyValueStore, attempt: PendingAttempt | null, o
   });
 }
 
+/** Attempts graded by this page: part of each attempt's id, which must differ even within one ms. */
+let attemptsMade = 0;
+
 /**
  * Grades an attempt into the stored cards, read and written as one step. Until that write is made,
  * a page that closes saves the grades for the next start to merge.
@@ -195,7 +198,7 @@ export async function gradeAttempt(
   store: KeyValueStore = storage,
 ): Promise<GradeOutcome> {
   const attempt: PendingAttempt = {
-    id: `${now.getTime().toString(36)}.${Math.random().toString(36).slice(2, 10)}`,
+    id: `${now.getTime().toString(36)}.${(attemptsMade += 1).toString(36)}.${Math.random().toString(36).slice(2, 10)}`,
     grades: grades.map(({ cardNumber, right }) => ({ n: cardNumber, right, at: now.getTime() })),
   };
   const release = addPending(attempt);
