@@ -223,6 +223,7 @@ describe('grades of a page that closes before they are saved', () => {
     const next = new MemoryStore(store.snapshot());
     let nextLoad!: typeof loadReviewCards;
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module, as a new page has
       nextLoad = (require('./reviewCards') as typeof import('./reviewCards')).loadReviewCards;
     });
     const cards = await nextLoad(next);
@@ -368,5 +369,43 @@ describe('when the missed cards come back', () => {
     ${[1, 3]}    | ${'These 2 come back within 3 days'}
   `('$days days ahead: "$expected"', ({ days, expected }) => {
     expect(comeBackLine((days as number[]).map((d) => at(d * DAY)), T0)).toBe(expected);
+  });
+});
+
+describe('when the next review is', () => {
+  const missedOn = (text: string) => applyGrades({}, [wrong(1)], local(text));
+  it.each`
+    cards                                                  | now                      | line
+    ${{}}                                                  | ${'2027-03-01T12:00:00'} | ${''}
+    ${missedOn('2027-03-01T21:30:00')}                     | ${'2027-03-01T22:00:00'} | ${'Next review: tomorrow'}
+    ${missedOn('2027-03-01T21:30:00')}                     | ${'2027-03-02T02:00:00'} | ${'Next review: tomorrow'}
+    ${missedOn('2027-03-04T10:00:00')}                     | ${'2027-03-02T10:00:00'} | ${'Next review: in 3 days'}
+    ${missedOn('2027-03-13T10:00:00')}                     | ${'2027-03-02T10:00:00'} | ${'Next review: March 14'}
+    ${missedOn('2028-01-02T10:00:00')}                     | ${'2027-12-30T10:00:00'} | ${'Next review: in 4 days'}
+    ${missedOn('2028-02-02T10:00:00')}                     | ${'2027-12-30T10:00:00'} | ${'Next review: February 3, 2028'}
+  `('at $now: "$line"', ({ cards, now, line }) => {
+    expect(nextReviewLine(cards, local(now))).toBe(line);
+  });
+});
+
+describe('stored due times that are odd', () => {
+  // Last graded two days ago.
+  const entry = (due: string) => ({ ...JSON.parse(JSON.stringify(applyGrades({}, [wrong(1)], at(-2 * DAY))))[1], due });
+  const read = (due: string) => parseReviewCards(JSON.stringify({ version: 1, cards: { 1: entry(due), 2: entry(new Date(T0.getTime() + DAY).toISOString()) } })).cards;
+
+  it.each`
+    what                                    | due                           | dueFrom                  | dueNow
+    ${'far in the future'}                  | ${'+200000-01-01T12:00:00Z'}  | ${'+200000-01-01T04:00:00'} | ${[]}
+    ${'long past'}                          | ${'1971-01-01T12:00:00Z'}     | ${'1971-01-01T04:00:00'} | ${[1]}
+    ${'at an hour of day (an older build)'} | ${'2027-03-01T21:30:00'}      | ${'2027-03-01T04:00:00'} | ${[1]}
+    ${'an hour before 04:00 (zone moved)'}  | ${'2027-03-01T03:00:00'}      | ${'2027-02-28T04:00:00'} | ${[1]}
+  `('$what is kept and read by its day', ({ due, dueFrom: from, dueNow }) => {
+    const cards = read(due);
+    expect(Object.keys(cards)).toEqual(['1', '2']);
+    expect(dueFrom(cards[1])).toEqual(local(from));
+    expect(dueCards(cards, T0).map((c) => c.customFlashcardNumber)).toEqual(dueNow);
+    // And graded, the card is scheduled from now on as any other.
+    const graded = applyGrades(cards, [wrong(1)], T0);
+    expect(graded[1].due).toEqual(local('2027-03-02T04:00:00'));
   });
 });

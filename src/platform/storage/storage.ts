@@ -1,10 +1,9 @@
 // The device's key-value store; only this app's code runs against it (storage.web.ts spans browser tabs).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { queueForKey } from './keyQueue';
-import { runUpdate, type KeyValueStore, type Update } from './types';
+import { runUpdate, type KeyValueStore, type NowStore, type Update } from './types';
 
 export { StorageFailure, type KeyValueStore, type NowStore, type Update } from './types';
-import type { NowStore } from './types';
 
 export const storage: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),

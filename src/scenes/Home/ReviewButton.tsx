@@ -20,19 +20,21 @@ export function ReviewButton({ navigation, onOpen }: Props) {
   if (count === 0) return null;
   const description = dueDescription(count);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityHint={description}
-      aria-describedby={descriptionId}
-      onPress={onOpen}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Text style={styles.text}>Review {count}</Text>
-      {/* Read as the description only: a description may point at text that is not shown. */}
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityHint={description}
+        aria-describedby={descriptionId}
+        onPress={onOpen}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.text}>Review {count}</Text>
+      </Pressable>
+      {/* The browser's description: a text referred to is read though it is not shown. */}
       <Text nativeID={descriptionId} style={styles.hidden}>
         {description}
       </Text>
-    </Pressable>
+    </>
   );
 }
 
