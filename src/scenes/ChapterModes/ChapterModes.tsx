@@ -129,8 +129,8 @@ export function ChapterModes({ navigation, route }: Props) {
                 <ProgressBar label="Quiz Progress" progress={quizProgress / item.totalSlides} />
               </View>
               {bestScore !== null && <Text style={styles.best}>Best {bestScore}%</Text>}
-              <SectionDue item={item} navigation={navigation} />
             </View>
+            <SectionDue item={item} navigation={navigation} />
           </View>
         </View>
       )}

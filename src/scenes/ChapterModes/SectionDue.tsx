@@ -13,7 +13,7 @@ interface Props {
   navigation: Parameters<typeof useFocusRefresh>[0];
 }
 
-/** "3 due today": the section's cards the review asks today; nothing while none is. */
+/** "3 due today" under the quiz bar: the section's cards the review asks today; nothing while none is. */
 export function SectionDue({ item, navigation }: Props) {
   const [count, setCount] = useState(0);
   const read = useCallback(() => {
@@ -32,5 +32,5 @@ export function SectionDue({ item, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  due: { fontSize: 13, fontWeight: 'bold', color: colors.accent },
+  due: { fontSize: 13, fontWeight: 'bold', color: colors.accent, textAlign: 'center' },
 });
