@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ChapterItem } from '../../content/types';
 import type { ScreenProps } from '../../navigation/routes';
@@ -83,12 +84,26 @@ describe('a section quiz at SUBMIT', () => {
       await fireEvent.press(screen.getAllByRole('radio', { name: n === 13 ? card(n).slideWrongOption1 : card(n).slideAnswer })[0]);
       if (i < 9) await fireEvent.press(button('Next question'));
     }
-    // SUBMIT's grading has not landed yet: the result says nothing of when cards come back.
-    await fireEvent.press(button('SUBMIT'));
-    expect(screen.getByText('WRONG ANSWERS: 1')).toBeOnTheScreen();
-    expect(screen.queryByText(/come back/)).not.toBeOnTheScreen();
-    await settle();
-    expect(screen.getByText('This one comes back tomorrow')).toBeOnTheScreen();
+    // The schedule's read is held back, so SUBMIT's grading has not landed yet.
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const real = getItem.getMockImplementation()!;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    getItem.mockImplementation(async (key: string) => {
+      if (key === '@reviewCards') await held;
+      return real(key);
+    });
+    try {
+      await fireEvent.press(button('SUBMIT'));
+      await settle();
+      expect(screen.getByText('WRONG ANSWERS: 1')).toBeOnTheScreen();
+      expect(screen.queryByText(/come back/)).not.toBeOnTheScreen();
+      release();
+      await settle();
+      expect(screen.getByText('This one comes back tomorrow')).toBeOnTheScreen();
+    } finally {
+      getItem.mockImplementation(real);
+    }
   });
 
   it('says so when the schedule was saved by a newer version, and leaves it', async () => {
