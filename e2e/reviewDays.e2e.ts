@@ -149,3 +149,30 @@ test('a tab closed right after SUBMIT keeps its grades: the next start has them'
   expect(cards[22].scheduled_days).toBe(1);
   expect(cards[23].scheduled_days).toBeGreaterThan(1);
 });
+
+test('NOT YET and KNEW IT work from the keyboard, and focus goes on to the next card', async ({ page }) => {
+  await page.clock.install({ time: new Date('2027-03-01T10:00:00') });
+  await openApp(page, { storage: { '@defaultStudyBookmarks': '[4,5]' } });
+  await tile(page, 1).click();
+  await modeButton(page, 'Bookmarked Study Mode').click();
+  await page.getByRole('button', { name: 'SHOW ANSWER' }).click();
+  const notYet = page.getByRole('button', { name: 'NOT YET' });
+  await notYet.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByLabel('Card 2 of 2', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'SHOW ANSWER' })).toBeFocused();
+
+  // The last card grades and stays on its answer, showing the grade given.
+  await page.keyboard.press('Enter');
+  const knew = page.getByRole('button', { name: 'KNEW IT' });
+  await knew.focus();
+  await page.keyboard.press('Space');
+  await expect(knew).toHaveAttribute('aria-pressed', 'true');
+  await expect(knew).toBeFocused();
+  await expect(page.getByLabel('Card 2 of 2', { exact: true })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+  await expect.poll(async () => Object.keys(JSON.parse((await stored(page, '@reviewCards')) ?? '{"cards":{}}').cards)).toEqual(['4', '5']);
+  // Bookmarks and study progress are as they were: the bookmarked screen writes no progress.
+  expect(await stored(page, '@defaultStudyBookmarks')).toBe('[4,5]');
+  expect(await stored(page, '@1_1_study')).toBeNull();
+});

@@ -88,7 +88,7 @@ describe('the hint beside it', () => {
     await fireEvent.press(screen.getByRole('button', { name: REVIEW_HINT }));
     expect(screen.queryByText(REVIEW_HINT)).not.toBeOnTheScreen();
     expect(await AsyncStorage.getItem('@reviewHintSeen')).toBe('true');
-    view.unmount();
+    await view.unmount();
     await render(<ReviewHint navigation={focusable().navigation} />);
     await pass(0);
     expect(screen.queryByText(REVIEW_HINT)).not.toBeOnTheScreen();

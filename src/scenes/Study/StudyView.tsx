@@ -90,16 +90,28 @@ export function StudyView(props: Props) {
   const shownTurn = flipped ? turnControls.back : turnControls.front;
   const hiddenTurn = flipped ? turnControls.front : turnControls.back;
   const turnedOnce = useRef(false);
+  // A grade moves on to the next card's question: focus goes to its turn control, even from the
+  // left-pointing hand that took it as the right-pointing one went out of use on the last card.
+  const graded = useRef(false);
+  const onGradeShown = useRef((right: boolean) => {
+    graded.current = true;
+    onGrade(right);
+  }).current;
   // A layout effect: the move is scheduled for after the draw anyway, and a turn leaves no effects after its commit.
   useLayoutEffect(() => {
+    const fromGrade = graded.current;
     if (!turnedOnce.current) {
       turnedOnce.current = true;
       return;
     }
-    moveFocusAfterDraw(hiddenTurn.current, shownTurn.current);
+    moveFocusAfterDraw(fromGrade ? previous.current : hiddenTurn.current, shownTurn.current);
     // Only a turn moves focus; the refs themselves are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [flipped]);
+  // A grade on the last card turns nothing: it is forgotten at its own commit.
+  useLayoutEffect(() => {
+    graded.current = false;
+  });
 
   const faces = {
     front: (
@@ -117,7 +129,7 @@ export function StudyView(props: Props) {
         onFlip={onFlip}
         onRead={onRead}
         onReadExplanation={onReadExplanation}
-        grades={<StudyGrades given={back.given} onGrade={onGrade} />}
+        grades={<StudyGrades given={back.given} onGrade={onGradeShown} />}
       />
     ),
   };
