@@ -355,6 +355,36 @@ function faviconSvg() {
   );
 }
 
+// ---------- the review with nothing due ----------
+
+function reviewDone() {
+  // A calendar page with tomorrow ticked: the cards wait for their day.
+  const rings = [150, 200, 250].map((x) => `<rect x="${x - 7}" y="96" width="14" height="44" rx="7" fill="${C.navySoft}"/>`).join('');
+  const cells = [];
+  for (let row = 0; row < 3; row += 1)
+    for (let col = 0; col < 4; col += 1) {
+      const x = 118 + col * 44;
+      const y = 196 + row * 44;
+      const today = row === 1 && col === 1;
+      const next = row === 1 && col === 2;
+      cells.push(`<rect x="${x}" y="${y}" width="32" height="32" rx="8" fill="${next ? C.green : today ? C.blueLight : C.grey100}"/>`);
+      if (next) cells.push(`<path d="M${x + 8} ${y + 17} l6 6 l11 -13" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`);
+    }
+  const body = `
+    <ellipse cx="200" cy="214" rx="176" ry="176" fill="${C.grey50}"/>
+    <ellipse cx="200" cy="372" rx="108" ry="11" fill="${C.grey100}"/>
+    <g transform="rotate(-6 200 230)"><rect x="92" y="114" width="216" height="236" rx="26" fill="${C.grey100}"/></g>
+    <rect x="92" y="110" width="216" height="236" rx="26" fill="#fff" stroke="${C.grey300}" stroke-width="6"/>
+    <path d="M95 168 V136 a23 23 0 0 1 23 -23 h164 a23 23 0 0 1 23 23 V168 Z" fill="${C.blue}"/>
+    ${rings}
+    ${cells.join('')}
+    ${sparkle(326, 96, 20, C.amber)}
+    ${sparkle(356, 146, 10, C.amber)}
+    ${sparkle(70, 196, 12, C.blue)}
+    <circle cx="80" cy="318" r="6" fill="${C.grey300}"/>`;
+  return svgDoc(400, 400, body);
+}
+
 // ---------- empty state ----------
 
 function noSlideYet() {
@@ -448,6 +478,7 @@ async function main() {
   await png(`${HOME_DIR}/appImage2.png`, appImage2(), 400);
   await png(`${HOME_DIR}/progressIndicatorImage.png`, progressIndicator(), 480);
 
+  await png('assets/reviewDone.png', reviewDone(), 400);
   await png('assets/appLogo.png', logo(), 512);
   await png('assets/icon.png', iconSvg(), 1024, { opaque: true });
   await png('assets/adaptive-icon.png', adaptiveSvg(), 1024);

@@ -45,3 +45,6 @@ export function cardPictureReference(cardNumber: number, position: number, platf
 function currentPlatform(): PicturePlatform {
   return Platform.OS === 'android' ? 'android' : Platform.OS === 'web' ? 'web' : 'ios';
 }
+
+/** The review's picture while no card is due. */
+export const REVIEW_DONE = require('../../assets/reviewDone.png');

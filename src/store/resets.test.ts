@@ -2,6 +2,7 @@ import { clearAllBookmarks } from './bookmarks';
 import { MemoryStore } from '../testing/memoryStore';
 import { isProgressKey } from './progress';
 import { resetProgressIndicators } from './resets';
+import { STORE_KEYS } from './storage';
 
 /** What the app keeps after some use, plus two keys of other code on the same web origin. */
 const USED_APP = {
@@ -34,6 +35,10 @@ describe('progress keys', () => {
     ${'1_3_study'}              | ${false}
   `('$key is a progress record: $progress', ({ key, progress }) => {
     expect(isProgressKey(key)).toBe(progress);
+  });
+
+  it.each(Object.values(STORE_KEYS))('the app\'s own key %s is none, so no reset takes it for one', (key) => {
+    expect(isProgressKey(key)).toBe(false);
   });
 });
 

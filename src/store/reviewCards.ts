@@ -3,21 +3,27 @@ import { deck } from '../content/deck';
 import type { Flashcard } from '../content/types';
 import { logger } from '../logger';
 import { PROGRESS_NOT_SAVED, saveNotices } from './saveNotices';
-import { STORE_KEYS, storage, updateItem, withKeyLock, type KeyValueStore } from './storage';
+import { dayStart, learnerDay, startOfDay } from './learnerDay';
+import { addPending, dropPending, parsePending, pendingIdsIn, type PendingAttempt, type TimedGrade } from './pendingGrades';
+import { STORE_KEYS, storage, StorageFailure, withKeyLock, type KeyValueStore } from './storage';
 
 const KEY = STORE_KEYS.reviewCards;
+const PENDING_KEY = STORE_KEYS.pendingGrades;
 const VERSION = 1;
 /** The most cards one review asks. */
 const REVIEW_SIZE = 20;
-const DAY_MS = 86_400_000;
+/** How many applied attempts the store remembers, so a grade saved twice (at a page's close too) counts once. */
+const APPLIED_KEPT = 50;
 
-// Whole days only and no random spread, so a miss is always back 24 hours later.
+// Whole days only and no random spread, so the same answers give the same days.
 const scheduler = fsrs({ request_retention: 0.9, enable_short_term: false, enable_fuzz: false });
 
 export type ReviewCards = Record<number, Card>;
 
 interface Parsed {
   cards: ReviewCards;
+  /** The attempts already applied, newest last. */
+  applied: string[];
   /** False for a value written by a newer version of the app, which this one must not write over. */
   writable: boolean;
 }
@@ -57,8 +63,9 @@ export function parseReviewCards(raw: string | null): Parsed {
   } catch {
     // picked apart below
   }
-  const record = (typeof value === 'object' && value) as { version?: unknown; cards?: object } | false;
-  if (record && typeof record.version === 'number' && record.version > VERSION) return { cards, writable: false };
+  const record = (typeof value === 'object' && value) as { version?: unknown; cards?: object; applied?: unknown } | false;
+  if (record && typeof record.version === 'number' && record.version > VERSION) return { cards, applied: [], writable: false };
+  const applied = record && Array.isArray(record.applied) ? record.applied.filter((id): id is string => typeof id === 'string') : [];
   if (record && record.version === VERSION && typeof record.cards === 'object' && record.cards) {
     for (const [key, entry] of Object.entries(record.cards)) addEntry(cards, key, entry);
   } else if (raw) {
@@ -71,7 +78,7 @@ export function parseReviewCards(raw: string | null): Parsed {
       }
     }
   }
-  return { cards, writable: true };
+  return { cards, applied, writable: true };
 }
 
 /** One card of a submitted attempt: whether the option chosen at SUBMIT was the answer. */
@@ -80,72 +87,195 @@ export interface Grade {
   right: boolean;
 }
 
-/** The cards with the grades applied at `now`; a card never graded starts as a new one. */
+/** The moment a card is due from: the start of the learner's day its due time falls in. */
+export function dueFrom(card: Card): Date {
+  return startOfDay(card.due);
+}
+
+/** Whether `card` already had its grade on the learner's day of `now`. */
+function gradedOn(card: Card, now: Date): boolean {
+  return card.last_review !== undefined && learnerDay(card.last_review) === learnerDay(now);
+}
+
+/** The day a miss at `now` brings a card back: the start of the next learner's day. */
+function afterMiss(now: Date): Date {
+  return dayStart(learnerDay(now) + 1);
+}
+
+/**
+ * The cards with the grades applied at `now`; a card never graded starts as a new one. The first
+ * grade of a card on a learner's day is the one that counts: a later one that day leaves the card,
+ * except that a miss may bring it forward. Each due time falls at the start of its day.
+ */
 export function applyGrades(cards: ReviewCards, grades: readonly Grade[], now: Date): ReviewCards {
   const next = { ...cards };
   for (const { cardNumber, right } of grades) {
-    const card = next[cardNumber] ?? createEmptyCard(now);
+    const old = next[cardNumber];
+    if (old && gradedOn(old, now)) {
+      const missedDue = afterMiss(now);
+      if (!right && missedDue < old.due) next[cardNumber] = { ...old, due: missedDue };
+      continue;
+    }
+    const card = old ?? createEmptyCard(now);
     // A clock set back must not schedule before the last review, which the scheduler refuses.
     const at = card.last_review && card.last_review > now ? card.last_review : now;
     try {
-      next[cardNumber] = cardOf(scheduler.next(card, at, right ? Rating.Good : Rating.Again).card) ?? card;
-    } catch {
-      // the card stays as it was
+      const scheduled = scheduler.next(card, at, right ? Rating.Good : Rating.Again).card;
+      // The scheduler's interval, counted in learner's days from the day of the grade.
+      next[cardNumber] = cardOf({ ...scheduled, due: dayStart(learnerDay(at) + scheduled.scheduled_days) }) ?? card;
+    } catch (e) {
+      logger.log('grade not applied: ', e);
     }
   }
   return next;
 }
 
+/** What a grading left: the cards as saved, or why nothing was. */
+export type GradeOutcome = { saved: true; cards: ReviewCards } | { saved: false; reason: 'newer' | 'failed' };
+
+function applyTimed(cards: ReviewCards, grades: readonly TimedGrade[]): ReviewCards {
+  return grades.reduce((next, { n, right, at }) => applyGrades(next, [{ cardNumber: n, right }], new Date(at)), cards);
+}
+
 /**
- * Grades a submitted attempt into the stored cards, read and written as one step. Gives each graded
- * card's next due time, or null when nothing could be saved (the learner is told).
+ * One locked step over the schedule: the grades a closed page left are merged, then `attempt`'s,
+ * each attempt once however often it was saved. Null: written by a newer version, left alone.
+ */
+async function mergeStep(store: KeyValueStore, attempt: PendingAttempt | null, onWrite: () => void): Promise<ReviewCards | null> {
+  return withKeyLock(KEY, async () => {
+    let raw: string | null;
+    try {
+      raw = await store.getItem(KEY);
+    } catch (e) {
+      throw new StorageFailure('read', KEY, e);
+    }
+    const parsed = parseReviewCards(raw);
+    if (!parsed.writable) return null;
+    const pendingRaw = await store.getItem(PENDING_KEY).catch(() => null);
+    const seen = new Set(parsed.applied);
+    const todo = [...parsePending(pendingRaw), ...(attempt ? [attempt] : [])].filter((a) => {
+      if (seen.has(a.id)) return false;
+      seen.add(a.id);
+      return true;
+    });
+    // Oldest grade first, each at its own time.
+    const grades = todo.flatMap((a) => a.grades).sort((x, y) => x.at - y.at);
+    const cards = applyTimed(parsed.cards, grades);
+    if (todo.length > 0) {
+      const applied = [...parsed.applied, ...todo.map((a) => a.id)].slice(-APPLIED_KEPT);
+      onWrite();
+      try {
+        await store.setItem(KEY, JSON.stringify({ version: VERSION, cards, applied }));
+      } catch (e) {
+        throw new StorageFailure('write', KEY, e, raw);
+      }
+    }
+    const merged = pendingIdsIn(pendingRaw);
+    if (pendingRaw !== null) {
+      // Read again: another page closing meanwhile may have left grades of its own.
+      try {
+        const rest = dropPending(await store.getItem(PENDING_KEY), merged);
+        await (rest === null ? store.removeItem(PENDING_KEY) : store.setItem(PENDING_KEY, rest));
+      } catch (e) {
+        // Left in place, they are skipped next time: the schedule has them as applied.
+        logger.log('pending grades not cleared: ', e);
+      }
+    }
+    return cards;
+  });
+}
+
+/** Attempts graded by this page: part of each attempt's id, which must differ even within one ms. */
+let attemptsMade = 0;
+
+/**
+ * Grades an attempt into the stored cards, read and written as one step. Until that write is made,
+ * a page that closes saves the grades for the next start to merge.
  */
 export async function gradeAttempt(
   grades: readonly Grade[],
   now: Date = new Date(),
   store: KeyValueStore = storage,
-): Promise<ReviewCards | null> {
+): Promise<GradeOutcome> {
+  const attempt: PendingAttempt = {
+    id: `${now.getTime().toString(36)}.${(attemptsMade += 1).toString(36)}.${Math.random().toString(36).slice(2, 10)}`,
+    grades: grades.map(({ cardNumber, right }) => ({ n: cardNumber, right, at: now.getTime() })),
+  };
+  const release = addPending(attempt);
   try {
-    const result = await updateItem(
-      KEY,
-      (raw) => {
-        const { cards, writable } = parseReviewCards(raw);
-        if (!writable) return { result: null };
-        const next = applyGrades(cards, grades, now);
-        return { write: JSON.stringify({ version: VERSION, cards: next }), result: next };
-      },
-      store,
-    );
-    if (result) saveNotices.succeeded();
-    return result;
+    const cards = await mergeStep(store, attempt, release);
+    if (!cards) return { saved: false, reason: 'newer' };
+    saveNotices.succeeded();
+    return { saved: true, cards };
   } catch (e) {
     logger.log('review not saved: ', e);
     saveNotices.failed(PROGRESS_NOT_SAVED);
-    return null;
+    return { saved: false, reason: 'failed' };
+  } finally {
+    release();
   }
 }
 
-/** The stored cards, after any grading still under way. */
+/** The stored cards, after any grading still under way, with the grades a closed page left merged in. */
 export async function loadReviewCards(store: KeyValueStore = storage): Promise<ReviewCards> {
-  return withKeyLock(KEY, async () => parseReviewCards(await store.getItem(KEY)).cards);
+  try {
+    const cards = await mergeStep(store, null, () => undefined);
+    if (cards) return cards;
+  } catch (e) {
+    if (!(e instanceof StorageFailure && e.stage === 'write')) throw e;
+    // The merge could not be saved: show the schedule as it is stored.
+    return parseReviewCards(e.stored ?? null).cards;
+  }
+  return {};
 }
 
 /** The deck's cards due at `now`, most overdue first (then in deck order), at most `limit`. */
 export function dueCards(cards: ReviewCards, now: Date, limit = REVIEW_SIZE, source: readonly Flashcard[] = deck.data): Flashcard[] {
-  const due = (card: Flashcard) => cards[card.customFlashcardNumber]?.due.getTime() ?? Infinity;
+  const due = (card: Flashcard) => {
+    const scheduled = cards[card.customFlashcardNumber];
+    return scheduled ? dueFrom(scheduled).getTime() : Infinity;
+  };
   return source
     .filter((card) => due(card) <= now.getTime())
     .sort((a, b) => due(a) - due(b))
     .slice(0, limit);
 }
 
+/** The deck's cards of `numbers` due at `now`. */
+export function dueAmong(cards: ReviewCards, numbers: readonly number[], now: Date): number {
+  return numbers.filter((n) => cards[n] && dueFrom(cards[n]) <= now).length;
+}
+
+/** Learner's days from `now` to `due`, at least 1. */
+function daysUntil(due: Date, now: Date): number {
+  return Math.max(1, learnerDay(due) - learnerDay(now));
+}
+
 /**
- * When the missed cards are due again, in whole days from `now`: "These 3 come back tomorrow",
+ * When the missed cards are due again, in learner's days from `now`: "These 3 come back tomorrow",
  * "This one comes back in 2 days", "These 3 come back within 4 days".
  */
 export function comeBackLine(dues: readonly Date[], now: Date): string {
-  const days = Math.max(1, ...dues.map((due) => Math.round((due.getTime() - now.getTime()) / DAY_MS)));
-  const when = days === 1 ? 'tomorrow' : `${dues.length === 1 ? 'in' : 'within'} ${days} days`;
   if (dues.length === 0) return '';
+  const days = Math.max(...dues.map((due) => daysUntil(due, now)));
+  const when = days === 1 ? 'tomorrow' : `${dues.length === 1 ? 'in' : 'within'} ${days} days`;
   return dues.length === 1 ? `This one comes back ${when}` : `These ${dues.length} come back ${when}`;
+}
+
+/** From a week away on, the next review is told by its date: "Next review: March 14" (with the year when not this one). */
+const WEEK = 7;
+
+/** When the next card falls due after `now`: "Next review: tomorrow", "in 3 days", a date; "" with none scheduled. */
+export function nextReviewLine(cards: ReviewCards, now: Date): string {
+  const later = Object.values(cards)
+    .map(dueFrom)
+    .filter((due) => due > now);
+  if (later.length === 0) return '';
+  const next = new Date(Math.min(...later.map((due) => due.getTime())));
+  const days = daysUntil(next, now);
+  if (days === 1) return 'Next review: tomorrow';
+  if (days < WEEK) return `Next review: in ${days} days`;
+  const sameYear = next.getFullYear() === now.getFullYear();
+  const date = next.toLocaleDateString('en-US', { month: 'long', day: 'numeric', ...(sameYear ? {} : { year: 'numeric' }) });
+  return `Next review: ${date}`;
 }

@@ -1,10 +1,12 @@
 export {
+  onPageClose,
   onStoreChange,
   storage,
   StorageFailure,
   updateItem,
   withKeyLock,
   type KeyValueStore,
+  type NowStore,
   type Update,
 } from '../platform/storage/storage';
 
@@ -20,4 +22,7 @@ export const STORE_KEYS = {
   lastOpenedNotification: '@lastOpenedNotification',
   reviewCards: '@reviewCards',
   bestScores: '@bestScores',
+  /** Grades a page saved as it closed, before the schedule had them; merged at the next read. */
+  pendingGrades: '@pendingGrades',
+  reviewHintSeen: '@reviewHintSeen',
 } as const;

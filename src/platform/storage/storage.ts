@@ -1,9 +1,9 @@
 // The device's key-value store; only this app's code runs against it (storage.web.ts spans browser tabs).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { queueForKey } from './keyQueue';
-import { runUpdate, type KeyValueStore, type Update } from './types';
+import { runUpdate, type KeyValueStore, type NowStore, type Update } from './types';
 
-export { StorageFailure, type KeyValueStore, type Update } from './types';
+export { StorageFailure, type KeyValueStore, type NowStore, type Update } from './types';
 
 export const storage: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
@@ -24,5 +24,10 @@ export function updateItem<T>(key: string, update: Update<T>, store: KeyValueSto
 
 /** On a phone no other page shares the store, so nothing else ever changes it. */
 export function onStoreChange(_listener: (key: string | null) => void): () => void {
+  return () => undefined;
+}
+
+/** A phone's app runs on after it leaves the screen, so its writes finish: nothing to save at a close. */
+export function onPageClose(_save: (store: NowStore) => void): () => void {
   return () => undefined;
 }

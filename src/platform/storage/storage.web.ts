@@ -1,10 +1,10 @@
 // Web: localStorage, shared by every tab of the site, so locks and change events span tabs
 // (storage.ts holds one page's queue on phones, where no other page shares the store).
 import { queueForKey } from './keyQueue';
-import { runUpdate, StorageFailure, type KeyValueStore, type Update } from './types';
+import { runUpdate, StorageFailure, type KeyValueStore, type NowStore, type Update } from './types';
 import { markedStep, type TabCopy } from './writeMarks';
 
-export { StorageFailure, type KeyValueStore, type Update } from './types';
+export { StorageFailure, type KeyValueStore, type NowStore, type Update } from './types';
 
 const LOCK_PREFIX = 'cardovex ';
 
@@ -104,4 +104,18 @@ function safeLocal(): Storage | null {
     // A browser that blocks site data throws on the very access.
     return null;
   }
+}
+
+/** Runs `save` as the page goes (closed, reloaded or left), when no promise may settle any more. */
+export function onPageClose(save: (store: NowStore) => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  const onHide = () => {
+    try {
+      save({ getItem: (key) => local().getItem(key), setItem: (key, value) => local().setItem(key, value) });
+    } catch {
+      // a store that cannot be written keeps nothing; the next start has what was saved before
+    }
+  };
+  window.addEventListener('pagehide', onHide);
+  return () => window.removeEventListener('pagehide', onHide);
 }

@@ -6,6 +6,12 @@ export interface KeyValueStore {
   getAllKeys(): Promise<readonly string[]>;
 }
 
+/** The store read and written at once, for the one step a closing page still runs. */
+export interface NowStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
 /** What a read-modify-write makes of the stored text: the text to write (none: write nothing) and its answer. */
 export type Update<T> = (stored: string | null) => { write?: string; result: T };
 

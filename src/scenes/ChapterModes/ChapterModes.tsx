@@ -9,6 +9,7 @@ import type { ChapterItem } from '../../content/types';
 import { Icon, type IconName } from '../../presentation/Icon';
 import { ProgressBar } from '../../presentation/ProgressBar';
 import { readBestScore } from '../../store/bestScores';
+import { SectionDue } from './SectionDue';
 import { isProgressKey, readProgress } from '../../store/progress';
 import { STORE_KEYS } from '../../store/storage';
 import { useStoreChange } from '../shared/useStoreChange';
@@ -127,6 +128,7 @@ export function ChapterModes({ navigation, route }: Props) {
               </View>
               {bestScore !== null && <Text style={styles.best}>Best {bestScore}%</Text>}
             </View>
+            <SectionDue item={item} navigation={navigation} />
           </View>
         </View>
       )}

@@ -1,64 +1,40 @@
-import { useEffect, useState } from 'react';
+import { useId } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { dueCards, loadReviewCards } from '../../store/reviewCards';
-import { onStoreChange, STORE_KEYS } from '../../store/storage';
 import { colors } from '../../theme';
+import { useDueCount, type FocusSource } from './useDueCount';
 
-// setTimeout takes no longer wait; a later card is looked at again then.
-const LONGEST_WAIT_MS = 2 ** 31 - 1;
-
-/**
- * Home's header control to the review, "Review 3" with the count of cards due now, and nothing
- * while none is. The count is read again when Home comes back to the front, when another tab
- * grades cards, and when the next card falls due while Home stays open.
- */
 interface Props {
   /** Home's navigation, whose focus reads the count again. */
-  navigation: { addListener(event: 'focus', callback: () => void): () => void };
+  navigation: FocusSource;
   onOpen: () => void;
 }
 
-export function ReviewButton({ navigation, onOpen }: Props) {
-  const [count, setCount] = useState(0);
+/** What "Review N" stands for, as a screen reader says it. */
+export const dueDescription = (count: number) => `${count} ${count === 1 ? 'card' : 'cards'} due for review today`;
 
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let gone = false;
-    // Reads go through the key's lock, so they finish in the order they started.
-    const refresh = () => {
-      loadReviewCards()
-        .then((cards) => {
-          if (gone) return;
-          const now = Date.now();
-          setCount(dueCards(cards, new Date(now), Infinity).length);
-          clearTimeout(timer);
-          const next = Math.min(...Object.values(cards).map((card) => card.due.getTime()).filter((due) => due > now));
-          if (next < Infinity) timer = setTimeout(refresh, Math.min(next - now + 1, LONGEST_WAIT_MS));
-        })
-        .catch(() => undefined);
-    };
-    refresh();
-    const offFocus = navigation.addListener('focus', refresh);
-    const offStore = onStoreChange((key) => {
-      if (key === null || key === STORE_KEYS.reviewCards) refresh();
-    });
-    return () => {
-      gone = true;
-      clearTimeout(timer);
-      offFocus();
-      offStore();
-    };
-  }, [navigation]);
+/** Home's header control to the review, "Review 3" with the count of cards due now, and nothing while none is. */
+export function ReviewButton({ navigation, onOpen }: Props) {
+  const count = useDueCount(navigation) ?? 0;
+  const descriptionId = useId();
 
   if (count === 0) return null;
+  const description = dueDescription(count);
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onOpen}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Text style={styles.text}>Review {count}</Text>
-    </Pressable>
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityHint={description}
+        aria-describedby={descriptionId}
+        onPress={onOpen}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.text}>Review {count}</Text>
+      </Pressable>
+      {/* The browser's description: a text referred to is read though it is not shown. */}
+      <Text nativeID={descriptionId} style={styles.hidden}>
+        {description}
+      </Text>
+    </>
   );
 }
 
@@ -74,4 +50,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   text: { color: colors.onStrong, fontWeight: 'bold', fontSize: 15 },
+  hidden: { display: 'none' },
 });

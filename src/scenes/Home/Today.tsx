@@ -12,6 +12,7 @@ import { Dialog } from '../../presentation/Dialog';
 import { isProgressKey, readDefaultFile, sectionState, type DeckMaps } from '../../store/progress';
 import { useStoreChange } from '../shared/useStoreChange';
 import { checkRateAppStatus, rateApp } from './rating';
+import { ReviewHint } from './ReviewHint';
 import { SectionPath } from './SectionPath';
 import { useStartUp } from './useStartUp';
 import { colors } from '../../theme';
@@ -72,6 +73,7 @@ export function Today({ navigation }: Props) {
     <View style={styles.screen} aria-busy={loading}>
       {/* Turned sideways, the path keeps tiles large enough to tap and scrolls. */}
       {landscape ? <ScrollView focusable style={styles.scroll}>{path}</ScrollView> : path}
+      <ReviewHint navigation={navigation} />
 
       <Dialog
         visible={ratePromptShown}

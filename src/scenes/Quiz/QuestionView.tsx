@@ -4,6 +4,7 @@ import { RoundIconButton } from '../../presentation/CardControls';
 import { CompilerCaption } from '../../presentation/CompilerCaption';
 import { CardText, useWarmCode } from '../../presentation/textImageCombo';
 import { useStableHandlers } from '../../presentation/useStableHandlers';
+import { QuestionCaption } from './QuestionCaption';
 import { QuizControls, type QuizControlsProps } from './QuizControls';
 import { Divider, Heading, Panel, cardTextStyle, useFocusOnShow } from './QuizPanel';
 import { RadioGroup } from './RadioGroup';
@@ -19,6 +20,8 @@ export interface QuestionViewProps extends Omit<QuizControlsProps, 'attempt' | '
   onReadOption: (option: string) => void;
   /** True while the screen's first show is under way. */
   firstShow: RefObject<boolean>;
+  /** A line above the question, such as the section it comes from. */
+  caption?: string;
 }
 
 /** The current question, its options and the controls below them. */
@@ -51,6 +54,7 @@ export function QuestionView(props: QuestionViewProps) {
         cardNumber={cardNumber}
         headingRef={questionHeading}
         onRead={onReadQuestion}
+        caption={props.caption}
       />
       <OptionsPanel
         landscape={landscape}
@@ -85,10 +89,11 @@ interface QuestionPanelProps {
   cardNumber: number;
   headingRef: RefObject<Text | null>;
   onRead: () => void;
+  caption?: string;
 }
 
 /** The question, drawn again only when another one shows. */
-const QuestionPanel = memo(function QuestionPanel({ landscape, text, cardNumber, headingRef, onRead }: QuestionPanelProps) {
+const QuestionPanel = memo(function QuestionPanel({ landscape, text, cardNumber, headingRef, onRead, caption }: QuestionPanelProps) {
   const [whole, setWhole] = useState(false);
   const cue = useRef<View>(null);
   const showWhole = useMemo(() => ({ label: 'Show the whole question', cue: 'whole question ▾', onPress: () => setWhole(true), ref: cue }), []);
@@ -107,6 +112,7 @@ const QuestionPanel = memo(function QuestionPanel({ landscape, text, cardNumber,
               <RoundIconButton icon="speaker" label="Read question aloud" onPress={onRead} size={44} />
             </View>
             <Divider />
+            {caption ? <QuestionCaption text={caption} /> : null}
             <CompilerCaption />
             <View style={cardTextStyle}>
               <CardText text={text} variant="quiz" cardNumber={cardNumber} />

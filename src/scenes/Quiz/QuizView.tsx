@@ -24,6 +24,12 @@ interface Props extends Omit<QuestionViewProps, 'landscape' | 'firstShow'> {
   showChosen?: boolean;
   /** The screen's navigation: leaving an attempt under way asks first. */
   navigation: LeaveSource;
+  /** Shown instead of the bookmarked one's empty state. */
+  emptyView?: ReactNode;
+  /** The result's button, when not "Retake Quiz"; null shows none. */
+  retakeText?: string | null;
+  /** Why the attempt was not scheduled, under the score. */
+  scheduleNotice?: string;
 }
 
 /** Question view or result view, as both quiz screens show them. */
@@ -50,9 +56,11 @@ export function QuizView(props: Props) {
         firstShow={firstShow}
         comeBack={props.comeBack}
         showChosen={props.showChosen}
+        retakeText={props.retakeText}
+        notice={props.scheduleNotice}
       />
     );
-  else if (count === 0 && emptyState) body = <EmptyState text={props.emptyText} hint={props.emptyHint} />;
+  else if (count === 0 && emptyState) body = props.emptyView ?? <EmptyState text={props.emptyText} hint={props.emptyHint} />;
   else body = <QuestionView {...props} landscape={landscape} firstShow={firstShow} />;
 
   // Phones read the score out when the result shows.

@@ -16,10 +16,14 @@ export interface ResultViewProps {
   comeBack?: string;
   /** Each missed question shows the option chosen too (the review's result; a section's keeps to the answer). */
   showChosen?: boolean;
+  /** The button's text, when not "Retake Quiz"; null shows no button. */
+  retakeText?: string | null;
+  /** A line under the score about the attempt's scheduling. */
+  notice?: string;
 }
 
 /** The score, Retake Quiz, and each wrong answer with the right one. */
-export function ResultView({ attempt, landscape, onRetake, firstShow, comeBack, showChosen = false }: ResultViewProps) {
+export function ResultView({ attempt, landscape, onRetake, firstShow, comeBack, showChosen = false, retakeText = 'Retake Quiz', notice }: ResultViewProps) {
   const { lists } = attempt;
   const missed = missedQuestions(lists);
   // After SUBMIT the result's heading takes the focus.
@@ -41,13 +45,16 @@ export function ResultView({ attempt, landscape, onRetake, firstShow, comeBack, 
                 </Text>
               ))}
             </View>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onRetake}
-              style={({ pressed }) => [styles.retake, pressed && styles.pressed]}
-            >
-              <Text style={styles.retakeText}>Retake Quiz</Text>
-            </Pressable>
+            {notice ? <Text style={styles.comeBack}>{notice}</Text> : null}
+            {retakeText !== null && (
+              <Pressable
+                accessibilityRole="button"
+                onPress={onRetake}
+                style={({ pressed }) => [styles.retake, pressed && styles.pressed]}
+              >
+                <Text style={styles.retakeText}>{retakeText}</Text>
+              </Pressable>
+            )}
           </>
         )}
       </Panel>

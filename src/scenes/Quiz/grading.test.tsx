@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ChapterItem } from '../../content/types';
 import type { ScreenProps } from '../../navigation/routes';
@@ -10,6 +11,9 @@ import { ReviewQuiz } from './ReviewQuiz';
 const DAY = 86_400_000;
 const T0 = new Date('2027-03-01T17:00:00Z');
 const at = (ms: number) => new Date(T0.getTime() + ms);
+// The learner's day turns at 04:00 local time (New York in the tests).
+const NEXT_DAY_START = new Date('2027-03-02T04:00:00');
+const NEXT_DAY_START_MINUS_1 = new Date(NEXT_DAY_START.getTime() - 1);
 
 beforeEach(() => {
   // A fixed clock; every timer stays real, so the store's promises and `settle` run as usual.
@@ -50,21 +54,65 @@ async function openSectionQuiz(storage: Record<string, string> = {}) {
 }
 
 describe('a section quiz at SUBMIT', () => {
-  it('grades every card: the 3 missed come back 24 hours later, and its best score is kept', async () => {
+  it('grades every card: the 3 missed come back the next day, and its best score is kept', async () => {
     await openSectionQuiz();
     await answerAndSubmit(SECTION_2, [13, 16, 19]);
     expect(Object.keys(parseReviewCards(await stored('@reviewCards')).cards)).toHaveLength(10);
-    expect(await dueAt(at(DAY - 1))).toEqual([]);
-    expect(await dueAt(at(DAY))).toEqual([13, 16, 19]);
+    expect(await dueAt(NEXT_DAY_START_MINUS_1)).toEqual([]);
+    expect(await dueAt(NEXT_DAY_START)).toEqual([13, 16, 19]);
     expect(JSON.parse((await stored('@bestScores'))!)).toEqual({ '1_2': 70 });
     expect(screen.getByText('These 3 come back tomorrow')).toBeOnTheScreen();
+  });
 
-    // A retake starts without the line, and grades its own attempt once more.
+  it('keeps its word after a retake the same day: answered right at once, the missed cards still come back tomorrow', async () => {
+    await openSectionQuiz();
+    await answerAndSubmit(SECTION_2, [13, 16, 19]);
+    const first = await stored('@reviewCards');
+    // A retake starts without the line, and its grades count for nothing the same day.
     await fireEvent.press(button('Retake Quiz'));
     expect(screen.queryByText('These 3 come back tomorrow')).not.toBeOnTheScreen();
+    await answerAndSubmit(SECTION_2, []);
+    expect(parseReviewCards(await stored('@reviewCards')).cards).toEqual(parseReviewCards(first).cards);
+    expect(await dueAt(new Date(T0.getTime() + DAY))).toEqual([13, 16, 19]);
+  });
+
+  it('shows no line of the attempt before while the retake is being graded', async () => {
+    await openSectionQuiz();
+    await answerAndSubmit(SECTION_2, [13, 16, 19]);
+    await fireEvent.press(button('Retake Quiz'));
+    for (const [i, n] of SECTION_2.entries()) {
+      await fireEvent.press(screen.getAllByRole('radio', { name: n === 13 ? card(n).slideWrongOption1 : card(n).slideAnswer })[0]);
+      if (i < 9) await fireEvent.press(button('Next question'));
+    }
+    // The schedule's read is held back, so SUBMIT's grading has not landed yet.
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const real = getItem.getMockImplementation()!;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    getItem.mockImplementation(async (key: string) => {
+      if (key === '@reviewCards') await held;
+      return real(key);
+    });
+    try {
+      await fireEvent.press(button('SUBMIT'));
+      await settle();
+      expect(screen.getByText('WRONG ANSWERS: 1')).toBeOnTheScreen();
+      expect(screen.queryByText(/come back/)).not.toBeOnTheScreen();
+      release();
+      await settle();
+      expect(screen.getByText('This one comes back tomorrow')).toBeOnTheScreen();
+    } finally {
+      getItem.mockImplementation(real);
+    }
+  });
+
+  it('says so when the schedule was saved by a newer version, and leaves it', async () => {
+    const newer = '{"version":2,"cards":{}}';
+    await openSectionQuiz({ '@reviewCards': newer });
     await answerAndSubmit(SECTION_2, [13]);
-    expect(screen.getByText('This one comes back tomorrow')).toBeOnTheScreen();
-    expect(parseReviewCards(await stored('@reviewCards')).cards[16].reps).toBe(2);
+    expect(screen.getByText('This quiz was not scheduled: the review was saved by a newer version.')).toBeOnTheScreen();
+    expect(screen.queryByText(/come back/)).not.toBeOnTheScreen();
+    expect(await stored('@reviewCards')).toBe(newer);
   });
 
   it('grades an attempt once however often SUBMIT is pressed', async () => {
@@ -135,11 +183,14 @@ describe('the review', () => {
   const graded = (...steps: [number, Grade[]][]) =>
     JSON.stringify({ version: 1, cards: steps.reduce((cards, [when, grades]) => applyGrades(cards, grades, at(when)), {}) });
   const wrong = (...numbers: number[]) => numbers.map((cardNumber) => ({ cardNumber, right: false }));
+  const right = (cardNumber: number) => ({ cardNumber, right: true });
 
+  const navigate = jest.fn();
   async function openReview(storage: Record<string, string>) {
+    navigate.mockClear();
     await seed(storage);
     const props = {
-      navigation: { addListener: () => () => undefined },
+      navigation: { addListener: () => () => undefined, navigate },
       route: { key: 'Review-1', name: 'Review' },
     } as unknown as ScreenProps<'Review'>;
     await render(<ReviewQuiz {...props} />);
@@ -157,9 +208,45 @@ describe('the review', () => {
     expect(await stored('@bestScores')).toBeNull();
     expect(await stored('@1_1_quiz')).toBeNull();
 
-    await fireEvent.press(button('Retake Quiz'));
+    // Nothing is left due: the way out is Home.
+    expect(screen.queryByRole('button', { name: 'Review again' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Retake Quiz' })).not.toBeOnTheScreen();
+    await fireEvent.press(button('Back to Home'));
+    expect(navigate).toHaveBeenCalledWith('Home', undefined, { pop: true });
+  });
+
+  it('offers the cards still due again, and then says when the next review is', async () => {
+    // 21 cards due: a review asks 20, the 21st waits for the next round.
+    const numbers = Array.from({ length: 21 }, (_, i) => i + 1);
+    await openReview({ '@reviewCards': graded([-2 * DAY, wrong(...numbers.slice(0, 20))], [-DAY, wrong(21)], [0, wrong(30)]) });
+    await answerAndSubmit(numbers.slice(0, 20), []);
+    expect(screen.queryByRole('button', { name: 'Back to Home' })).not.toBeOnTheScreen();
+    await fireEvent.press(button('Review again'));
     await settle();
+    await answerAndSubmit([21], []);
+    await settle();
+    await fireEvent.press(button('Back to Home'));
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it.each`
+    stored                                    | line
+    ${[[0, wrong(30)]]}                       | ${'Next review: tomorrow'}
+    ${[[0, wrong(30)], [-DAY, [right(31)]]]}  | ${'Next review: tomorrow'}
+    ${[[0, [right(31)]]]}                     | ${'Next review: in 3 days'}
+  `('with nothing due says "$line"', async ({ stored: steps, line }) => {
+    await openReview({ '@reviewCards': graded(...steps) });
     expect(screen.getByText('No card is due for review now.')).toBeOnTheScreen();
+    expect(screen.getByText(line)).toBeOnTheScreen();
+  });
+
+  it('names the section of each question above it', async () => {
+    await openReview({ '@reviewCards': graded([-DAY, wrong(5, 14)]) });
+    expect(screen.getByText('Section 1 · Basic types')).toBeOnTheScreen();
+    await fireEvent.press(screen.getAllByRole('radio', { name: card(5).slideAnswer })[0]);
+    await fireEvent.press(button('Next question'));
+    expect(screen.getByText('Section 2 · Functions')).toBeOnTheScreen();
+    expect(screen.queryByText('Section 1 · Basic types')).not.toBeOnTheScreen();
   });
 
   it('says when its missed cards come back', async () => {

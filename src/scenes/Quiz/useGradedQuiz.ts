@@ -1,27 +1,38 @@
 import { useCallback, useRef, useState } from 'react';
 import type { ChapterItem, Flashcard } from '../../content/types';
 import { raiseBestScore } from '../../store/bestScores';
-import { comeBackLine, gradeAttempt } from '../../store/reviewCards';
+import { comeBackLine, dueFrom, gradeAttempt } from '../../store/reviewCards';
 import { STORE_KEYS } from '../../store/storage';
 import { useBookmarkHold } from '../shared/useBookmarkHold';
 import { buildQuizLists, canSubmit, countTrue, type QuizLists } from './quizLogic';
 import { useQuizAttempt } from './useQuiz';
 import { useQuizReadAloud } from './useQuizReadAloud';
 
+/** What the result says of the schedule: when the missed cards come back, and why nothing was scheduled. */
+export interface Scheduled {
+  comeBack: string;
+  notice: string;
+}
+
+export const NEWER_REVIEW_NOTICE = 'This quiz was not scheduled: the review was saved by a newer version.';
+const NOTHING_SAID: Scheduled = { comeBack: '', notice: '' };
+
 /**
  * Grades an attempt by the options chosen at SUBMIT and, for a section, keeps its best score.
  * Gives the line that says when the missed cards come back, or "" when there is none to say.
  */
-export async function gradeSubmitted(lists: QuizLists, section: ChapterItem | null, now: Date = new Date()): Promise<string> {
+export async function gradeSubmitted(lists: QuizLists, section: ChapterItem | null, now: Date = new Date()): Promise<Scheduled> {
   const grades = lists.quizCardNumbers.map((cardNumber, i) => ({ cardNumber, right: lists.correctFlags[i] }));
-  const cards = await gradeAttempt(grades, now);
+  const outcome = await gradeAttempt(grades, now);
   // The score as the result shows it: the quotient first, then the percentage, rounded down.
   if (section) await raiseBestScore(section.id, section.section, Math.floor((countTrue(lists.correctFlags) / grades.length) * 100));
-  if (!cards) return '';
-  return comeBackLine(
-    grades.filter((g) => !g.right && cards[g.cardNumber]).map((g) => cards[g.cardNumber].due),
+  if (!outcome.saved) return outcome.reason === 'newer' ? { comeBack: '', notice: NEWER_REVIEW_NOTICE } : NOTHING_SAID;
+  const { cards } = outcome;
+  const comeBack = comeBackLine(
+    grades.filter((g) => !g.right && cards[g.cardNumber]).map((g) => dueFrom(cards[g.cardNumber])),
     now,
   );
+  return { comeBack, notice: '' };
 }
 
 interface FocusSource {
@@ -37,7 +48,8 @@ export function useGradedQuiz(navigation: FocusSource, section: ChapterItem | nu
   // Coming back, or another tab's change, refreshes the icon only: the attempt runs on.
   const quizBookmarks = useBookmarkHold(STORE_KEYS.quizBookmarks, { refocus: navigation, followOtherTabs: true });
   const { reload } = quizBookmarks;
-  const [comeBack, setComeBack] = useState('');
+  // Null until the attempt's grades are in.
+  const [scheduled, setScheduled] = useState<Scheduled | null>(null);
   const gradedLists = useRef<QuizLists | null>(null);
   const { lists, currentIndex } = attempt;
   const cardNumber = lists.quizCardNumbers[currentIndex];
@@ -46,7 +58,7 @@ export function useGradedQuiz(navigation: FocusSource, section: ChapterItem | nu
   const restart = useCallback(
     async (cards: readonly Flashcard[]) => {
       gradedLists.current = null;
-      setComeBack('');
+      setScheduled(null);
       start(buildQuizLists(cards));
       await reload();
     },
@@ -56,9 +68,12 @@ export function useGradedQuiz(navigation: FocusSource, section: ChapterItem | nu
   const onSubmit = () => {
     if (!canSubmit(lists) || gradedLists.current === lists) return;
     gradedLists.current = lists;
+    setScheduled(null);
     submit();
-    void gradeSubmitted(lists, section).then((line) => {
-      if (gradedLists.current === lists) setComeBack(line);
+    void gradeSubmitted(lists, section)
+      .catch((): Scheduled => NOTHING_SAID)
+      .then((said) => {
+      if (gradedLists.current === lists) setScheduled(said);
     });
   };
 
@@ -72,11 +87,12 @@ export function useGradedQuiz(navigation: FocusSource, section: ChapterItem | nu
     onSlide: moveTo,
     onGoTo: moveTo,
     onSubmit,
-    comeBack,
+    comeBack: scheduled?.comeBack ?? '',
+    scheduleNotice: scheduled?.notice ?? '',
     onBookmark: () => {
       if (cardNumber !== undefined) void quizBookmarks.press(cardNumber);
     },
     ...useQuizReadAloud(attempt),
   };
-  return { attempt, restart, view };
+  return { attempt, restart, view, graded: scheduled !== null };
 }

@@ -8,6 +8,7 @@ import { STORE_KEYS } from '../../store/storage';
 import { useBookmarkedCards } from '../shared/useBookmarkedCards';
 import { StudyView } from './StudyView';
 import { toStudyCards, useStudyCards } from './useStudyCards';
+import { useStudyGrade } from './useStudyGrade';
 import { colors } from '../../theme';
 
 type Props = ScreenProps<'StudyBookmarkedFlashcard'>;
@@ -21,6 +22,7 @@ export function StudyBookmarkedFlashcard({ navigation, route }: Props) {
   const showCards = useCallback((shown: Flashcard[]) => setCards(toStudyCards(shown)), [setCards]);
   const { bookmarks: studyBookmarks, build: buildStudyCards } = useBookmarkedCards(STORE_KEYS.studyBookmarks, item, showCards);
   const busy = useRef(false);
+  const grades = useStudyGrade(study, () => study.step(1));
 
   const count = cards.studyQuestions.length;
   // The last card offers the section's quiz; all bookmarks have no section to offer.
@@ -60,6 +62,8 @@ export function StudyBookmarkedFlashcard({ navigation, route }: Props) {
       onFlip={study.flip}
       onPrevious={() => study.step(-1)}
       onNext={() => study.step(1)}
+      onGrade={grades.onGrade}
+      given={grades.givenFor(cards.studyCardNumbers[Math.min(currentIndex, count - 1)])}
       onSlide={() => undefined}
       onBookmark={() => void onBookmark()}
       onRead={study.read}

@@ -10,6 +10,7 @@ import { useBookmarkHold } from '../shared/useBookmarkHold';
 import { getStudyProgress, recordStudyProgress } from '../../store/studyProgress';
 import { StudyView } from './StudyView';
 import { toStudyCards, useStudyCards } from './useStudyCards';
+import { useStudyGrade } from './useStudyGrade';
 
 type Props = ScreenProps<'StudyFlashcard'>;
 
@@ -70,6 +71,8 @@ export function StudyFlashcard({ navigation, route }: Props) {
       .catch(() => undefined);
   };
 
+  const grades = useStudyGrade(study, onNext);
+
   const onBookmark = () => {
     const cardNumber = study.shownCardNumber();
     if (cardNumber !== undefined) void studyBookmarks.press(cardNumber);
@@ -86,6 +89,8 @@ export function StudyFlashcard({ navigation, route }: Props) {
       onFlip={study.flip}
       onPrevious={() => study.step(-1)}
       onNext={onNext}
+      onGrade={grades.onGrade}
+      given={grades.givenFor(cards.studyCardNumbers[currentIndex])}
       onSlide={moveTo}
       onBookmark={onBookmark}
       onRead={study.read}

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useOrientation } from '../../navigation/useOrientation';
@@ -16,6 +16,7 @@ import { useStableHandlers, useWhileShown } from '../../presentation/useStableHa
 import { colors } from '../../theme';
 import { ScrollArea } from '../../presentation/ScrollArea';
 import { StudyAnnouncement } from './StudyAnnouncement';
+import { StudyGrades } from './StudyGrades';
 import { useTextScale } from '../../presentation/textScale';
 import { LARGE_TEXT } from '../../presentation/largeText';
 
@@ -45,6 +46,10 @@ interface Props {
   onReadExplanation: () => void;
   /** Opens the quiz the last card offers; none offers nothing. */
   onQuiz?: () => void;
+  /** Grades the card shown (NOT YET, KNEW IT under its answer). */
+  onGrade: (right: boolean) => void;
+  /** The grade given to the card shown, if any. */
+  given: boolean | undefined;
 }
 
 /** The flip card and its controls, as both study screens show them. */
@@ -57,7 +62,7 @@ export function StudyView(props: Props) {
   const cardNumber = cards.studyCardNumbers[currentIndex];
   // A press redraws only what it changes: the controls keep their handlers, and the face turned
   // away keeps its text until it is turned to.
-  const { onFlip, onRead, onReadExplanation, onPrevious, onNext, onSlide, onBookmark, onQuiz } = useStableHandlers(props);
+  const { onFlip, onRead, onReadExplanation, onPrevious, onNext, onSlide, onBookmark, onQuiz, onGrade } = useStableHandlers(props);
   const front = useWhileShown({ text: cards.studyQuestions[currentIndex], cardNumber }, !flipped);
   const back = useWhileShown(
     {
@@ -65,6 +70,7 @@ export function StudyView(props: Props) {
       explanation: cards.studyExplanations[currentIndex],
       cardNumber,
       code: cards.studyAnswersAreCode[currentIndex],
+      given: props.given,
     },
     flipped,
   );
@@ -87,16 +93,28 @@ export function StudyView(props: Props) {
   const shownTurn = flipped ? turnControls.back : turnControls.front;
   const hiddenTurn = flipped ? turnControls.front : turnControls.back;
   const turnedOnce = useRef(false);
+  // A grade moves on to the next card's question: focus goes to its turn control, even from the
+  // left-pointing hand that took it as the right-pointing one went out of use on the last card.
+  const graded = useRef(false);
+  const onGradeShown = useRef((right: boolean) => {
+    graded.current = true;
+    onGrade(right);
+  }).current;
   // A layout effect: the move is scheduled for after the draw anyway, and a turn leaves no effects after its commit.
   useLayoutEffect(() => {
+    const fromGrade = graded.current;
     if (!turnedOnce.current) {
       turnedOnce.current = true;
       return;
     }
-    moveFocusAfterDraw(hiddenTurn.current, shownTurn.current);
+    moveFocusAfterDraw(fromGrade ? previous.current : hiddenTurn.current, shownTurn.current);
     // Only a turn moves focus; the refs themselves are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [flipped]);
+  // A grade on the last card turns nothing: it is forgotten at its own commit.
+  useLayoutEffect(() => {
+    graded.current = false;
+  });
 
   const faces = {
     front: (
@@ -114,6 +132,7 @@ export function StudyView(props: Props) {
         onFlip={onFlip}
         onRead={onRead}
         onReadExplanation={onReadExplanation}
+        grades={<StudyGrades given={back.given} onGrade={onGradeShown} />}
       />
     ),
   };
@@ -209,9 +228,11 @@ interface FaceProps {
   onFlip: () => void;
   onRead: () => void;
   onReadExplanation?: () => void;
+  /** The back's grade controls, under the reason. */
+  grades?: ReactNode;
 }
 
-const Face = memo(function Face({ side, hasCards, text, explanation, cardNumber, code = false, turnRef, onFlip, onRead, onReadExplanation }: FaceProps) {
+const Face = memo(function Face({ side, hasCards, text, explanation, cardNumber, code = false, turnRef, onFlip, onRead, onReadExplanation, grades }: FaceProps) {
   return (
     <View style={styles.face}>
       {hasCards && (
@@ -226,6 +247,7 @@ const Face = memo(function Face({ side, hasCards, text, explanation, cardNumber,
               code={code}
             />
             {explanation ? <Explanation text={explanation} onRead={onReadExplanation} /> : null}
+            {grades}
           </View>
         </ScrollArea>
       )}

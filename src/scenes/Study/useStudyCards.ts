@@ -79,5 +79,6 @@ export function useStudyCards() {
     read,
     readExplanation,
     shownCardNumber: () => cardsRef.current.studyCardNumbers[indexRef.current],
+    answerShown: () => flippedRef.current,
   };
 }

@@ -1,0 +1,25 @@
+import { useState } from 'react';
+import { gradeAttempt } from '../../store/reviewCards';
+
+interface Shown {
+  shownCardNumber: () => number | undefined;
+  /** Whether the card's answer face is the one shown now. */
+  answerShown: () => boolean;
+}
+
+/**
+ * NOT YET and KNEW IT of a study screen: each grades the card shown (Again or Good, under the one
+ * grade a day the schedule keeps), then does what the right-pointing hand does. A tap that lands
+ * after the card turned away grades nothing.
+ */
+export function useStudyGrade(shown: Shown, onNext: () => void) {
+  const [given, setGiven] = useState<Record<number, boolean>>({});
+  const onGrade = (right: boolean) => {
+    const cardNumber = shown.shownCardNumber();
+    if (cardNumber === undefined || !shown.answerShown()) return;
+    setGiven((before) => ({ ...before, [cardNumber]: right }));
+    void gradeAttempt([{ cardNumber, right }]);
+    onNext();
+  };
+  return { onGrade, givenFor: (cardNumber: number | undefined) => (cardNumber === undefined ? undefined : given[cardNumber]) };
+}
