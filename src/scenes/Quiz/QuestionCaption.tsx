@@ -7,5 +7,5 @@ export function QuestionCaption({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  caption: { fontSize: 14, fontWeight: '600', color: colors.muted, marginTop: 2 },
+  caption: { fontSize: 14, fontWeight: '600', color: colors.muted, textAlign: 'center', marginBottom: 2 },
 });
