@@ -17,8 +17,11 @@ import { ToastHost } from '../platform/toast/ToastHost';
 import { NotificationBanner } from '../reminder/NotificationBanner';
 import { WindowSizeProvider } from '../presentation/windowSize';
 import { HomeInPageContext } from '../navigation/homeInPage';
+import { pressOncePerHeldKey } from '../presentation/heldKeys';
 
 const Root = createStackNavigator<RootParamList>();
+
+pressOncePerHeldKey();
 
 // Titled from the state itself: the container's own title follows option changes, which a reset to a deep state skips.
 const retitle = () => setPageTitle(documentTitle(navigationRef.getCurrentRoute()?.name));
