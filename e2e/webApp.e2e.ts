@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { deck } from '../src/content/deck';
-import { expect, expectNoSeriousAxeViolations, modeButton, openApp, stored, test, tile, tileDescription } from './fixtures';
+import { expect, expectNoSeriousAxeViolations, goBack, modeButton, openApp, stored, test, tile, tileDescription } from './fixtures';
 
 const card = (n: number) => deck.data[n - 1];
 const firstLine = (text: string) => text.split('\n')[0];
@@ -336,6 +336,29 @@ test.describe('a new build', () => {
     await expect(offer(page)).toBeHidden();
     await context.close();
   });
+
+  for (const [way, leave] of [
+    ["the app's Back", (page: Page) => goBack(page)],
+    ["the browser's Back", (page: Page) => page.goBack()],
+  ] as const) {
+    test(`an old window kept in its quiz when another window took the new build over reloads to it once left by ${way}`, async ({ browser }) => {
+      const { context, page } = await quizUnderway(browser);
+      await publishWhileOpen(page);
+      const second = await context.newPage();
+      await second.goto(`${origin}/section/2`);
+      await second.getByRole('button', { name: 'UPDATE' }).click();
+      await expectNewBuild(second);
+      // The quiz is kept, on the build it started with.
+      await page.bringToFront();
+      await expect(page.getByText(firstLine(card(2).slideQuestion), { exact: true })).toBeVisible();
+      expect(await buildOf(page)).toBe('first');
+      await leave(page);
+      await expectNewBuild(page);
+      expect(new URL(page.url()).pathname).toBe('/section/1');
+      await expect(modeButton(page, 'Quiz Mode')).toBeVisible();
+      await context.close();
+    });
+  }
 
   test('an old window reloads to the build another window took over, and its pictures show', async ({ browser }) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
