@@ -64,13 +64,19 @@ export function Settings() {
   useInert(undoToast, removeBookmarksVisible || resetProgressVisible);
   const undo = useResetUndo<Reset>(doneText);
 
+  // A closing dialog leaves the focus on the page: it goes back to the row that opened it.
+  const close = (reset: Reset) => {
+    setVisible[reset](false);
+    moveFocusAfterDraw(null, rowRefs[reset].current);
+  };
+
   /** True once the reset is done and its dialog closes. */
   const confirm = async (reset: Reset): Promise<boolean> => {
     // Each removed key is read first, so "UNDO" can put back exactly what was there.
     const record = undo.begin();
     try {
       await RESETS[reset].run(record.store);
-      setVisible[reset](false);
+      close(reset);
       undo.ended(reset, record, true);
       return true;
     } catch (e) {
@@ -106,9 +112,9 @@ export function Settings() {
       title={RESETS[reset].title}
       message={RESETS[reset].question}
       armAfterMs={DESTRUCTIVE_ARM_MS}
-      onRequestClose={() => setVisible[reset](false)}
+      onRequestClose={() => close(reset)}
       buttons={[
-        { text: 'Cancel', onPress: () => setVisible[reset](false) },
+        { text: 'Cancel', onPress: () => close(reset) },
         { text: 'Yes', onPress: () => confirm(reset) },
       ]}
     />
