@@ -139,9 +139,14 @@ test('the toast goes after ten seconds, and the reset stays done', async ({ page
   expect(await stored(page, '@defaultStudyBookmarks')).toBeNull();
 });
 
-/** Holds `key` down on the focused control: the first down, then the repeats a held key sends. */
+/** Holds `key` down on the focused control: the first down, then, after a pause, the repeats a held key sends. */
 async function hold(page: Page, key: string) {
-  for (let i = 0; i < 12; i += 1) await page.keyboard.down(key);
+  await page.keyboard.down(key);
+  await page.waitForTimeout(500);
+  for (let i = 0; i < 10; i += 1) {
+    await page.keyboard.down(key);
+    await page.waitForTimeout(33);
+  }
   await page.keyboard.up(key);
   // Long enough for a press at the key-up, or a second screen's opening, to show.
   await page.waitForTimeout(700);
