@@ -93,8 +93,12 @@ for (const [row, done, removed] of [
     const after = await everything(page);
     expect(Object.keys(before).filter((key) => !(key in after)).sort()).toEqual([...removed].sort());
     await pastDialog(page);
-    // By keyboard: focus then goes to the row of the reset taken back, never to the page.
-    await undo(page).focus();
+    // By keyboard: the closed dialog left the focus on its row, the toast comes just before it, and
+    // once it is pressed the focus goes back to the row, never to the page.
+    await expect(page.getByRole('button', { name: row })).toBeFocused();
+    if (row === 'Reset Progress Indicators') await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await expect(undo(page)).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(undo(page)).toHaveCount(0);
     await expect.poll(() => everything(page)).toEqual(before);

@@ -36,7 +36,7 @@ export function UndoToast({ text, onUndo, onFocusChange, ref }: Props) {
 }
 
 const styles = StyleSheet.create({
-  place: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 8 },
+  place: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 8, zIndex: 1 },
   toast: {
     backgroundColor: colors.text,
     borderRadius: 12,

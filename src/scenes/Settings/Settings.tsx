@@ -122,12 +122,13 @@ export function Settings() {
 
   return (
     <View style={styles.screen}>
+      {/* First, as it shows above the rows: Tab reaches "UNDO" before them. */}
+      <UndoToast ref={undoToast} text={undo.text} onUndo={undoResets} onFocusChange={undo.onFocusChange} />
       <View ref={rows} style={styles.rows}>
         {row('bookmarks')}
         {row('progress')}
       </View>
       <View style={styles.rest} />
-      <UndoToast ref={undoToast} text={undo.text} onUndo={undoResets} onFocusChange={undo.onFocusChange} />
       {dialog('bookmarks', removeBookmarksVisible)}
       {dialog('progress', resetProgressVisible)}
     </View>
