@@ -122,8 +122,8 @@ test('all bookmarks show every section\'s bookmarked cards in deck order', async
   expect(await stored(page, '@defaultStudyBookmarks')).toBe('[3,17]');
 });
 
-test('a stored list that is not a list shows grey icons and the next press writes a valid one', async ({ page }) => {
-  await openStudy(page, 1, { '@defaultStudyBookmarks': '{"oops":1}' });
+test('a stored list that is not JSON shows grey icons and the next press writes a valid one', async ({ page }) => {
+  await openStudy(page, 1, { '@defaultStudyBookmarks': '{"oops":1' });
   await expect(counter(page, 'Card 1 of 10')).toBeVisible();
   await expect(bookmark(page)).toHaveAttribute('aria-pressed', 'false');
   await bookmark(page).click();

@@ -337,6 +337,36 @@ test.describe('a new build', () => {
     await context.close();
   });
 
+  for (const [way, leave] of [
+    // With an answer given, each Back asks first; LEAVE lets it go.
+    ["the app's Back", (page: Page) => leaveQuiz(page)],
+    [
+      "the browser's Back",
+      async (page: Page) => {
+        await page.goBack();
+        await page.getByRole('dialog', { name: 'Leave the quiz?' }).getByRole('button', { name: 'LEAVE' }).click();
+      },
+    ],
+  ] as const) {
+    test(`an old window kept in its quiz when another window took the new build over reloads to it once left by ${way}`, async ({ browser }) => {
+      const { context, page } = await quizUnderway(browser);
+      await publishWhileOpen(page);
+      const second = await context.newPage();
+      await second.goto(`${origin}/section/2`);
+      await second.getByRole('button', { name: 'UPDATE' }).click();
+      await expectNewBuild(second);
+      // The quiz is kept, on the build it started with.
+      await page.bringToFront();
+      await expect(page.getByText(firstLine(card(2).slideQuestion), { exact: true })).toBeVisible();
+      expect(await buildOf(page)).toBe('first');
+      await leave(page);
+      await expectNewBuild(page);
+      expect(new URL(page.url()).pathname).toBe('/section/1');
+      await expect(modeButton(page, 'Quiz Mode')).toBeVisible();
+      await context.close();
+    });
+  }
+
   test('an old window reloads to the build another window took over, and its pictures show', async ({ browser }) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const old = await context.newPage();

@@ -96,6 +96,12 @@ async function bodyFor(path, acceptEncoding) {
 
 const server = createServer(async (req, res) => {
   try {
+    // A static build takes nothing; only reads are answered.
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
+      res.end('Method Not Allowed');
+      return;
+    }
     let urlPath = '/';
     try {
       urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
@@ -106,8 +112,9 @@ const server = createServer(async (req, res) => {
     // A file that is not there, such as a picture only an older build had, is missing: answered with
     // the page it would be taken for text and never shown, nor cached as the file.
     if (!found && FILE_NAME.test(urlPath)) {
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
-      res.end('Not Found');
+      // The same address answers a compressed file once the build has one: caches keep the two apart.
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache', Vary: 'Accept-Encoding' });
+      res.end(req.method === 'HEAD' ? undefined : 'Not Found');
       return;
     }
     const path = found ?? join(root, 'index.html');

@@ -47,10 +47,10 @@ interface Answer {
   raw: Buffer;
 }
 
-/** A GET with the given request headers, the answer's bytes untouched. */
-function fetchRaw(path: string, headers: Record<string, string> = {}): Promise<Answer> {
+/** A request (GET unless told) with the given headers, the answer's bytes untouched. */
+function fetchRaw(path: string, headers: Record<string, string> = {}, method = 'GET'): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path, method: 'GET', headers }, (res) => {
+    const req = request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, raw: Buffer.concat(chunks) }));
@@ -135,6 +135,41 @@ it.each([
 ])('answers %s with the page or "missing", never another file or an error', async (path, answer) => {
   const res = await get(path);
   expect(res).toEqual(answer);
+});
+
+describe('methods', () => {
+  it.each([
+    ['POST', '/'],
+    ['PUT', '/index.html'],
+    ['DELETE', BUNDLE_PATH],
+    ['PATCH', '/section/3'],
+    ['OPTIONS', '/'],
+    ['POST', '/images/99-slide-1.png'],
+  ])('answers %s %s with 405, naming the methods it takes', async (method, path) => {
+    const res = await fetchRaw(path, { 'Accept-Encoding': 'br' }, method);
+    expect(res.status).toBe(405);
+    expect(res.headers.allow).toBe('GET, HEAD');
+    expect(res.raw.toString('utf8')).toBe('Method Not Allowed');
+  });
+
+  it.each([BUNDLE_PATH, '/section/3', '/images/99-slide-1.png'])('answers HEAD %s as GET, with no body', async (path) => {
+    const head = await fetchRaw(path, { 'Accept-Encoding': 'br' }, 'HEAD');
+    const full = await fetchRaw(path, { 'Accept-Encoding': 'br' });
+    expect(head.status).toBe(full.status);
+    const told = ({ headers }: Answer) => [headers['content-type'], headers['content-encoding'], headers.vary, headers['cache-control']];
+    expect(told(head)).toEqual(told(full));
+    expect(head.raw.length).toBe(0);
+  });
+});
+
+it.each([
+  ['a file', BUNDLE_PATH, 200],
+  ['an address of the app', '/section/3', 200],
+  ['a missing file', '/images/99-slide-1.png', 404],
+])('%s answers with Vary: Accept-Encoding', async (_what, path, status) => {
+  const res = await fetchRaw(path, { 'Accept-Encoding': 'gzip' });
+  expect(res.status).toBe(status);
+  expect(res.headers.vary).toBe('Accept-Encoding');
 });
 
 describe('compressed answers', () => {

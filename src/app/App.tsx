@@ -19,8 +19,11 @@ import { WindowSizeProvider } from '../presentation/windowSize';
 import { HomeInPageContext } from '../navigation/homeInPage';
 import { useTextScale } from '../presentation/textScale';
 import { headerHeight } from './headerHeight';
+import { pressOncePerHeldKey } from '../presentation/heldKeys';
 
 const Root = createStackNavigator<RootParamList>();
+
+pressOncePerHeldKey();
 
 // Titled from the state itself: the container's own title follows option changes, which a reset to a deep state skips.
 const retitle = () => setPageTitle(documentTitle(navigationRef.getCurrentRoute()?.name));

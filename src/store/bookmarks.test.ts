@@ -65,7 +65,7 @@ describe('a press on the list as stored', () => {
     ${'[12]'}       | ${7} | ${'remove'} | ${'[12]'}
     ${'[7,12,7]'}   | ${7} | ${'remove'} | ${'[12]'}
     ${'[3,'}        | ${5} | ${'add'}    | ${'[5]'}
-    ${'{"a":1}'}    | ${5} | ${'remove'} | ${'[]'}
+    ${'[3,17'}      | ${3} | ${'remove'} | ${'[]'}
   `('$intent $card on stored $stored leaves $after', async ({ stored, card, intent, after }) => {
     const store = new MemoryStore({ [STUDY]: stored });
     await expect(changeBookmark(STUDY, card, intent, store)).resolves.toEqual({ saved: true, list: JSON.parse(after) });
@@ -82,6 +82,21 @@ describe('a press on the list as stored', () => {
     };
     await Promise.all([changeBookmark(STUDY, 7, 'add', store), changeBookmark(STUDY, 3, 'add', store)]);
     expect(store.data.get(STUDY)).toBe('[12,7,3]');
+  });
+
+  it.each([
+    ['{"version":2,"cards":[3,17]}', 'add'],
+    ['{"version":2,"cards":[3,17]}', 'remove'],
+    ['17', 'add'],
+    ['"[3]"', 'add'],
+    ['null', 'remove'],
+  ] as const)('keeps %s, a list in a form this version does not know, through a press (%s)', async (stored, intent) => {
+    const store = new MemoryStore({ [STUDY]: stored });
+    await expect(changeBookmark(STUDY, 3, intent, store)).resolves.toEqual({ saved: false, list: null });
+    expect(store.data.get(STUDY)).toBe(stored);
+    expect(store.calls).toEqual([`get ${STUDY}`]);
+    expect(saveNotices.failed).toHaveBeenCalledWith(BOOKMARKS_NOT_READ);
+    expect(saveNotices.succeeded).not.toHaveBeenCalled();
   });
 
   it('writes nothing when the list cannot be read, and tells the learner', async () => {

@@ -8,11 +8,22 @@ export type BookmarkList = readonly unknown[];
 export type BookmarkKey = typeof STORE_KEYS.studyBookmarks | typeof STORE_KEYS.quizBookmarks;
 export type BookmarkColor = 'red' | 'grey';
 
+/**
+ * A list stored in a form this version does not know (valid JSON, but no array), as a newer version
+ * may write: it is kept as it stands, never written over.
+ */
+class UnknownBookmarkFormat extends Error {
+  constructor(value: string) {
+    super(`stored bookmarks are in a form this version does not know: ${value.slice(0, 40)}`);
+    this.name = 'UnknownBookmarkFormat';
+  }
+}
+
 /** Absent means empty; anything but a JSON array is a failed load. */
 export function parseBookmarks(value: string | null): BookmarkList {
   if (value == null) return [];
   const parsed: unknown = JSON.parse(value);
-  if (!Array.isArray(parsed)) throw new Error(`stored bookmarks are not a list: ${value.slice(0, 40)}`);
+  if (!Array.isArray(parsed)) throw new UnknownBookmarkFormat(value);
   return parsed;
 }
 
@@ -57,8 +68,9 @@ export interface BookmarkOutcome {
 
 /**
  * A press of a bookmark control, applied to the list as stored at this moment (another screen or
- * tab may have changed it), never to a list that could not be read. A stored text that is not a
- * list is written over with a valid one. Failures tell the learner and resolve, never reject.
+ * tab may have changed it), never to a list that could not be read. A stored text that is not JSON
+ * is written over with a valid list; one in a form this version does not know is left as it is.
+ * Failures tell the learner and resolve, never reject.
  */
 export async function changeBookmark(
   key: BookmarkKey,
@@ -73,7 +85,8 @@ export async function changeBookmark(
         let stored: BookmarkList;
         try {
           stored = parseBookmarks(raw);
-        } catch {
+        } catch (e) {
+          if (e instanceof UnknownBookmarkFormat) throw e;
           stored = [];
         }
         const next = applyIntent(stored, cardNumber, intent);

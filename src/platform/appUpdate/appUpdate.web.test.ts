@@ -19,12 +19,19 @@ function fakeBrowser({ controlled = true, waiting = false, production = true } =
   const acts: (() => void)[] = [];
   /** The learner presses something in this window. */
   const act = () => acts.splice(0).forEach((run) => run());
+  const steps: (() => void)[] = [];
+  /** The page steps through its history (popstate): the browser's Back, or the app's a moment after its own. */
+  const stepBack = () => steps.splice(0).forEach((run) => run());
+  const timers: { run: () => void; ms: number }[] = [];
+  const wait = (ms: number) => timers.splice(0).forEach((timer) => (timer.ms <= ms ? timer.run() : timers.push(timer)));
   const env = () => ({
     navigator: { serviceWorker: container } as unknown as Navigator,
     location: { reload },
     production,
     afterLoad: (run: () => void) => loaded.push(run),
     onFirstAct: (run: () => void) => void acts.push(run),
+    onHistoryStep: (run: () => void) => void steps.push(run),
+    later: (run: () => void, ms: number) => void timers.push({ run, ms }),
   });
   const install = () => {
     const worker = makeWorker();
@@ -35,7 +42,7 @@ function fakeBrowser({ controlled = true, waiting = false, production = true } =
     return worker;
   };
   const takeOver = () => events.dispatchEvent(new Event('controllerchange'));
-  return { env, container, registration, reload, install, takeOver, load, act };
+  return { env, container, registration, reload, install, takeOver, load, act, stepBack, wait };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -180,6 +187,32 @@ describe('new builds in the browser', () => {
       leaveQuiz();
       recheck();
       expect(browser.reload).toHaveBeenCalledTimes(1);
+    });
+
+    it('left by the app\'s Back, whose step through history cancels the reload, it reloads again', async () => {
+      const { browser, recheck, leaveQuiz } = await oldWindow(true);
+      leaveQuiz();
+      recheck();
+      expect(browser.reload).toHaveBeenCalledTimes(1);
+      // Rechecked again on the same way out (another change of the navigation state): no second ask.
+      recheck();
+      expect(browser.reload).toHaveBeenCalledTimes(1);
+      browser.stepBack();
+      expect(browser.reload).toHaveBeenCalledTimes(2);
+      // Each step that may have cancelled it asks again.
+      browser.stepBack();
+      expect(browser.reload).toHaveBeenCalledTimes(3);
+    });
+
+    it('with its reload cancelled by no step through history, it asks again once, a while later', async () => {
+      const { browser } = await oldWindow(false);
+      expect(browser.reload).toHaveBeenCalledTimes(1);
+      browser.wait(1000);
+      expect(browser.reload).toHaveBeenCalledTimes(1);
+      browser.wait(1500);
+      expect(browser.reload).toHaveBeenCalledTimes(2);
+      browser.wait(60_000);
+      expect(browser.reload).toHaveBeenCalledTimes(2);
     });
 
     it('in a quiz, its own UPDATE reloads it', async () => {

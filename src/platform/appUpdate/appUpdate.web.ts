@@ -10,7 +10,13 @@ interface Env {
   afterLoad: (run: () => void) => void;
   /** Calls `run` at the learner's first press or key in this window. */
   onFirstAct: (run: () => void) => void;
+  /** Calls `run` once, at the next step through this page's history (the browser's Back, or the app's). */
+  onHistoryStep: (run: () => void) => void;
+  later: (run: () => void, ms: number) => void;
 }
+
+/** A reload that leaves the page still here this long after was cancelled without a step through history. */
+const RELOAD_RETRY_MS = 1500;
 
 const browser = (): Env => ({
   navigator,
@@ -20,6 +26,8 @@ const browser = (): Env => ({
   onFirstAct: (run) => {
     for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, run, { capture: true, passive: true, once: true });
   },
+  onHistoryStep: (run) => window.addEventListener('popstate', run, { once: true }),
+  later: (run, ms) => void setTimeout(run, ms),
 });
 
 export function createAppUpdates(env: () => Env = browser): AppUpdates {
@@ -34,10 +42,19 @@ export function createAppUpdates(env: () => Env = browser): AppUpdates {
   let stale = false;
   let reloading = false;
 
+  // A navigation made just after a reload cancels it: the app's Back steps through history a moment
+  // after its screen has gone. A page still here at a step through history, or a while later, asks again.
   const reload = () => {
     if (reloading) return;
     reloading = true;
-    env().location.reload();
+    const { location, onHistoryStep, later } = env();
+    const again = () => {
+      location.reload();
+      onHistoryStep(again);
+    };
+    location.reload();
+    onHistoryStep(again);
+    later(() => location.reload(), RELOAD_RETRY_MS);
   };
 
   const offer = () => listeners.forEach((listener) => listener());

@@ -196,16 +196,23 @@ describe('the quiz screen', () => {
     expect(await stored('@defaultQuizBookmarks')).toBe('[3,12]');
   });
 
-  it.each(['{"3":true}', 'not json', '17'])(
-    'takes a stored "%s" for a failed load: logged, grey, and the next press writes a good list',
-    async (value) => {
+  it.each`
+    value           | after
+    ${'not json'}   | ${'[11]'}
+    ${'[3,'}        | ${'[11]'}
+    ${'{"3":true}'} | ${'{"3":true}'}
+    ${'17'}         | ${'17'}
+  `(
+    'takes a stored "$value" for a failed load: logged, grey, and after the next press $after is stored',
+    async ({ value, after }) => {
       const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       await openQuiz(2, { '@defaultQuizBookmarks': value });
       expect(log).toHaveBeenCalledWith('error saving file, e: ', expect.any(Error));
       expect(bookmarked()).toBe(false);
       await fireEvent.press(button('Bookmark'));
       await settle();
-      expect(await stored('@defaultQuizBookmarks')).toBe('[11]');
+      expect(await stored('@defaultQuizBookmarks')).toBe(after);
+      expect(bookmarked()).toBe(after === '[11]');
     },
   );
 

@@ -4,6 +4,7 @@ import { DESTRUCTIVE_ARM_MS } from '../../presentation/useOneShot';
 import { storage } from '../../store/storage';
 import { MemoryStore } from '../../testing/memoryStore';
 import { RESETS, Settings } from './Settings';
+import { UNDO_FAILED, UNDO_MS } from './useResetUndo';
 
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
@@ -112,5 +113,88 @@ describe.each(DIALOGS)('"$row"', ({ row, question, removed, told }) => {
     await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     expect(store.snapshot()).toEqual(without(removed));
     expect(screen.queryByText(question)).toBeNull();
+  });
+});
+
+describe('"UNDO" after a reset', () => {
+  const FULL = {
+    ...STORED,
+    '@reviewCards': '{"version":1,"cards":{"11":{"due":1767600000000}}}',
+    '@bestScores': '{"1_2":80}',
+  };
+
+  async function reset(row: string) {
+    await fireEvent.press(screen.getByRole('button', { name: row }));
+    await wait(DESTRUCTIVE_ARM_MS);
+    await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+  }
+
+  beforeEach(() => {
+    store = new MemoryStore(FULL);
+  });
+
+  it.each(DIALOGS)('"$row" → "Yes" tells what was done, and "UNDO" puts back exactly what was there', async ({ row, told }) => {
+    await render(<Settings />);
+    await reset(row);
+    expect(store.data.has('@defaultStudyBookmarks') && store.data.has('@1_2_study')).toBe(false);
+    expect(screen.getByText(told.done)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'UNDO' }));
+    expect(store.snapshot()).toEqual(FULL);
+    expect(screen.queryByText(told.done)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'UNDO' })).toBeNull();
+  });
+
+  it('one "UNDO" puts back both resets done one after the other', async () => {
+    await render(<Settings />);
+    await reset('Remove Bookmarks');
+    await reset('Reset Progress Indicators');
+    expect(store.snapshot()).toEqual({ '@rateAppCounter': '5', '@startDate': '2026-01-05' });
+    expect(screen.getByText(`${RESETS.bookmarks.done} ${RESETS.progress.done}`)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'UNDO' }));
+    expect(store.snapshot()).toEqual(FULL);
+  });
+
+  it('is offered for ten seconds only', async () => {
+    jest.useFakeTimers();
+    try {
+      await render(<Settings />);
+      await fireEvent.press(screen.getByRole('button', { name: 'Remove Bookmarks' }));
+      await act(() => jest.advanceTimersByTimeAsync(DESTRUCTIVE_ARM_MS));
+      await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+      await act(() => jest.advanceTimersByTimeAsync(UNDO_MS - 100));
+      expect(screen.getByRole('button', { name: 'UNDO' })).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(screen.queryByRole('button', { name: 'UNDO' })).toBeNull();
+      expect(screen.queryByText(RESETS.bookmarks.done)).toBeNull();
+      expect(store.data.has('@defaultStudyBookmarks')).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('with a write refused, says so, keeps "UNDO", and a second press puts back the rest', async () => {
+    await render(<Settings />);
+    await reset('Reset Progress Indicators');
+    store.failWhen = (op, key) => op === 'set' && key === '@bestScores';
+    await fireEvent.press(screen.getByRole('button', { name: 'UNDO' }));
+    expect(screen.getByText(UNDO_FAILED)).toBeOnTheScreen();
+    expect(store.data.get('@1_2_study')).toBe('10');
+    expect(store.data.has('@bestScores')).toBe(false);
+    store.failWhen = () => false;
+    await fireEvent.press(screen.getByRole('button', { name: 'UNDO' }));
+    expect(store.snapshot()).toEqual(FULL);
+    expect(screen.queryByRole('button', { name: 'UNDO' })).toBeNull();
+  });
+
+  it('puts back what a reset that failed part-way had removed, once it is done and undone', async () => {
+    await render(<Settings />);
+    store.failWhen = (op, key) => op === 'remove' && key === '@1_2_quiz';
+    await reset('Reset Progress Indicators');
+    expect(store.data.has('@1_2_study')).toBe(false);
+    expect(screen.queryByRole('button', { name: 'UNDO' })).toBeNull();
+    store.failWhen = () => false;
+    await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'UNDO' }));
+    expect(store.snapshot()).toEqual(FULL);
   });
 });

@@ -6,10 +6,13 @@ import { Dialog } from '../../presentation/Dialog';
 import { useInert } from '../../presentation/useInert';
 import { DESTRUCTIVE_ARM_MS } from '../../presentation/useOneShot';
 import { clearAllBookmarks } from '../../store/bookmarks';
-import { storage, type KeyValueStore } from '../../store/storage';
+import { type KeyValueStore } from '../../store/storage';
 import { colors, fonts } from '../../theme';
 import { resetProgressIndicators } from '../../store/resets';
 import { NotificationSettingsRow } from './NotificationSettingsRow';
+import { UndoToast } from '../../presentation/UndoToast';
+import { moveFocusAfterDraw } from '../../presentation/focusView';
+import { useResetUndo } from './useResetUndo';
 
 type Reset = 'bookmarks' | 'progress';
 
@@ -17,6 +20,8 @@ interface ResetInfo {
   title: string;
   question: string;
   run: (store: KeyValueStore) => Promise<void>;
+  /** Told once it is done, beside "UNDO". */
+  done: string;
   /** Told when the store refused the first removal: nothing changed. */
   failed: string;
   /** Told when it refused one after others went through. */
@@ -28,6 +33,7 @@ export const RESETS: Record<Reset, ResetInfo> = {
     title: 'Remove Bookmarks',
     question: 'Are you sure you want to remove all bookmarks?',
     run: (store) => clearAllBookmarks(store),
+    done: 'Bookmarks removed.',
     failed: 'Your bookmarks could not be removed, so nothing was changed. Please try again.',
     partly: 'Only some of your bookmarks were removed. Please press "Yes" again to remove the rest.',
   },
@@ -35,25 +41,13 @@ export const RESETS: Record<Reset, ResetInfo> = {
     title: 'Reset Progress Indicators',
     question: 'Are you sure you want to reset progress indicators?',
     run: (store) => resetProgressIndicators(store),
+    done: 'Progress, review schedule and best scores reset.',
     failed: 'Your progress could not be reset, so nothing was changed. Please try again.',
     partly: 'Your progress was reset only in part. Please press "Yes" again to reset the rest.',
   },
 };
 
-/** The app's store, counting the removals that went through. */
-function countingRemovals(store: KeyValueStore) {
-  let removed = 0;
-  const counted: KeyValueStore = {
-    getItem: (key) => store.getItem(key),
-    setItem: (key, value) => store.setItem(key, value),
-    getAllKeys: () => store.getAllKeys(),
-    removeItem: async (key) => {
-      await store.removeItem(key);
-      removed += 1;
-    },
-  };
-  return { store: counted, removed: () => removed };
-}
+const doneText = (reset: Reset) => RESETS[reset].done;
 
 /** The `Settings` route: two resets of what the app stored, each confirmed first. */
 export function Settings() {
@@ -64,27 +58,47 @@ export function Settings() {
     progress: setResetProgressVisible,
   };
   const rows = useRef<View>(null);
-  // Behind an open dialog the rows are out of reach, as the dialog is modal.
+  const rowRefs = { bookmarks: useRef<View>(null), progress: useRef<View>(null) };
+  const undoToast = useRef<View>(null);
+  // Behind an open dialog the rows and the toast are out of reach, as the dialog is modal.
   useInert(rows, removeBookmarksVisible || resetProgressVisible);
+  useInert(undoToast, removeBookmarksVisible || resetProgressVisible);
+  const undo = useResetUndo<Reset>(doneText);
+
+  // A closing dialog leaves the focus on the page: it goes back to the row that opened it.
+  const close = (reset: Reset) => {
+    setVisible[reset](false);
+    moveFocusAfterDraw(null, rowRefs[reset].current);
+  };
 
   /** True once the reset is done and its dialog closes. */
   const confirm = async (reset: Reset): Promise<boolean> => {
-    const counting = countingRemovals(storage);
+    // Each removed key is read first, so "UNDO" can put back exactly what was there.
+    const record = undo.begin();
     try {
-      await RESETS[reset].run(counting.store);
-      setVisible[reset](false);
+      await RESETS[reset].run(record.store);
+      close(reset);
+      undo.ended(reset, record, true);
       return true;
     } catch (e) {
       // The dialog stays open, so "Yes" can run the reset again from its start; the learner is told
       // whether anything changed, as a reset done in part looks like one done.
       logger.log('reset failed: ', e);
-      toast.show(counting.removed() > 0 ? RESETS[reset].partly : RESETS[reset].failed);
+      undo.ended(reset, record, false);
+      toast.show(record.removed.length > 0 ? RESETS[reset].partly : RESETS[reset].failed);
       return false;
     }
   };
 
+  const undoResets = async () => {
+    const last = undo.last;
+    // The toast goes with its press: focus on it moves to the row of the reset taken back.
+    if ((await undo.undo()) && last) moveFocusAfterDraw(undoToast.current, rowRefs[last].current);
+  };
+
   const row = (reset: Reset) => (
     <Pressable
+      ref={rowRefs[reset]}
       accessibilityRole="button"
       onPress={() => setVisible[reset](true)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -99,9 +113,9 @@ export function Settings() {
       title={RESETS[reset].title}
       message={RESETS[reset].question}
       armAfterMs={DESTRUCTIVE_ARM_MS}
-      onRequestClose={() => setVisible[reset](false)}
+      onRequestClose={() => close(reset)}
       buttons={[
-        { text: 'Cancel', onPress: () => setVisible[reset](false) },
+        { text: 'Cancel', onPress: () => close(reset) },
         { text: 'Yes', onPress: () => confirm(reset) },
       ]}
     />
@@ -109,6 +123,8 @@ export function Settings() {
 
   return (
     <View style={styles.screen}>
+      {/* First, as it shows above the rows: Tab reaches "UNDO" before them. */}
+      <UndoToast ref={undoToast} text={undo.text} onUndo={undoResets} onFocusChange={undo.onFocusChange} />
       <View ref={rows} style={styles.rows}>
         {row('bookmarks')}
         {row('progress')}
