@@ -5,7 +5,7 @@ import { registerBackgroundHandler, subscribeForegroundEvents } from './src/remi
 import App, { type AppProps } from './src/app/App';
 import { homeMarkupFits } from './src/app/homeMarkup';
 import { beginStartUp } from './src/scenes/Home/earlyStartUp';
-import { prefetchScreens } from './src/app/screenComponents';
+import { prefetchScreens } from './src/app/lazyScreens';
 import { afterHomeStarted } from './src/navigation/homeStarted';
 import { seedHistory } from './src/navigation/seedHistory';
 import { appUpdates } from './src/platform/appUpdate/appUpdate';
