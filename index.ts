@@ -4,7 +4,7 @@ import { AppRegistry, Platform } from 'react-native';
 import { registerBackgroundHandler, subscribeForegroundEvents } from './src/reminder/notification';
 import App, { type AppProps } from './src/app/App';
 import { homeMarkupFits } from './src/app/homeMarkup';
-import { beginStartUp } from './src/scenes/Home/earlyStartUp';
+import { startUp } from './src/scenes/Home/startUp';
 import { prefetchScreens } from './src/app/lazyScreens';
 import { afterHomeStarted } from './src/navigation/homeStarted';
 import { seedHistory } from './src/navigation/seedHistory';
@@ -40,7 +40,7 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
     // page is idle: started after that render, it would wait for all that render set off. A press
     // meanwhile takes the page over at once, and reaches the control it fell on.
     for (const type of PRESS_EVENTS) window.addEventListener(type, run, true);
-    void Promise.race([beginStartUp(), new Promise((settle) => setTimeout(settle, START_WAIT_MS))]).then(run);
+    void Promise.race([startUp().finished, new Promise((settle) => setTimeout(settle, START_WAIT_MS))]).then(run);
   } else run();
   // Once Home has started and its pictures are in (the page's load), the other screens' code comes
   // while the page is idle: fetched and run earlier, it would hold up Home's start-up.
