@@ -3,11 +3,13 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import { registerBackgroundHandler, subscribeForegroundEvents } from './src/reminder/notification';
 import App, { type AppProps } from './src/app/App';
-import { homeMarkupFits } from './src/app/homeMarkup';
-import { beginStartUp } from './src/scenes/Home/earlyStartUp';
-import { prefetchScreens } from './src/app/screenComponents';
+import { homeMarkupFits, takeTileTap } from './src/app/homeMarkup';
+import { startUp } from './src/scenes/Home/startUp';
+import { prefetchScreens } from './src/app/lazyScreens';
 import { afterHomeStarted } from './src/navigation/homeStarted';
 import { seedHistory } from './src/navigation/seedHistory';
+import { navigationRef } from './src/navigation/navigationRef';
+import { sectionItem } from './src/content/items';
 import { appUpdates } from './src/platform/appUpdate/appUpdate';
 import { name as appName } from './app.json';
 
@@ -32,7 +34,9 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
     if (ran) return;
     ran = true;
     for (const type of PRESS_EVENTS) window.removeEventListener(type, run, true);
+    const tapped = takeTileTap(rootTag);
     AppRegistry.runApplication(appName, { rootTag, hydrate: homeInPage, initialProps });
+    if (tapped !== null) openSection(tapped);
   };
   if (homeInPage) {
     // Home shows already: its start-up comes first, and the render that takes the page over draws
@@ -40,7 +44,9 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
     // page is idle: started after that render, it would wait for all that render set off. A press
     // meanwhile takes the page over at once, and reaches the control it fell on.
     for (const type of PRESS_EVENTS) window.addEventListener(type, run, true);
-    void Promise.race([beginStartUp(), new Promise((settle) => setTimeout(settle, START_WAIT_MS))]).then(run);
+    // A tile pressed before this script came waits no longer.
+    if (rootTag?.hasAttribute('data-opening')) run();
+    void Promise.race([startUp().finished, new Promise((settle) => setTimeout(settle, START_WAIT_MS))]).then(run);
   } else run();
   // Once Home has started and its pictures are in (the page's load), the other screens' code comes
   // while the page is idle: fetched and run earlier, it would hold up Home's start-up.
@@ -48,4 +54,16 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
     if (document.readyState === 'complete') prefetchScreens();
     else window.addEventListener('load', prefetchScreens, { once: true });
   });
+}
+
+/** Opens a section as its tile does, once the app can navigate: a tile pressed before the app ran. */
+function openSection(section: number): void {
+  const open = () => navigationRef.navigate('Menu', { screen: 'Screens', params: { screen: 'ChapterModes', params: { item: sectionItem(section) } } });
+  if (navigationRef.isReady()) open();
+  else {
+    const off = navigationRef.addListener('ready', () => {
+      off();
+      open();
+    });
+  }
 }

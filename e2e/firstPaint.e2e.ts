@@ -1,5 +1,5 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
-import { expect, openApp, test, tile, tileDescription, untilHomeStarted } from './fixtures';
+import { expect, goBack, openApp, test, tile, tileDescription, untilHomeStarted } from './fixtures';
 
 const SECTIONS = [1, 2, 3, 4, 5];
 
@@ -134,9 +134,38 @@ test('a tile pressed the moment the page shows, before its script has taken it o
   await expect(second).toHaveURL(/\/section\/2$/);
 });
 
-test('the script the page loads at start comes marked to be compiled as it arrives', async ({ request }) => {
-  const html = await (await request.get('/')).text();
-  const src = html.match(/<script src="([^"]+\.js)"/)?.[1];
-  expect(src).toBeDefined();
-  expect((await (await request.get(src!)).text()).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
-});
+for (const how of ['a tap', 'Enter'] as const) {
+  test(`a tile pressed by ${how} before the scripts have come shows pressed at once and opens its section as the app takes over`, async ({ page }) => {
+    const heard = complaints(page);
+    let release = () => {};
+    const scripts = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+      await scripts;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(tile(page, 2)).toBeVisible();
+    if (how === 'a tap') await tile(page, 2).click();
+    else {
+      await tile(page, 2).focus();
+      await page.keyboard.press('Enter');
+    }
+    await expect(tile(page, 2)).toHaveCSS('opacity', '0.6');
+    await expect(tile(page, 1)).toHaveCSS('opacity', '1');
+    const takenOver = () => page.evaluate(() => Object.keys(document.getElementById('root') ?? {}).some((k) => k.startsWith('__reactContainer')));
+    expect(await takenOver()).toBe(false);
+    await page.evaluate(() => ((window as unknown as { pressedTile: Element }).pressedTile = document.querySelector('[aria-label="Section 2"]')!));
+
+    release();
+    await expect(page.getByRole('heading', { level: 1, name: 'Chapter' })).toBeFocused();
+    await expect(page).toHaveURL(/\/section\/2$/);
+    // Home beneath is the page's own markup, taken over: the same tile, no longer pressed, and working.
+    await goBack(page);
+    await untilHomeStarted(page);
+    expect(await page.evaluate(() => (window as unknown as { pressedTile: Element }).pressedTile === document.querySelector('[aria-label="Section 2"]'))).toBe(true);
+    await expect(tile(page, 2)).toHaveCSS('opacity', '1');
+    await tile(page, 4).click();
+    await expect(page).toHaveURL(/\/section\/4$/);
+    expect(heard).toEqual([]);
+  });
+}

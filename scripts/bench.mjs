@@ -25,10 +25,14 @@ const VIEWPORT = { width: 390, height: 844 };
 const GOALS = {
   jsRatio: 0.85,
   startRatio: 1.3,
-  // Against the floor built with the app's own tree-shaking flags.
-  shakenStartRatio: 1.1,
   // First paint on a slow phone network against a static page of Home's markup and style rules.
-  slowPaintRatio: 1.5,
+  slowPaintRatio: 1.2,
+  // Start to five tiles that answer a press, against the floor built with the app's tree shaking.
+  workingStartRatio: 1.1,
+  // On Slow 4G at CPU 4×, start to five tiles that answer a press.
+  slowWorkingMs: 1400,
+  // The script the page loads at start (gzip -9).
+  entryGzipKB: 230,
   pressMs: 20,
   frameMs: 2,
   heapGrowthMiB: 1,
@@ -175,6 +179,13 @@ function jsSizes(dist) {
   return size;
 }
 
+/** The script the page loads at start (index.html's own script tags), gzip -9. */
+function entryGzip(dist) {
+  const index = readFileSync(join(dist, 'index.html'), 'utf8');
+  const scripts = [...index.matchAll(/<script src="\/([^"?#]+\.js)"/g)].map((m) => m[1]);
+  return scripts.reduce((sum, script) => sum + gzipSync(readFileSync(join(dist, script)), { level: 9 }).length, 0);
+}
+
 // ---------- statistics ----------
 
 const median = (xs) => {
@@ -259,6 +270,8 @@ async function readyAt(cdp, timeoutMs = 60_000) {
 
 // Home's tiles are in the page before its script runs: the app is ready once Home is no longer busy.
 const APP_READY = `() => document.querySelectorAll('[aria-label^="Section "]').length === 5 && !document.querySelector('[aria-busy="true"]')`;
+// ...and its tiles answer a press: React has taken each over (hydrated), which the markup alone is not.
+const APP_WORKING = `() => (${APP_READY})() && [...document.querySelectorAll('[aria-label^="Section "]')].every((tile) => Object.keys(tile).some((key) => key.startsWith('__reactProps')))`;
 const FLOOR_READY = `() => (document.body?.innerText ?? '').includes('First screen')`;
 
 async function heapAfterGc(cdp) {
@@ -548,7 +561,7 @@ if (process.env.BENCH_ONLY === 'presses') {
 }
 
 const floor = buildFloor();
-const sizes = { app: jsSizes(APP_DIST), floor: floor.js };
+const sizes = { app: jsSizes(APP_DIST), floor: floor.js, entry: entryGzip(APP_DIST) };
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--js-flags=--expose-gc'],
@@ -566,13 +579,13 @@ const shakenUrl = `http://localhost:${FLOOR_PORT}/shaken.html`;
 const LOADS = [
   { name: 'floor', url: floorUrl, ready: FLOOR_READY, permission: 'default' },
   { name: 'shaken floor', url: shakenUrl, ready: FLOOR_READY, permission: 'default' },
-  { name: 'unanswered', url: appUrl, ready: APP_READY, permission: 'default' },
-  { name: 'granted', url: appUrl, ready: APP_READY, permission: 'granted' },
-  { name: 'refused', url: appUrl, ready: APP_READY, permission: 'denied' },
+  { name: 'unanswered', url: appUrl, ready: APP_WORKING, permission: 'default' },
+  { name: 'granted', url: appUrl, ready: APP_WORKING, permission: 'granted' },
+  { name: 'refused', url: appUrl, ready: APP_WORKING, permission: 'denied' },
 ];
 // On a slow phone network, at CPU 4× only: the app against its static shell.
 const SLOW_LOADS = [
-  { name: 'app', url: appUrl, ready: APP_READY, permission: 'default', network: SLOW_4G },
+  { name: 'app', url: appUrl, ready: APP_WORKING, permission: 'default', network: SLOW_4G },
   { name: 'shell', url: shellUrl, ready: APP_READY, permission: 'default', network: SLOW_4G },
 ];
 const SLOW_RATE = 4;
@@ -641,6 +654,7 @@ const jsRatio = sizes.app.gzip / sizes.floor.gzip;
 rows.push(['JS, gzip -9', kb(sizes.app.gzip), kb(sizes.floor.gzip), jsRatio.toFixed(2), `≤ ${GOALS.jsRatio}`, check(jsRatio <= GOALS.jsRatio, 'JS size')]);
 rows.push(['JS, brotli 11', kb(sizes.app.brotli), kb(sizes.floor.brotli), (sizes.app.brotli / sizes.floor.brotli).toFixed(2), '', '']);
 rows.push(['JS, gzip -9, against the floor with the app\'s tree shaking', kb(sizes.app.gzip), kb(floor.shakenJs.gzip), (sizes.app.gzip / floor.shakenJs.gzip).toFixed(2), '', '']);
+rows.push(entryRow(sizes.entry));
 
 for (const rate of RATES) {
   const floorMs = starts[rate].floor.ms;
@@ -648,7 +662,7 @@ for (const rate of RATES) {
     const ms = starts[rate][state].ms;
     const ratio = median(ms) / median(floorMs);
     rows.push([
-      `start to five tiles, permission ${state}, CPU ${rate}×`,
+      `start to five working tiles, permission ${state}, CPU ${rate}×`,
       `${median(ms).toFixed(0)} ms (${spread(ms)})`,
       `${median(floorMs).toFixed(0)} ms (${spread(floorMs)})`,
       ratio.toFixed(2),
@@ -657,22 +671,7 @@ for (const rate of RATES) {
     ]);
   }
 }
-for (const rate of RATES) {
-  const floorMs = starts[rate]['shaken floor'].ms;
-  for (const state of ['unanswered', 'granted', 'refused']) {
-    const ms = starts[rate][state].ms;
-    const ratio = median(ms) / median(floorMs);
-    const goal = rate === 4;
-    rows.push([
-      `start to five tiles, permission ${state}, CPU ${rate}×, against the floor with the app's tree shaking`,
-      `${median(ms).toFixed(0)} ms (${spread(ms)})`,
-      `${median(floorMs).toFixed(0)} ms (${spread(floorMs)})`,
-      ratio.toFixed(2),
-      goal ? `≤ ${GOALS.shakenStartRatio}` : '',
-      goal ? check(ratio <= GOALS.shakenStartRatio, `cold start against the tree-shaken floor, ${state}, CPU ${rate}×`) : '',
-    ]);
-  }
-}
+for (const rate of RATES) rows.push(...workingStartRows(starts[rate], rate));
 {
   const paintRatio = median(slow.app.paint) / median(slow.shell.paint);
   rows.push([
@@ -683,14 +682,7 @@ for (const rate of RATES) {
     `≤ ${GOALS.slowPaintRatio}`,
     check(paintRatio <= GOALS.slowPaintRatio, 'first paint on Slow 4G'),
   ]);
-  rows.push([
-    `start to five tiles, Slow 4G, CPU ${SLOW_RATE}×, against Home's static shell`,
-    `${median(slow.app.ms).toFixed(0)} ms (${spread(slow.app.ms)})`,
-    `${median(slow.shell.ms).toFixed(0)} ms (${spread(slow.shell.ms)})`,
-    (median(slow.app.ms) / median(slow.shell.ms)).toFixed(2),
-    '',
-    '',
-  ]);
+  rows.push(slowWorkingRow(slow));
 }
 for (const rate of RATES) {
   const app = starts[rate].unanswered.heap;
@@ -716,6 +708,41 @@ for (const rate of RATES) {
 }
 const growth = steps.after - steps.arrival;
 rows.push([`JS heap growth over ${CARD_STEPS} card steps`, `${mib(growth)} (${mib(steps.arrival)} → ${mib(steps.after)})`, '', '', `≤ ${GOALS.heapGrowthMiB} MiB`, check(growth <= GOALS.heapGrowthMiB * 1048576, 'heap growth')]);
+
+/** The script loaded at start, against its budget. */
+function entryRow(bytes) {
+  return ['entry JS (the script the page loads at start), gzip -9', kb(bytes), '', '', `≤ ${GOALS.entryGzipKB} KB`, check(bytes <= GOALS.entryGzipKB * 1024, 'entry JS size')];
+}
+
+/** Start to five tiles that answer a press, against the floor built with the app's tree shaking, at one CPU rate. */
+function workingStartRows(start, rate) {
+  const floorMs = start['shaken floor'].ms;
+  return ['unanswered', 'granted', 'refused'].map((state) => {
+    const ms = start[state].ms;
+    const ratio = median(ms) / median(floorMs);
+    return [
+      `start to five working tiles, permission ${state}, CPU ${rate}×, against the floor with the app's tree shaking`,
+      `${median(ms).toFixed(0)} ms (${spread(ms)})`,
+      `${median(floorMs).toFixed(0)} ms (${spread(floorMs)})`,
+      ratio.toFixed(2),
+      `≤ ${GOALS.workingStartRatio}`,
+      check(ratio <= GOALS.workingStartRatio, `working tiles against the tree-shaken floor, ${state}, CPU ${rate}×`),
+    ];
+  });
+}
+
+/** On Slow 4G: start to five tiles that answer a press, against a budget, the static shell's tiles beside it. */
+function slowWorkingRow(loads) {
+  const ms = median(loads.app.ms);
+  return [
+    `start to five working tiles, Slow 4G, CPU ${SLOW_RATE}×, against Home's static shell`,
+    `${ms.toFixed(0)} ms (${spread(loads.app.ms)})`,
+    `${median(loads.shell.ms).toFixed(0)} ms (${spread(loads.shell.ms)})`,
+    (ms / median(loads.shell.ms)).toFixed(2),
+    `≤ ${GOALS.slowWorkingMs} ms`,
+    check(ms <= GOALS.slowWorkingMs, 'working tiles on Slow 4G'),
+  ];
+}
 
 const header = ['', 'Cardovex', 'floor', 'ratio', 'goal', ''];
 const table = [header, header.map(() => '---'), ...rows].map((r) => `| ${r.join(' | ')} |`).join('\n');

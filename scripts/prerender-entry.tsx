@@ -7,6 +7,9 @@ import App, { type AppProps } from '../src/app/App';
 import { name as appName } from '../app.json';
 // The web palette's custom properties, which the page's script would otherwise add only once it runs.
 import { PALETTE_CSS } from '../src/theme.web';
+// The page's own decision about its markup, as the app makes it.
+import { homeMarkupFate, readPage } from '../src/app/pageMarkup';
+import { COLUMN_WIDTH } from '../src/navigation/orientation';
 
 interface Application {
   element: React.ReactElement;
@@ -19,4 +22,5 @@ const initialProps: AppProps = { homeInPage: true };
 const { element, getStyleElement } = (AppRegistry as unknown as { getApplication: (name: string, options: object) => Application }).getApplication(appName, { initialProps });
 const html = renderToString(<ServerContainer location={{ pathname: '/', search: '' }}>{element}</ServerContainer>);
 const css = `${renderToString(getStyleElement())}<style id="palette-prerendered">${PALETTE_CSS}</style>`;
-(globalThis as { cardovexPrerendered?: { html: string; css: string } }).cardovexPrerendered = { html, css };
+const fate = `(${homeMarkupFate.toString()})((${readPage.toString()})(root), ${COLUMN_WIDTH})`;
+(globalThis as { cardovexPrerendered?: { html: string; css: string; fate: string } }).cardovexPrerendered = { html, css, fate };

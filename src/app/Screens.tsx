@@ -16,7 +16,8 @@ import {
   Settings,
   StudyBookmarkedFlashcard,
   StudyFlashcard,
-} from './screenComponents';
+  LaterScreenLayout,
+} from './lazyScreens';
 import { useReducedMotion } from '../platform/motion/reducedMotion';
 import { useTextScale } from '../presentation/textScale';
 import { LARGE_TEXT } from '../presentation/largeText';
@@ -72,22 +73,17 @@ export function Screens() {
           headerRight: () => <ReviewButton navigation={navigation} onOpen={() => navigation.navigate('Review')} />,
         })}
       />
-      <Stack.Screen name="AboutUs" component={NotificationsScreen} options={{ title: ROUTE_TITLES.AboutUs }} />
-      <Stack.Screen name="Settings" component={Settings} options={{ title: ROUTE_TITLES.Settings }} />
-      <Stack.Screen name="ChapterModes" component={ChapterModes} options={{ title: ROUTE_TITLES.ChapterModes }} />
-      <Stack.Screen name="StudyFlashcard" component={StudyFlashcard} options={{ title: ROUTE_TITLES.StudyFlashcard }} />
-      <Stack.Screen name="QuizFlashcard" component={QuizFlashcard} options={{ title: ROUTE_TITLES.QuizFlashcard }} />
-      <Stack.Screen
-        name="StudyBookmarkedFlashcard"
-        component={StudyBookmarkedFlashcard}
-        options={{ title: ROUTE_TITLES.StudyBookmarkedFlashcard }}
-      />
-      <Stack.Screen
-        name="QuizBookmarkedFlashcard"
-        component={QuizBookmarkedFlashcard}
-        options={{ title: ROUTE_TITLES.QuizBookmarkedFlashcard }}
-      />
-      <Stack.Screen name="Review" component={ReviewQuiz} options={{ title: ROUTE_TITLES.Review }} />
+      {/* The screens whose code comes after Home's: each draws its frame at once, its content once the code is in. */}
+      <Stack.Group screenLayout={({ children }) => <LaterScreenLayout>{children}</LaterScreenLayout>}>
+        <Stack.Screen name="AboutUs" component={NotificationsScreen} options={{ title: ROUTE_TITLES.AboutUs }} />
+        <Stack.Screen name="Settings" component={Settings} options={{ title: ROUTE_TITLES.Settings }} />
+        <Stack.Screen name="ChapterModes" component={ChapterModes} options={{ title: ROUTE_TITLES.ChapterModes }} />
+        <Stack.Screen name="StudyFlashcard" component={StudyFlashcard} options={{ title: ROUTE_TITLES.StudyFlashcard }} />
+        <Stack.Screen name="QuizFlashcard" component={QuizFlashcard} options={{ title: ROUTE_TITLES.QuizFlashcard }} />
+        <Stack.Screen name="StudyBookmarkedFlashcard" component={StudyBookmarkedFlashcard} options={{ title: ROUTE_TITLES.StudyBookmarkedFlashcard }} />
+        <Stack.Screen name="QuizBookmarkedFlashcard" component={QuizBookmarkedFlashcard} options={{ title: ROUTE_TITLES.QuizBookmarkedFlashcard }} />
+        <Stack.Screen name="Review" component={ReviewQuiz} options={{ title: ROUTE_TITLES.Review }} />
+      </Stack.Group>
     </Stack.Navigator>
   );
 }

@@ -1,25 +1,44 @@
-import { Dimensions } from 'react-native';
-import { homeMarkupFits } from './homeMarkup.web';
+import { homeMarkupFate, readPage, type PageFacts } from './pageMarkup';
+import { homeMarkupFits, takeTileTap } from './homeMarkup.web';
 
-function root(markup: string): HTMLElement {
-  const element = document.createElement('div');
-  element.innerHTML = markup;
-  return element;
-}
-const HOME = '<button aria-label="Section 1"></button>';
-const size = (width: number, height: number) => jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+const HOME: PageFacts = { path: '/', tiles: true, dark: false, fontSize: 16, width: 390, height: 844 };
 
-beforeEach(() => (document.documentElement.style.fontSize = '16px'));
-afterEach(() => jest.restoreAllMocks());
+it.each<[string, Partial<PageFacts>, ReturnType<typeof homeMarkupFate>]>([
+  ['Home drawn, at "/", upright, light, usual text', {}, 'takeOver'],
+  ['a desktop window, its column upright', { width: 1440, height: 900 }, 'takeOver'],
+  ['a deep address', { path: '/section/3' }, 'clear'],
+  ['a deep address without the markup', { path: '/about', tiles: false }, 'clear'],
+  ['a page without the markup', { tiles: false }, 'redraw'],
+  ['a phone turned sideways', { width: 844, height: 390 }, 'redraw'],
+  ['a dark scheme', { dark: true }, 'redraw'],
+  ['larger text', { fontSize: 20 }, 'redraw'],
+])('%s', (_, facts, fate) => {
+  expect(homeMarkupFate({ ...HOME, ...facts }, 600)).toBe(fate);
+});
 
-it.each([
-  ['Home drawn, at "/", upright', root(HOME), '/', [390, 844], true],
-  ['a desktop window, its column upright', root(HOME), '/', [1440, 900], true],
-  ['a deep address', root(HOME), '/section/3', [390, 844], false],
-  ['a page without the markup', root(''), '/', [390, 844], false],
-  ['no root at all', null, '/', [390, 844], false],
-  ['a phone turned sideways', root(HOME), '/', [844, 390], false],
-] as const)('%s', (_, element, path, [width, height], fits) => {
-  size(width, height);
-  expect(homeMarkupFits(element, path)).toBe(fits);
+it('reads the page as the decision needs it, and runs as the page\'s inline script runs it: on its own source', () => {
+  document.documentElement.style.fontSize = '16px';
+  const root = document.createElement('div');
+  root.innerHTML = '<div aria-label="Section 1"></div>';
+  const facts = readPage(root);
+  expect(facts).toMatchObject({ path: '/', tiles: true, fontSize: 16 });
+  expect(readPage(null).tiles).toBe(false);
+  // Rebuilt from their source alone, as scripts/prerender.mjs writes them into the page.
+  const inline = new Function('root', `return (${homeMarkupFate.toString()})((${readPage.toString()})(root), 600);`);
+  expect(inline(root)).toBe(homeMarkupFate(facts, 600));
+  expect(homeMarkupFits(root)).toBe(homeMarkupFate(facts, 600) === 'takeOver');
+});
+
+it('hands over a tile pressed before the app took the page over, once, and keeps no press after', () => {
+  const root = document.createElement('div');
+  root.setAttribute('data-opening', '3');
+  expect(takeTileTap(root)).toBe(3);
+  expect(root.hasAttribute('data-opening')).toBe(false);
+  expect(root.hasAttribute('data-taken')).toBe(true);
+  expect(takeTileTap(root)).toBeNull();
+  for (const kept of ['0', '6', '2.5', 'x', '']) {
+    root.setAttribute('data-opening', kept);
+    expect(takeTileTap(root)).toBeNull();
+  }
+  expect(takeTileTap(null)).toBeNull();
 });

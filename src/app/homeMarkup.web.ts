@@ -1,17 +1,21 @@
-// Web: the page may hold Home drawn at export (homeMarkup.ts: a phone has no page).
-import { Dimensions } from 'react-native';
-import { columnOrientation } from '../navigation/useOrientation.web';
+// Web: the page may hold Home drawn at export (homeMarkup.ts: a phone has no page); pageMarkup.ts
+// decides what becomes of it.
+import { COLUMN_WIDTH } from '../navigation/orientation';
+import { homeMarkupFate, readPage } from './pageMarkup';
+
+/** Whether the page's first render can take over the markup of Home drawn at export. */
+export function homeMarkupFits(root: HTMLElement | null): boolean {
+  return homeMarkupFate(readPage(root), COLUMN_WIDTH) === 'takeOver';
+}
 
 /**
- * Whether the page's first render can take over the markup of Home drawn at export: the page is at
- * "/" (its script clears the markup anywhere else), holds it, and is upright, light and at the usual text size, as it was drawn.
+ * The section whose tile was pressed before the app took the page over (the page's inline script
+ * keeps it on the root), once; the script keeps no press from then on.
  */
-export function homeMarkupFits(root: HTMLElement | null, path = window.location.pathname): boolean {
-  // Drawn light, at the usual text size: a dark scheme or larger text draws afresh.
-  const usual =
-    !(typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches) &&
-    parseFloat(getComputedStyle(document.documentElement).fontSize) === 16;
-  return (
-    usual && path === '/' && root !== null && root.querySelector('[aria-label="Section 1"]') !== null && columnOrientation(Dimensions.get('window')) === 'PORTRAIT'
-  );
+export function takeTileTap(root: HTMLElement | null): number | null {
+  if (!root) return null;
+  const section = Number(root.getAttribute('data-opening'));
+  root.removeAttribute('data-opening');
+  root.setAttribute('data-taken', '');
+  return Number.isInteger(section) && section >= 1 && section <= 5 ? section : null;
 }

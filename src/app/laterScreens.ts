@@ -1,5 +1,6 @@
-// Every screen but Home, as one module: on the web it is a bundle of its own (screenComponents.web.ts),
-// so the code only these screens use (card presentation, the code highlighter) stays out of the start.
+// Every screen but Home, as one module: lazyScreens.tsx loads it on demand, so on the web it is a
+// bundle of its own and the code only these screens use (card presentation, the code highlighter)
+// stays out of Home's start. One line a screen here, one in lazyScreens.tsx.
 export { ChapterModes } from '../scenes/ChapterModes/ChapterModes';
 export { QuizFlashcard } from '../scenes/Quiz/QuizFlashcard';
 export { QuizBookmarkedFlashcard } from '../scenes/Quiz/QuizBookmarkedFlashcard';

@@ -1,3 +1,6 @@
+/** Width of the app's column in a wider window (the web); public/index.html draws it. */
+export const COLUMN_WIDTH = 600;
+
 export type Orientation = 'PORTRAIT' | 'LANDSCAPE';
 
 /** A square screen counts as portrait. */

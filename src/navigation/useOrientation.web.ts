@@ -1,10 +1,8 @@
 // Web: the app's column in the window is its screen (useOrientation.ts reads the device screen).
 import type { ScaledSize } from 'react-native';
-import { orientationOf, type Orientation } from './orientation';
+import { COLUMN_WIDTH, orientationOf, type Orientation } from './orientation';
 import { useDimensionsOrientation } from './useDimensionsOrientation';
 
-/** Width of the app's column in a wider window; public/index.html draws it. */
-const COLUMN_WIDTH = 600;
 
 export function columnOrientation({ width, height }: Pick<ScaledSize, 'width' | 'height'>): Orientation {
   return orientationOf({ width: Math.min(width, COLUMN_WIDTH), height });

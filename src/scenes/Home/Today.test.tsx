@@ -4,7 +4,7 @@ import App from '../../app/App';
 import { notifications } from '../../platform/notifications/notifications';
 import type { PermissionAnswer } from '../../platform/notifications/types';
 import type { FakeNotifications } from '../../testing/fakeNotifications';
-import { beginStartUp } from './earlyStartUp';
+import { startUp } from './startUp';
 
 jest.mock('../../platform/notifications/notifications', () => {
   const { FakeNotifications } = jest.requireActual('../../testing/fakeNotifications');
@@ -59,7 +59,7 @@ describe('with its start-up begun by the entry, before the page is taken over', 
 
   it('finished by then: the first render shows the stored progress, and Home runs no start-up of its own', async () => {
     const before = askedForPermission();
-    await beginStartUp();
+    await startUp().finished;
     await render(<App homeInPage />);
     expect(screen.getByText(/, done$/)).toBeTruthy();
     expect(screen.getAllByText(/, to do$/)).toHaveLength(4);
@@ -68,7 +68,7 @@ describe('with its start-up begun by the entry, before the page is taken over', 
 
   it('still running: every tile "to do" until it finishes, then the stored progress', async () => {
     const release = holdStartUp();
-    const finished = beginStartUp();
+    const { finished } = startUp();
     await render(<App homeInPage />);
     await act(async () => AsyncStorage.getItem('@1_3_study'));
     expect(screen.getAllByText(/, to do$/)).toHaveLength(5);
@@ -76,5 +76,22 @@ describe('with its start-up begun by the entry, before the page is taken over', 
     await act(() => finished);
     expect(screen.getByText(/, done$/)).toBeTruthy();
     expect(screen.getAllByText(/, to do$/)).toHaveLength(4);
+  });
+
+  it('one run for the entry and Home; a Home drawn after the first has gone starts afresh', async () => {
+    const before = askedForPermission();
+    const { finished } = startUp();
+    expect(startUp().finished).toBe(finished);
+    await finished;
+    const { unmount } = await render(<App homeInPage />);
+    expect(askedForPermission() - before).toBe(1);
+    await unmount();
+    await AsyncStorage.multiSet([
+      ['@1_2_study', '10'],
+      ['@1_2_quiz', '10'],
+    ]);
+    await render(<App />);
+    expect(await screen.findAllByText(/, done$/)).toHaveLength(2);
+    expect(askedForPermission() - before).toBe(2);
   });
 });

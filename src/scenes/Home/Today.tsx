@@ -49,7 +49,7 @@ export function Today({ navigation }: Props) {
     runDeckLoader();
   }, [runDeckLoader, runRatingCheck]);
 
-  const loading = useStartUp(runRatingCheck, runDeckLoader, showMaps);
+  const loading = useStartUp(runRatingCheck, showMaps);
   // The first show has started both already.
   useFocusRefresh(navigation, refresh, { skipFirstFocus: true, onBlur: true });
   // Tiles follow progress made in another tab.

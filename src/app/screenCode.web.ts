@@ -1,0 +1,6 @@
+// Web: the screens beyond Home are a bundle of their own, fetched on demand (screenCode.ts: a phone's
+// one bundle holds them). The service worker precaches every bundle, so they open offline too.
+import type * as Later from './laterScreens';
+import { screensOnDemand } from './screensOnDemand';
+
+export const laterScreens = screensOnDemand<typeof Later>(() => import('./laterScreens'));
