@@ -81,7 +81,7 @@ test('three days: missed at 21:30, retaken right, still due at 08:00; study NOT 
   await page.getByRole('button', { name: 'SHOW ANSWER' }).click();
   await page.getByRole('button', { name: 'NOT YET' }).click();
   await expect(page.getByLabel('Card 2 of 10', { exact: true })).toBeVisible();
-  expect(await stored(page, '@1_1_study')).toBe('2');
+  await expect.poll(() => stored(page, '@1_1_study')).toBe('2');
   await goBack(page);
   await goBack(page);
 
