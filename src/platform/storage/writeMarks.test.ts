@@ -81,6 +81,16 @@ function browser() {
           ),
         ) as Promise<number[]>;
       },
+      /** Clears the whole store, as localStorage.clear() does: the other tabs hear a null key. */
+      clear() {
+        copy.clear();
+        for (const other of tabs.filter((t) => t !== tab)) {
+          pending.push(() => {
+            other.copy.clear();
+            for (const listener of other.listeners) listener(null, null);
+          });
+        }
+      },
       close() {
         for (const release of [...(releases.get(name)?.values() ?? [])]) release();
       },
@@ -134,27 +144,81 @@ describe('a tab granted the lock just after another tab wrote', () => {
   });
 });
 
-it('keeps one mark a key: a tab lets its mark go when another tab writes over it, so nobody waits on a closed tab', async () => {
-  const { openTab, deliver, heldNames } = browser();
+type Browser = ReturnType<typeof browser>;
+type Tab = ReturnType<Browser['openTab']>;
+
+describe('a tab lets its mark go, so marks never pile up and nobody waits on a closed tab', () => {
+  it.each<[string, (a: Tab, b: Tab, deliver: () => void) => Promise<Tab>, number | null, string | null]>([
+    [
+      'when another tab writes over its value',
+      async (a, b, deliver) => {
+        await a.append(KEY, 1);
+        deliver();
+        await b.append(KEY, 2);
+        deliver();
+        return b;
+      },
+      2,
+      '[1,2]',
+    ],
+    [
+      'when it writes the key again',
+      async (a) => {
+        await a.append(KEY, 1);
+        await a.append(KEY, 2);
+        await a.append(KEY, 3);
+        return a;
+      },
+      3,
+      '[1,2,3]',
+    ],
+    [
+      'when another tab clears the store',
+      async (a, b, deliver) => {
+        await a.append(KEY, 1);
+        deliver();
+        b.clear();
+        deliver();
+        return b;
+      },
+      null,
+      null,
+    ],
+  ])('%s', async (_, steps, markCount, left) => {
+    const { openTab, deliver, heldNames } = browser();
+    const a = openTab('a');
+    const b = openTab('b');
+    const lastWriter = await steps(a, b, deliver);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(heldNames()).toEqual(markCount === null ? [] : [expect.stringMatching(new RegExp(`^cardovex wrote ${markCount} \\S+ @reviewCards$`))]);
+
+    // The last writer closes; a tab opened since, whose copy is up to date, steps at once.
+    lastWriter.close();
+    const c = openTab('c');
+    if (left !== null) c.copy.set(KEY, left);
+    let done = false;
+    const next = c.append(KEY, 9).finally(() => {
+      done = true;
+    });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(done).toBe(true);
+    await expect(next).resolves.toEqual([...(left === null ? [] : (JSON.parse(left) as number[])), 9]);
+  });
+});
+
+it('a tab whose copy is behind the newest of several marks waits for it, not for an older one', async () => {
+  const { openTab, deliver } = browser();
   const a = openTab('a');
   const b = openTab('b');
+  const c = openTab('c');
   await a.append(KEY, 1);
   deliver();
+  // c's copy has 1 but not yet 2, and a still holds its mark of [1]: it has not heard of 2 either.
   await b.append(KEY, 2);
+  const third = c.append(KEY, 3);
+  await jest.advanceTimersByTimeAsync(50);
   deliver();
-  await jest.advanceTimersByTimeAsync(0);
-  expect(heldNames()).toEqual([expect.stringMatching(/^cardovex wrote 2 \S+ @reviewCards$/)]);
-
-  // The last writer closes; a tab opened since, whose copy is up to date, steps at once.
-  b.close();
-  const c = openTab('c');
-  c.copy.set(KEY, '[1,2]');
-  let done = false;
-  const third = c.append(KEY, 3).finally(() => {
-    done = true;
-  });
-  await jest.advanceTimersByTimeAsync(0);
-  expect(done).toBe(true);
+  await jest.advanceTimersByTimeAsync(50);
   await expect(third).resolves.toEqual([1, 2, 3]);
 });
 
