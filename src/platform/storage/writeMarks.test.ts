@@ -1,71 +1,18 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type * as Marks from './writeMarks';
+import { oneBrowser } from '../../testing/oneBrowser';
 import { CATCH_UP_MS } from './writeMarks';
 
-type Listener = (key: string | null, oldValue: string | null) => void;
-
-/**
- * One browser: its lock list and its store, and tabs that each keep a copy of the store. A tab's
- * write reaches the other copies only when `deliver()` says so, as a browser's does a moment later.
- */
+/** Tabs of one browser, each able to append a number to a stored list in one marked step. */
 function browser() {
-  const held = new Map<string, string>();
-  const waiting = new Map<string, (() => void)[]>();
-  const releases = new Map<string, Map<string, () => void>>();
-  const pending: (() => void)[] = [];
-  const tabs: { copy: Map<string, string>; listeners: Set<Listener> }[] = [];
-
-  function locksOf(tab: string, withQuery: boolean): Marks.MarkLocks {
-    const request = (name: string, callback: () => Promise<unknown>) =>
-      new Promise<unknown>((resolve, reject) => {
-        const grant = () => {
-          held.set(name, tab);
-          let released = false;
-          const release = () => {
-            if (released) return;
-            released = true;
-            held.delete(name);
-            releases.get(tab)?.delete(name);
-            waiting.get(name)?.shift()?.();
-          };
-          if (!releases.has(tab)) releases.set(tab, new Map());
-          releases.get(tab)!.set(name, release);
-          callback().finally(release).then(resolve, reject);
-        };
-        if (held.has(name)) waiting.set(name, [...(waiting.get(name) ?? []), grant]);
-        else grant();
-      });
-    return withQuery ? { request, query: async () => ({ held: [...held.keys()].map((name) => ({ name })) }) } : { request };
-  }
-
+  const one = oneBrowser();
   function openTab(name: string, withQuery = true) {
     let marks: typeof Marks | undefined;
     jest.isolateModules(() => {
       marks = require('./writeMarks');
     });
-    const copy = new Map<string, string>();
-    const listeners = new Set<Listener>();
-    const tab = {
-      copy,
-      listeners,
-      tabCopy: {
-        read: (key: string) => copy.get(key) ?? null,
-        onChange: (listener: Listener) => {
-          listeners.add(listener);
-          return () => listeners.delete(listener);
-        },
-      } satisfies Marks.TabCopy,
-      locks: locksOf(name, withQuery),
-      write(key: string, value: string) {
-        const old = copy.get(key) ?? null;
-        copy.set(key, value);
-        for (const other of tabs.filter((t) => t !== tab)) {
-          pending.push(() => {
-            other.copy.set(key, value);
-            for (const listener of other.listeners) listener(key, old);
-          });
-        }
-      },
+    const tab = one.openTab(name, withQuery);
+    return Object.assign(tab, {
       /** Appends `n` to the list stored at `key`, under the key's lock, as one step. */
       append(key: string, n: number): Promise<number[]> {
         return tab.locks.request(key, () =>
@@ -81,29 +28,9 @@ function browser() {
           ),
         ) as Promise<number[]>;
       },
-      /** Clears the whole store, as localStorage.clear() does: the other tabs hear a null key. */
-      clear() {
-        copy.clear();
-        for (const other of tabs.filter((t) => t !== tab)) {
-          pending.push(() => {
-            other.copy.clear();
-            for (const listener of other.listeners) listener(null, null);
-          });
-        }
-      },
-      close() {
-        for (const release of [...(releases.get(name)?.values() ?? [])]) release();
-      },
-    };
-    tabs.push(tab);
-    return tab;
+    });
   }
-
-  return {
-    openTab,
-    heldNames: () => [...held.keys()],
-    deliver: () => pending.splice(0).forEach((send) => send()),
-  };
+  return { ...one, openTab };
 }
 
 const KEY = '@reviewCards';
