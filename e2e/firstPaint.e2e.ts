@@ -119,6 +119,24 @@ test('with the daily card\'s lock held by another tab, the page is still taken o
   await expect(tile(second, 3)).toHaveAccessibleDescription(tileDescription(3, 'done'));
 });
 
+test('with the daily card\'s lock held by another tab and no press, the page is still taken over within moments', async ({ context, page }) => {
+  await openApp(page);
+  await page.evaluate(() => void navigator.locks.request('cardovex @scheduledNotification', () => new Promise(() => undefined)));
+  const second = await context.newPage();
+  await second.goto('/');
+  // Taken over, the app names the tab after its screen and hands the focus to the screen's title.
+  await expect(second).toHaveTitle('Learn TS', { timeout: 1500 });
+  await expect(second.getByRole('heading', { level: 1, name: 'Learn TS' })).toBeFocused();
+});
+
+test('with its scripts not yet come, a deep address shows none of Home\'s tiles the page holds for "/"', async ({ page }) => {
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.goto('/section/3');
+  await expect(page.locator('#root')).toBeAttached();
+  await expect(page.getByRole('button', { name: /^Section \d$/ })).toHaveCount(0);
+  await expect(page.getByText('Learn TS')).toHaveCount(0);
+});
+
 test('a tile pressed the moment the page shows, before its script has taken it over, opens its section', async ({ context, page }) => {
   await openApp(page);
   // Another tab holds the daily card's lock, so the takeover would wait for it.

@@ -90,6 +90,8 @@ const turnOn = (page: Page) => banner(page).getByRole('button', { name: 'Turn on
 const counter = (page: Page, text: string) => page.getByLabel(text, { exact: true }).filter({ visible: true });
 const studyHeader = (page: Page) => page.getByRole('heading', { name: 'Study Flashcards', exact: true }).filter({ visible: true });
 const showsOne = (locator: Locator) => expect(locator).toHaveCount(1);
+/** The Back of a study screen opened above another one. */
+const backToStudy = (page: Page) => page.getByRole('link', { name: 'Study Flashcards, back', exact: true }).filter({ visible: true });
 
 async function kept(page: Page): Promise<{ due: number; content: { data: { uniqueFcID: string } } }> {
   return JSON.parse((await stored(page, KEPT)) ?? 'null');
@@ -151,8 +153,12 @@ test('with system notifications turned on from the banner: one an hour later ope
   await expect(systemNotification(page)).toBeVisible();
   const second = cardOf((await made(page))[1].data.uniqueFcID!);
   await systemNotification(page).getByRole('button').first().click();
+  // It may be the first card again, whose counter the first screen shows already: the screen is
+  // known by its Back, which leads to a study screen. Back pressed before it shows would be covered.
+  await showsOne(backToStudy(page));
   await showsOne(counter(page, second.position));
   await goBack(page);
+  await expect(backToStudy(page)).toHaveCount(0);
   await showsOne(studyHeader(page));
   await showsOne(counter(page, firstCard.position));
   await goBack(page);

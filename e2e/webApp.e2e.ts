@@ -1,6 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
@@ -20,15 +19,11 @@ async function untilControlled(page: Page) {
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 }
 
-/** A port nothing listens on, for a second server beside the suite's. */
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
+/**
+ * The port of a second server for the worker running `parallelIndex`: from the suite's own (E2E_PORT),
+ * so that runs on other ports never meet, past E2E_PORT + 1, where a build is served by hand.
+ */
+const secondPort = (parallelIndex: number) => Number(process.env.E2E_PORT ?? 8091) + 2 + parallelIndex;
 
 /** PNG width and height, from its header. */
 function pngSize(body: Buffer): [number, number] {
@@ -208,7 +203,7 @@ test.describe('a new build', () => {
   test.beforeAll(async () => {
     site = mkdtempSync(join(tmpdir(), 'cardovex-site-'));
     await serveBuild(false);
-    const port = await freePort();
+    const port = secondPort(test.info().parallelIndex);
     origin = `http://localhost:${port}`;
     server = spawn(process.execPath, ['scripts/serve.mjs', site], { env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'pipe', 'inherit'] });
     // Listening once it says so; a server left over on the port would fail this instead of serving another folder.
@@ -287,12 +282,16 @@ test.describe('a new build', () => {
     await expect(offer(page)).toBeVisible();
     await page.getByRole('button', { name: 'LATER' }).click();
     await expect(offer(page)).toBeHidden();
+    // Each screen is waited for: a Back pressed before it shows acts on the screen beneath.
     await modeButton(page, 'Study Mode').click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Study Flashcards' })).toBeVisible();
     expect(await buildOf(page)).toBe('first');
-    await page.getByLabel(/back$/i).last().click();
+    await goBack(page);
     await modeButton(page, 'Quiz Mode').click();
+    await expect(page.getByRole('radio', { name: card(1).slideAnswer, exact: true })).toBeVisible();
     await expect(offer(page)).toBeHidden();
-    await page.getByLabel(/back$/i).last().click();
+    await goBack(page);
+    await expect(modeButton(page, 'Quiz Mode')).toBeVisible();
     await expect(offer(page)).toBeHidden();
 
     // Offered again in a window opened beside it, and accepted there.

@@ -237,9 +237,13 @@ describe('caching', () => {
     expect(res.headers['cache-control']).toBe(cacheControl);
   });
 
-  it('keeps a hashed picture for a year', async () => {
-    const picture = '/assets/home/arrowLeft.aa29ff7b13869b7669a28ee8b25125fd.png';
-    mkdirSync(join(dir, 'dist', 'assets', 'home'), { recursive: true });
+  it.each([
+    ['/assets/home/arrowLeft.aa29ff7b13869b7669a28ee8b25125fd.png'],
+    // The export names a picture drawn at twice and three times the size this way.
+    ['/assets/icons/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png'],
+    ['/assets/icons/close-icon.808e1b1b9b53114ec2838071a7e6daa7@3x.png'],
+  ])('keeps a hashed picture for a year: %s', async (picture) => {
+    mkdirSync(join(dir, 'dist', picture, '..'), { recursive: true });
     writeFileSync(join(dir, 'dist', picture), 'PNG');
     const res = await fetchRaw(picture, { 'Accept-Encoding': 'br' });
     expect(res.headers).toMatchObject({ 'content-type': 'image/png', 'cache-control': 'public, max-age=31536000, immutable' });

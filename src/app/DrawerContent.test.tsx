@@ -129,6 +129,17 @@ describe('handing over to the store and the share sheet', () => {
     expect(handed()).toHaveLength(2);
   });
 
+  it.each([
+    ['Share App', 'Rate App'],
+    ['Rate App', 'Share App'],
+  ])('"%s" pressed just after "%s" acts at once: each control waits only for its own hand-over', async (second, first) => {
+    await renderDrawer();
+    await fireEvent.press(screen.getByText(first));
+    await wait(100);
+    await fireEvent.press(screen.getByText(second));
+    expect([mockLinks.opened, mockLinks.shared].map((handed) => handed.length)).toEqual([1, 1]);
+  });
+
   it('"Share App" takes no press while the share sheet is open, however long', async () => {
     let close!: () => void;
     mockLinks.share = jest.fn(() => new Promise<void>((resolve) => (close = resolve)));

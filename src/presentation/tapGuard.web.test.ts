@@ -6,16 +6,19 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-/** Clicks `id` as a pointer does, and says whether the element's own listener heard it. */
-function tap(id: string): boolean {
+/** Sends `type` to `id` as a pointer does, and says whether the element's own listener heard it. */
+function tap(id: string, type = 'click'): boolean {
   const target = document.getElementById(id)!;
   let heard = false;
   const hear = () => (heard = true);
-  target.addEventListener('click', hear);
-  target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-  target.removeEventListener('click', hear);
+  target.addEventListener(type, hear);
+  target.dispatchEvent(new Event(type, { bubbles: true, cancelable: true }));
+  target.removeEventListener(type, hear);
   return heard;
 }
+
+// Every step of a press: a pointer or mouse down alone shows the control beneath pressed and moves the focus there.
+const PRESS_STEPS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click', 'dblclick', 'auxclick'];
 
 describe('taps after a press in a dialog', () => {
   it('never reach the screen beneath for the time held, then do', () => {
@@ -30,6 +33,11 @@ describe('taps after a press in a dialog', () => {
   it('still reach an open dialog', () => {
     holdTapsBeneath(1000);
     expect(tap('yes')).toBe(true);
+  });
+
+  it.each(PRESS_STEPS)('hold every step of a press from the screen beneath, and let it reach the dialog: %s', (type) => {
+    holdTapsBeneath(1000);
+    expect([tap('row', type), tap('yes', type)]).toEqual([false, true]);
   });
 
   it('are held from the latest press on', () => {

@@ -1,8 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { DIALOG_ARM_MS, useOneShot } from './useOneShot';
+import { holdTapsBeneath } from './tapGuard';
+import { DIALOG_ARM_MS, TAPS_HELD_AFTER_CLOSE_MS, useOneShot } from './useOneShot';
+
+jest.mock('./tapGuard', () => ({ holdTapsBeneath: jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.mocked(holdTapsBeneath).mockClear();
+});
 
 async function shownDialog(armAfterMs = DIALOG_ARM_MS) {
   const hook = await renderHook(({ visible }: { visible: boolean }) => useOneShot(visible, armAfterMs), { initialProps: { visible: true } });
@@ -55,6 +61,20 @@ describe('presses of a dialog', () => {
     await act(async () => undefined);
     result.current.once(press);
     expect(press).toHaveBeenCalledTimes(calls);
+  });
+
+  it.each([
+    ['answers nothing (Cancel, LATER)', () => undefined],
+    ['gives true', () => Promise.resolve(true)],
+    ['gives false', () => Promise.resolve(false)],
+    ['fails', () => Promise.reject(new Error('refused'))],
+  ])('holds the taps that follow from the screen beneath, after a press that %s', async (_, answer) => {
+    const { result, armFully } = await shownDialog();
+    await armFully();
+    result.current.once(answer);
+    await act(async () => undefined);
+    expect(holdTapsBeneath).toHaveBeenCalledTimes(1);
+    expect(holdTapsBeneath).toHaveBeenCalledWith(TAPS_HELD_AFTER_CLOSE_MS);
   });
 
   it('lets Escape or Back close it before it is armed, once', async () => {

@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { AsyncLocalStorage } from 'node:async_hooks';
+import { oneBrowser, type Tab } from '../../testing/oneBrowser';
 import type * as WebStorage from './storage.web';
 
 type Module = typeof WebStorage;
@@ -84,6 +86,63 @@ describe.each([
     const [a] = twoTabs();
     await expect(a.updateItem(key, () => ({ result: 'kept' }))).resolves.toBe('kept');
     expect(localStorage.getItem(key)).toBe(before);
+  });
+});
+
+describe('two tabs, each reading its own copy of the store, which the other\'s write reaches a moment later', () => {
+  // Each tab's calls run in a context of their own, in which localStorage and navigator.locks are that tab's.
+  const running = new AsyncLocalStorage<Tab>();
+  const current = () => {
+    const tab = running.getStore();
+    if (!tab) throw new Error('the store was used outside any tab');
+    return tab;
+  };
+  const descriptors = (target: object, name: string) => Object.getOwnPropertyDescriptor(target, name);
+  const windowStore = descriptors(window, 'localStorage');
+  const navigatorLocks = descriptors(navigator, 'locks');
+
+  beforeEach(() => {
+    Object.defineProperty(window, 'localStorage', {
+      configurable: true,
+      get: () => {
+        const tab = current();
+        return { getItem: (key: string) => tab.tabCopy.read(key), setItem: (key: string, value: string) => tab.write(key, String(value)) };
+      },
+    });
+    Object.defineProperty(navigator, 'locks', {
+      configurable: true,
+      get: () => {
+        const { locks } = current();
+        // A granted callback runs in the tab that asked, not in the one whose release let it in.
+        return { query: locks.query, request: (name: string, callback: () => Promise<unknown>) => locks.request(name, AsyncLocalStorage.bind(callback)) };
+      },
+    });
+  });
+  afterEach(() => {
+    for (const [target, name, descriptor] of [
+      [window, 'localStorage', windowStore],
+      [navigator, 'locks', navigatorLocks],
+    ] as const) {
+      if (descriptor) Object.defineProperty(target, name, descriptor);
+      else delete (target as unknown as Record<string, unknown>)[name];
+    }
+  });
+
+  it('keep both changes when they update one key at once', async () => {
+    const { openTab, deliver } = oneBrowser();
+    const [a, b] = twoTabs().map((module, i) => {
+      const tab = openTab(`tab ${i}`);
+      tab.copy.set(KEY, '[12]');
+      return { tab, update: (card: number) => running.run(tab, () => module.updateItem(KEY, add(card))) };
+    });
+    const delivering = setInterval(deliver, 30);
+    try {
+      await Promise.all([a.update(7), b.update(3)]);
+    } finally {
+      clearInterval(delivering);
+    }
+    deliver();
+    expect([a.tab.copy.get(KEY), b.tab.copy.get(KEY)]).toEqual(['[12,7,3]', '[12,7,3]']);
   });
 });
 
