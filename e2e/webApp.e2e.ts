@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { deck } from '../src/content/deck';
-import { expect, expectNoSeriousAxeViolations, leaveQuiz, modeButton, openApp, stored, test, tile, tileDescription } from './fixtures';
+import { expect, expectNoSeriousAxeViolations, goBack, leaveQuiz, modeButton, openApp, stored, test, tile, tileDescription } from './fixtures';
 
 const card = (n: number) => deck.data[n - 1];
 const firstLine = (text: string) => text.split('\n')[0];

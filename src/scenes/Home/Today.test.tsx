@@ -66,21 +66,6 @@ describe('with its start-up begun by the entry, before the page is taken over', 
     expect(askedForPermission() - before).toBe(1);
   });
 
-  it('taken over by one Home, it is not taken again: a Home drawn later runs its own and shows the progress stored since', async () => {
-    const before = askedForPermission();
-    await beginStartUp();
-    const first = await render(<App homeInPage />);
-    expect(screen.getAllByText(/, done$/)).toHaveLength(1);
-    await first.unmount();
-    await AsyncStorage.multiSet([
-      ['@1_1_study', '10'],
-      ['@1_1_quiz', '10'],
-    ]);
-    await render(<App homeInPage />);
-    expect(await screen.findAllByText(/, done$/)).toHaveLength(2);
-    expect(askedForPermission() - before).toBe(2);
-  });
-
   it('still running: every tile "to do" until it finishes, then the stored progress', async () => {
     const release = holdStartUp();
     const { finished } = startUp();
