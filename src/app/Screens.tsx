@@ -16,6 +16,7 @@ import {
   Settings,
   StudyBookmarkedFlashcard,
   StudyFlashcard,
+  TryIt,
 } from './screenComponents';
 import { useReducedMotion } from '../platform/motion/reducedMotion';
 import { useTextScale } from '../presentation/textScale';
@@ -89,6 +90,7 @@ export function Screens() {
         options={{ title: ROUTE_TITLES.QuizBookmarkedFlashcard }}
       />
       <Stack.Screen name="Review" component={ReviewQuiz} options={{ title: ROUTE_TITLES.Review }} />
+      <Stack.Screen name="TryIt" component={TryIt} options={{ title: ROUTE_TITLES.TryIt }} />
     </Stack.Navigator>
   );
 }

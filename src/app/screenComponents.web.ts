@@ -14,4 +14,5 @@ export const NotificationsScreen = later.screen('NotificationsScreen');
 export const Settings = later.screen('Settings');
 export const StudyBookmarkedFlashcard = later.screen('StudyBookmarkedFlashcard');
 export const StudyFlashcard = later.screen('StudyFlashcard');
+export const TryIt = later.screen('TryIt');
 export const prefetchScreens = later.prefetch;

@@ -14,6 +14,7 @@ import { useStableHandlers, useWhileShown } from '../../presentation/useStableHa
 import { colors } from '../../theme';
 import { ScrollArea } from '../../presentation/ScrollArea';
 import { StudyAnnouncement } from './StudyAnnouncement';
+import { TryItButton } from '../TryIt/TryItButton';
 import { useTextScale } from '../../presentation/textScale';
 import { LARGE_TEXT } from '../../presentation/largeText';
 
@@ -190,6 +191,7 @@ const Face = memo(function Face({ side, hasCards, text, explanation, cardNumber,
               code={code}
             />
             {explanation ? <Explanation text={explanation} onRead={onReadExplanation} /> : null}
+            {side === 'back' ? <TryItButton cardNumber={cardNumber} /> : null}
           </View>
         </ScrollArea>
       )}
