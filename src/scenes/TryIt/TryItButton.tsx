@@ -1,4 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { sectionItem } from '../../content/items';
 import { cardSample } from '../../content/samples';
@@ -7,9 +8,10 @@ import { colors } from '../../theme';
 
 /** "TRY IT" under a card's reason: opens its code in the editor. Nothing for a card without code. */
 export function TryItButton({ cardNumber }: { cardNumber: number | undefined }) {
-  const navigation = useNavigation<ScreensNavigation>();
+  // The screen's own navigation; a screen drawn outside a navigator (alone in a test) has none to open.
+  const navigation = useContext(NavigationContext) as ScreensNavigation | undefined;
   const sample = cardSample(cardNumber);
-  if (!sample) return null;
+  if (!sample || !navigation) return null;
   const onPress = () =>
     navigation.push('TryIt', { item: { ...sectionItem(sample.card.customChapterSection), currentFlashcard: sample.card.customFlashcardNumber } });
   return (
