@@ -5,7 +5,9 @@ import { expect, expectNoSeriousAxeViolations, goBack, modeButton, openApp, test
 const card = (n: number) => deck.data[n - 1];
 const firstLine = (text: string) => text.split('\n')[0];
 const editor = (page: Page) => page.getByRole('textbox', { name: 'Code' });
-const verdict = (page: Page) => page.locator('[aria-live="polite"]').filter({ hasText: /No errors|Line \d|Too complex|Getting|Checking|could not/ });
+// A covered screen stays in the page, inert: only the live one counts.
+const live = (page: Page) => page.locator(':not([inert], [inert] *)');
+const verdict = (page: Page) => page.getByRole('main').and(live(page)).getByRole('status');
 const tryIt = (page: Page) => page.getByRole('button', { name: 'TRY IT' });
 
 /** Replaces the whole code in the editor, as typing over a selection would. */
@@ -28,7 +30,7 @@ test('TRY IT on card 1 shows its error, answers an edit, and Back returns to the
 
   await tryIt(page).click();
   await expect(page).toHaveURL(/\/card\/1_1_1\/try$/);
-  await expect(page.getByText(firstLine(card(1).slideQuestion), { exact: true })).toBeVisible();
+  await expect(page.getByText(firstLine(card(1).slideQuestion), { exact: true }).and(live(page))).toBeVisible();
   const sample = card(1).slideQuestion.split('\n\n')[1];
   await expect(editor(page)).toHaveValue(sample);
   await expect(verdict(page)).toContainText("Line 3 · TS2322: Type 'string' is not assignable to type 'number'.");
@@ -80,12 +82,12 @@ test('a missed question of the quiz offers TRY IT under its reason, and Back ret
     if (n < 10) await page.getByRole('button', { name: 'Next question' }).click();
   }
   await page.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(page.getByText('WRONG ANSWERS')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'WRONG ANSWERS' })).toBeVisible();
   await expect(tryIt(page)).toHaveCount(1);
   await tryIt(page).click();
   await expect(editor(page)).toHaveValue(card(1).slideQuestion.split('\n\n')[1]);
   await goBack(page);
-  await expect(page.getByText('WRONG ANSWERS')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'WRONG ANSWERS' }).and(live(page))).toBeVisible();
 });
 
 test('in the editor Tab indents by two spaces, and Escape then Tab moves on to Reset', async ({ page }) => {

@@ -101,7 +101,7 @@ const STATUS: Record<'loading' | 'checking' | 'tooComplex' | 'unavailable', stri
 /** The verdict, read out as it changes. */
 function VerdictView({ shown }: { shown: Shown }) {
   return (
-    <View style={styles.verdict} accessibilityLiveRegion="polite" aria-live="polite">
+    <View role="status" style={styles.verdict} accessibilityLiveRegion="polite" aria-live="polite">
       {shown.kind !== 'checked' ? (
         <Text style={styles.status}>{STATUS[shown.kind]}</Text>
       ) : shown.diagnostics.length === 0 ? (
