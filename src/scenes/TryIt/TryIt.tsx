@@ -16,6 +16,9 @@ const FONT_SIZE = 15;
 const EDITOR_PADDING = 10;
 // Room for any card's sample and far more, not for a pasted book: the compiler checks this much in time.
 const MAX_CODE_LENGTH = 20_000;
+// A monospaced character's advance, as a share of the font size, with room to spare: a line never wraps
+// (its number would then stand beside the wrong text), the code scrolls sideways instead.
+const CHAR_WIDTH = 0.62;
 
 /** The `TryIt` route: a card's code in an editor, with the compiler's verdict under it. */
 export function TryIt({ navigation, route }: Props) {
@@ -44,6 +47,8 @@ export function TryIt({ navigation, route }: Props) {
 
   const marked = new Set(shown.kind === 'checked' ? shown.diagnostics.map((d) => d.line) : []);
   const numbers = lineNumbers(code);
+  const longest = code.split('\n').reduce((most, line) => Math.max(most, line.length), 0);
+  const width = Math.ceil((longest + 2) * FONT_SIZE * CHAR_WIDTH) + 2 * EDITOR_PADDING;
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -56,25 +61,27 @@ export function TryIt({ navigation, route }: Props) {
             </Text>
           ))}
         </View>
-        <TextInput
-          accessibilityLabel="Code"
-          value={code}
-          onChangeText={setCode}
-          onSelectionChange={(e) => {
-            caret.current = e.nativeEvent.selection;
-          }}
-          onKeyPress={keys ? onKeyPress : undefined}
-          selection={selection}
-          multiline
-          scrollEnabled={false}
-          maxLength={MAX_CODE_LENGTH}
-          autoCorrect={false}
-          autoCapitalize="none"
-          autoComplete="off"
-          spellCheck={false}
-          textAlignVertical="top"
-          style={[styles.input, { height: numbers.length * LINE_HEIGHT + 2 * EDITOR_PADDING }]}
-        />
+        <ScrollView horizontal style={styles.lines} contentContainerStyle={styles.linesContent} keyboardShouldPersistTaps="handled">
+          <TextInput
+            accessibilityLabel="Code"
+            value={code}
+            onChangeText={setCode}
+            onSelectionChange={(e) => {
+              caret.current = e.nativeEvent.selection;
+            }}
+            onKeyPress={keys ? onKeyPress : undefined}
+            selection={selection}
+            multiline
+            scrollEnabled={false}
+            maxLength={MAX_CODE_LENGTH}
+            autoCorrect={false}
+            autoCapitalize="none"
+            autoComplete="off"
+            spellCheck={false}
+            textAlignVertical="top"
+            style={[styles.input, { width, height: numbers.length * LINE_HEIGHT + 2 * EDITOR_PADDING }]}
+          />
+        </ScrollView>
       </View>
       <VerdictView shown={shown} />
       <Pressable
@@ -132,8 +139,10 @@ const styles = StyleSheet.create({
   gutter: { paddingVertical: EDITOR_PADDING, paddingHorizontal: 6, borderRightWidth: 1, borderRightColor: colors.divider, minWidth: 34 },
   lineNumber: { fontFamily: fonts.mono, fontSize: FONT_SIZE - 2, lineHeight: LINE_HEIGHT, height: LINE_HEIGHT, textAlign: 'right', color: colors.muted },
   markedNumber: { color: colors.onStrong, backgroundColor: colors.emphasis, borderRadius: 4, fontWeight: 'bold' },
+  lines: { flex: 1 },
+  linesContent: { flexGrow: 1 },
   input: {
-    flex: 1,
+    flexGrow: 1,
     fontFamily: fonts.mono,
     fontSize: FONT_SIZE,
     lineHeight: LINE_HEIGHT,
