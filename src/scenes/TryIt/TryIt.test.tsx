@@ -45,16 +45,25 @@ describe('the Try It screen', () => {
     expect(mockCompiler.checks).toEqual([{ code: sample1, card: 1 }]);
   });
 
-  it('checks once after a pause in typing, the code as it then stands', async () => {
+  it('checks once after a 400 ms pause in typing, the code as it then stands', async () => {
     mockCompiler.answer = (code) => (code === sample1 ? error(3) : { kind: 'checked', diagnostics: [], ms: 1 });
     await openTryIt();
     await screen.findByText('Line 3 · TS2322: ', { exact: false });
-    const editor = screen.getByLabelText('Code');
-    await fireEvent.changeText(editor, 'let a');
-    await fireEvent.changeText(editor, 'let a =');
-    await fireEvent.changeText(editor, 'let a = 1;');
-    expect(await screen.findByText('No errors')).toBeTruthy();
-    expect(mockCompiler.checks.map((c) => c.code)).toEqual([sample1, 'let a = 1;']);
+    jest.useFakeTimers();
+    try {
+      const editor = screen.getByLabelText('Code');
+      await fireEvent.changeText(editor, 'let a');
+      await act(async () => jest.advanceTimersByTime(300));
+      await fireEvent.changeText(editor, 'let a =');
+      await fireEvent.changeText(editor, 'let a = 1;');
+      await act(async () => jest.advanceTimersByTime(399));
+      expect(mockCompiler.checks.map((c) => c.code)).toEqual([sample1]);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(mockCompiler.checks.map((c) => c.code)).toEqual([sample1, 'let a = 1;']);
+      expect(screen.getByText('No errors')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('never shows the verdict on code that has changed since', async () => {
