@@ -26,7 +26,9 @@ export const compiler: Compiler = {
     if (check) return true;
     await afterDraw();
     try {
-      loaded();
+      // The first check parses the library files, the longest part of getting ready: done here, so
+      // "getting ready" covers it and each check after it is quick.
+      loaded()('', 0);
       return true;
     } catch {
       return false;
