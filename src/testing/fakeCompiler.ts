@@ -25,6 +25,12 @@ export class FakeCompiler implements Compiler {
     this.held.get(code)?.();
   }
 
+  prepared = 0;
+
+  prepare(): void {
+    this.prepared += 1;
+  }
+
   isLoaded(): boolean {
     return this.loaded;
   }

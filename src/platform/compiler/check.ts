@@ -36,7 +36,9 @@ export function createChecker(ts: typeof TS, libTexts: Readonly<Record<string, s
         if (parsed) return parsed;
         const text = libText(fileName);
         if (text === undefined) return undefined;
-        const sf = ts.createSourceFile(fileName, text, languageVersion);
+        // Their doc comments change no diagnostic of the learner's code: left unparsed, the first check takes half the time.
+        const settings = typeof languageVersion === 'object' ? languageVersion : { languageVersion };
+        const sf = ts.createSourceFile(fileName, text, { ...settings, jsDocParsingMode: ts.JSDocParsingMode.ParseNone });
         libs.set(fileName, sf);
         return sf;
       },

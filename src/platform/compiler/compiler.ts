@@ -22,6 +22,8 @@ function loaded(): Check {
 
 export const compiler: Compiler = {
   isLoaded: () => check !== null,
+  // Loading takes the app's own thread: it waits for the screen, under its "getting ready" state.
+  prepare: () => undefined,
   load: async () => {
     if (check) return true;
     await afterDraw();

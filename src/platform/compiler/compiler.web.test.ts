@@ -69,6 +69,20 @@ describe('the web compiler', () => {
     await expect(second).resolves.toEqual(clean);
   });
 
+  it('starts its worker when asked to prepare, once, and the first check uses it', async () => {
+    const compiler = await freshCompiler();
+    compiler.prepare();
+    compiler.prepare();
+    expect(FakeWorker.made).toHaveLength(1);
+    expect(FakeWorker.made[0].url).toBe('/try-it/worker.js');
+    FakeWorker.made[0].reply({ type: 'ready' });
+    const first = compiler.check('a', 1);
+    await flush();
+    expect(FakeWorker.made).toHaveLength(1);
+    FakeWorker.made[0].answerLast(clean);
+    await expect(first).resolves.toEqual(clean);
+  });
+
   it('ends a worker that does not answer within 5 s, reports the code too complex, and starts a new one for the next check', async () => {
     jest.useFakeTimers();
     const compiler = await freshCompiler();

@@ -82,6 +82,8 @@ function run(code: string, card: number): Promise<Verdict> {
 
 export const compiler: Compiler = {
   isLoaded: () => isReady,
+  // The worker loads while the editor's screen comes in.
+  prepare: () => void start(),
   load: () => start(),
   check: (code, card) => {
     const result = queue.then(() => run(code, card));

@@ -18,6 +18,8 @@ export type Verdict =
 export interface Compiler {
   /** Whether it has loaded already, so a screen can skip its "getting ready" state. */
   isLoaded(): boolean;
+  /** Starts loading it, where that costs the app's own thread nothing; called as the learner asks for it. */
+  prepare(): void;
   /** Loads it once; false when it cannot be loaded. */
   load(): Promise<boolean>;
   /** The verdict on a card's code, edited or not. Checks run one after another. */

@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { sectionItem } from '../../content/items';
 import { cardSample } from '../../content/samples';
+import { compiler } from '../../platform/compiler/compiler';
 import type { ScreensNavigation } from '../../navigation/routes';
 import { colors } from '../../theme';
 
@@ -12,8 +13,10 @@ export function TryItButton({ cardNumber }: { cardNumber: number | undefined }) 
   const navigation = useContext(NavigationContext) as ScreensNavigation | undefined;
   const sample = cardSample(cardNumber);
   if (!sample || !navigation) return null;
-  const onPress = () =>
+  const onPress = () => {
+    compiler.prepare();
     navigation.push('TryIt', { item: { ...sectionItem(sample.card.customChapterSection), currentFlashcard: sample.card.customFlashcardNumber } });
+  };
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
       <Text style={styles.text}>TRY IT</Text>
