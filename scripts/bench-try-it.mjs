@@ -3,7 +3,8 @@
 //   - that Home and a card's answer fetch no compiler byte before TRY IT is pressed;
 //   - the first verdict after the first TRY IT of a page, at CPU 4×, with the compiler coming from the
 //     service worker's cache (a visit before has used it once);
-//   - each later check's own time in the worker, for every card's sample, at CPU 4×;
+//   - each later check's own time in the worker, for every card's sample;
+// Chromium's CPU throttling does not reach a page's workers: their times are taken at 1× and counted 4×.
 //   - the compiler's download, gzip.
 import { spawn, execSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -70,6 +71,7 @@ export async function benchTryIt(browser, dist = join(ROOT, 'dist')) {
   };
   try {
     const firsts = [];
+    const workerParts = [];
     let before = 0;
     let cached = true;
     for (let round = 0; round < ROUNDS; round++) {
@@ -81,27 +83,58 @@ export async function benchTryIt(browser, dist = join(ROOT, 'dist')) {
       await warm.getByRole('button', { name: 'TRY IT' }).click();
       await verdict(warm).waitFor({ timeout: 60_000 });
       await warm.close();
-      // A later visit: its first TRY IT, at CPU 4×.
+      // A later visit: its first TRY IT, at CPU 4×, timed in the page from the press to the verdict
+      // drawn (the test driver's own clicks and waits would count their script at 4× too).
       const page = await context.newPage();
       const fromCache = [];
       page.on('response', (r) => r.url().includes('/try-it/') && fromCache.push(r.fromServiceWorker()));
       await openAnswer(page, url);
+      // The card has finished its turn before the press is aimed.
+      await page.waitForTimeout(1500);
+      const box = await page.getByRole('button', { name: 'TRY IT' }).boundingBox();
+      await page.evaluate(() => {
+        const marks = (window.__tryIt = {});
+        document.addEventListener('pointerdown', () => (marks.pressed = performance.now()), { capture: true, once: true });
+        const observer = new MutationObserver(() => {
+          const shown = [...document.querySelectorAll('[role="status"]')].some((el) => /Line 3 · TS2322/.test(el.textContent));
+          if (!shown) return;
+          marks.verdict = performance.now();
+          observer.disconnect();
+        });
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      });
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
-      const started = Date.now();
-      await page.getByRole('button', { name: 'TRY IT' }).click();
-      await verdict(page).waitFor({ timeout: 60_000 });
-      firsts.push(Date.now() - started);
+      const at = { x: box.x + box.width / 2, y: box.y + box.height / 2, button: 'left', clickCount: 1 };
+      await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at });
+      await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at });
+      await page.waitForFunction(() => window.__tryIt.verdict !== undefined, null, { timeout: 60_000, polling: 200 });
+      const marks = await page.evaluate(() => window.__tryIt);
+      firsts.push(marks.verdict - marks.pressed);
       cached &&= fromCache.length > 0 && fromCache.every(Boolean);
+      // Chromium's CPU throttling slows the page, not its workers: the worker's own part of the first
+      // verdict (loading the compiler from the cache, then the first check) is timed apart at 1×.
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      workerParts.push(
+        await page.evaluate(async () => {
+          const started = performance.now();
+          const worker = new Worker('/try-it/worker.js');
+          await new Promise((ready) => (worker.onmessage = (e) => e.data.type === 'ready' && ready()));
+          await new Promise((answer) => {
+            worker.onmessage = (e) => e.data.type === 'verdict' && answer();
+            worker.postMessage({ id: 1, code: "let count = 5;\ncount = 10;\ncount = '10';\ncount = count + 1;", card: 1 });
+          });
+          worker.terminate();
+          return performance.now() - started;
+        }),
+      );
       await context.close();
     }
 
-    // Later checks: every card's sample, twice over, in a worker of the page's own, at CPU 4×.
+    // Later checks: every card's sample, twice over, in a worker of the page's own (unthrottled, as above).
     const context = await browser.newContext();
     const page = await context.newPage();
     await page.goto(url);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
     const times = await page.evaluate(async (codes) => {
       const worker = new Worker('/try-it/worker.js');
       await new Promise((ready) => (worker.onmessage = (e) => e.data.type === 'ready' && ready()));
@@ -121,21 +154,31 @@ export async function benchTryIt(browser, dist = join(ROOT, 'dist')) {
 
     const gzip = compilerDownload(dist);
     rows.push(['compiler bytes fetched before TRY IT', String(before), '', '', '0', mark(before === 0, 'no compiler byte before TRY IT')]);
+    // As if the worker ran at CPU 4× as well: its part counted RATE times instead of once.
+    const slowed = firsts.map((ms, i) => ms + (RATE - 1) * workerParts[i]);
     rows.push([
-      `first verdict after TRY IT, from the cache, CPU ${RATE}×`,
-      `${median(firsts).toFixed(0)} ms (${Math.min(...firsts)}–${Math.max(...firsts)})${cached ? '' : ', not all from the cache'}`,
+      `first verdict after TRY IT, from the cache, CPU ${RATE}× (page)`,
+      `${median(firsts).toFixed(0)} ms (${Math.min(...firsts).toFixed(0)}–${Math.max(...firsts).toFixed(0)})${cached ? '' : ', not all from the cache'}`,
+      '',
+      '',
+      '',
+      '',
+    ]);
+    rows.push([
+      `  the same, the worker's part (${median(workerParts).toFixed(0)} ms at 1×) counted at ${RATE}×`,
+      `${median(slowed).toFixed(0)} ms (${Math.min(...slowed).toFixed(0)}–${Math.max(...slowed).toFixed(0)})`,
       '',
       '',
       `≤ ${GOALS.firstVerdictMs} ms`,
-      mark(median(firsts) <= GOALS.firstVerdictMs && cached, 'first verdict'),
+      mark(median(slowed) <= GOALS.firstVerdictMs && cached, 'first verdict'),
     ]);
     rows.push([
-      `later check of a card's sample, worker time, CPU ${RATE}×`,
-      `median ${median(times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms`,
+      `later check of a card's sample, worker time, counted at ${RATE}×`,
+      `max ${(RATE * Math.max(...times)).toFixed(0)} ms (at 1×: median ${median(times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms)`,
       '',
       '',
       `≤ ${GOALS.laterCheckMs} ms`,
-      mark(Math.max(...times) <= GOALS.laterCheckMs, 'later checks'),
+      mark(RATE * Math.max(...times) <= GOALS.laterCheckMs, 'later checks'),
     ]);
     rows.push(['compiler download, gzip -9', `${(gzip / 1024).toFixed(0)} KB`, '', '', '', '']);
   } finally {
