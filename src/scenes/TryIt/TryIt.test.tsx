@@ -3,7 +3,15 @@ import { sectionItem } from '../../content/items';
 import { cardSample } from '../../content/samples';
 import type { Verdict } from '../../platform/compiler/types';
 import { FakeCompiler } from '../../testing/fakeCompiler';
+import { FakeSpeech } from '../../testing/fakeSpeech';
 import { openScreen, renderApp } from '../../testing/renderApp';
+
+let mockSpeech: FakeSpeech;
+jest.mock('../../platform/speech/speech', () => ({
+  get speech() {
+    return mockSpeech;
+  },
+}));
 
 let mockCompiler: FakeCompiler;
 jest.mock('../../platform/compiler/compiler', () => ({
@@ -27,6 +35,7 @@ async function openTryIt(card = 1) {
 }
 
 beforeEach(() => {
+  mockSpeech = new FakeSpeech();
   mockCompiler = new FakeCompiler();
 });
 
@@ -105,6 +114,16 @@ describe('the Try It screen', () => {
     await openTryIt(45);
     await screen.findByText('No errors');
     expect(mockCompiler.checks).toEqual([{ code: cardSample(45)!.code, card: 45 }]);
+  });
+
+  it("opens from TRY IT on a study card's answer, asking the compiler to get ready at the press", async () => {
+    await renderApp();
+    await openScreen('StudyFlashcard', itemFor(1));
+    await fireEvent.press(await screen.findByRole('button', { name: 'SHOW ANSWER' }));
+    expect(mockCompiler.prepared).toBe(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'TRY IT' }));
+    expect(mockCompiler.prepared).toBe(1);
+    expect((await screen.findByLabelText('Code')).props.value).toBe(sample1);
   });
 
   it('leaves for Home when the card has no code to try', async () => {
