@@ -27,6 +27,7 @@ export function TryIt({ navigation, route }: Props) {
   const card = sample?.card.customFlashcardNumber ?? 0;
   const [code, setCode] = useState(original);
   const [selection, setSelection] = useState<Selection | undefined>(undefined);
+  const [focused, setFocused] = useState(false);
   const caret = useRef<Selection>({ start: 0, end: 0 });
   const keys = useMemo(() => editorKeys(), []);
   const shown = useVerdict(compiler, code, card);
@@ -53,7 +54,8 @@ export function TryIt({ navigation, route }: Props) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {sample ? <CardProse text={sample.ask} /> : null}
-      <View style={styles.editor}>
+      {/* The frame shows where the keys go: the field's own ring would be cut off by its scrolling. */}
+      <View style={[styles.editor, focused && styles.editorFocused]}>
         <View style={styles.gutter} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
           {numbers.map((n) => (
             <Text key={n} style={[styles.lineNumber, marked.has(n) && styles.markedNumber]}>
@@ -70,6 +72,8 @@ export function TryIt({ navigation, route }: Props) {
               caret.current = e.nativeEvent.selection;
             }}
             onKeyPress={keys ? onKeyPress : undefined}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             selection={selection}
             multiline
             scrollEnabled={false}
@@ -136,6 +140,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     overflow: 'hidden',
   },
+  // The same outer size as unfocused, so the code does not move.
+  editorFocused: { borderColor: colors.accent, borderWidth: 2, margin: -1 },
   gutter: { paddingVertical: EDITOR_PADDING, paddingHorizontal: 6, borderRightWidth: 1, borderRightColor: colors.divider, minWidth: 34 },
   lineNumber: { fontFamily: fonts.mono, fontSize: FONT_SIZE - 2, lineHeight: LINE_HEIGHT, height: LINE_HEIGHT, textAlign: 'right', color: colors.muted },
   markedNumber: { color: colors.onStrong, backgroundColor: colors.emphasis, borderRadius: 4, fontWeight: 'bold' },
