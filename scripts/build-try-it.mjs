@@ -10,13 +10,14 @@ import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'nod
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import ts from 'typescript';
 
 const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const compilerDir = join(root, 'src/platform/compiler');
 const tsPath = require.resolve('typescript6/lib/typescript.js');
 const libDir = dirname(tsPath);
+// The checker's own compiler also transpiles it: nothing here needs the project's development tools.
+const ts = require(tsPath);
 export const LIBS_JSON = join(compilerDir, 'libFiles.generated.json');
 
 /** The checking modules as one script that leaves `createChecker` behind. */
@@ -47,8 +48,7 @@ function libraryFiles() {
     sandbox.exports,
     require,
   );
-  const ts6 = require(tsPath);
-  const start = ts6.getDefaultLibFileName(sandbox.exports.checkOptions(ts6));
+  const start = ts.getDefaultLibFileName(sandbox.exports.checkOptions(ts));
   const files = {};
   const visit = (name) => {
     if (files[name] !== undefined) return;

@@ -6,13 +6,9 @@ import { deckTexts, type Proof } from '../../content/deck';
 import { CHECK_LIMIT_MS, createChecker } from './check';
 import type { Verdict } from './types';
 
+// The library files as the app ships them (scripts/build-try-it.mjs), each as the compiler has it.
+const libTexts: Record<string, string> = JSON.parse(fs.readFileSync(path.join(__dirname, 'libFiles.generated.json'), 'utf8'));
 const libDir = path.dirname(require.resolve('typescript6/lib/lib.d.ts'));
-const libTexts = Object.fromEntries(
-  fs
-    .readdirSync(libDir)
-    .filter((f) => /^lib\..+\.d\.ts$/.test(f))
-    .map((f) => [f, fs.readFileSync(path.join(libDir, f), 'utf8')]),
-);
 const check = createChecker(ts, libTexts);
 const texts = deckTexts.flat();
 const withCode = texts.filter((t) => t.code);
@@ -68,6 +64,14 @@ describe('the deck checked as the learner sees it', () => {
     expect(blankCards.length).toBeGreaterThan(0);
     expect(errorProofs.length).toBeGreaterThan(0);
   });
+});
+
+it('ships every library file the settings reach, unchanged', () => {
+  expect(Object.keys(libTexts)).toEqual(expect.arrayContaining(['lib.es2022.full.d.ts', 'lib.es5.d.ts', 'lib.dom.d.ts', 'lib.es2022.intl.d.ts', 'lib.decorators.d.ts']));
+  for (const [name, text] of Object.entries(libTexts)) {
+    expect(text).toBe(fs.readFileSync(path.join(libDir, name), 'utf8'));
+    for (const [, lib] of text.matchAll(/<reference\s+lib="([^"]+)"/g)) expect(Object.keys(libTexts)).toContain(`lib.${lib.toLowerCase()}.d.ts`);
+  }
 });
 
 describe('the learner editing', () => {
