@@ -4,6 +4,7 @@ import { cardSample } from '../../content/samples';
 import type { Verdict } from '../../platform/compiler/types';
 import { FakeCompiler } from '../../testing/fakeCompiler';
 import { FakeSpeech } from '../../testing/fakeSpeech';
+import { navigationRef } from '../../navigation/navigationRef';
 import { openScreen, renderApp } from '../../testing/renderApp';
 
 let mockSpeech: FakeSpeech;
@@ -124,6 +125,18 @@ describe('the Try It screen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'TRY IT' }));
     expect(mockCompiler.prepared).toBe(1);
     expect((await screen.findByLabelText('Code')).props.value).toBe(sample1);
+  });
+
+  it('opens one editor for a double tap of TRY IT', async () => {
+    await renderApp();
+    await openScreen('StudyFlashcard', itemFor(1));
+    await fireEvent.press(await screen.findByRole('button', { name: 'SHOW ANSWER' }));
+    const tryIt = screen.getByRole('button', { name: 'TRY IT' });
+    await fireEvent.press(tryIt);
+    await fireEvent.press(tryIt);
+    await screen.findByLabelText('Code');
+    const stack = navigationRef.getRootState()?.routes[0].state?.routes[0].state?.routes.map((r) => r.name);
+    expect(stack).toEqual(['Home', 'StudyFlashcard', 'TryIt']);
   });
 
   it('leaves for Home when the card has no code to try', async () => {

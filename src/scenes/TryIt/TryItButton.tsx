@@ -15,7 +15,8 @@ export function TryItButton({ cardNumber }: { cardNumber: number | undefined }) 
   if (!sample || !navigation) return null;
   const onPress = () => {
     compiler.prepare();
-    navigation.push('TryIt', { item: { ...sectionItem(sample.card.customChapterSection), currentFlashcard: sample.card.customFlashcardNumber } });
+    // A second press of a double tap finds the editor in front already and opens no other.
+    navigation.navigate('TryIt', { item: { ...sectionItem(sample.card.customChapterSection), currentFlashcard: sample.card.customFlashcardNumber } });
   };
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
