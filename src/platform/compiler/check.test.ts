@@ -74,6 +74,52 @@ it('ships every library file the settings reach, unchanged', () => {
   }
 });
 
+// Parsed once for all references, as the claims test shares them between its programs.
+const referenceLibs = new Map<string, ts.SourceFile>();
+
+/** A sample compiled as the deck's claims test compiles it: a program of its own, the library read from disk. */
+function referenceDiagnostics(code: string, card: number) {
+  const files = new Map([['/cards/sample.ts', `${code}\nexport {};\n`]]);
+  if (card === 45) files.set('/cards/cfg.ts', 'export class Cfg {\n  debug = false;\n}\n');
+  const readText = (f: string) => files.get(f) ?? (f.startsWith(libDir) && fs.existsSync(f) ? fs.readFileSync(f, 'utf8') : undefined);
+  const host: ts.CompilerHost = {
+    getSourceFile: (f, v) => {
+      const text = readText(f);
+      if (text === undefined) return undefined;
+      if (files.has(f)) return ts.createSourceFile(f, text, v, true);
+      if (!referenceLibs.has(f)) referenceLibs.set(f, ts.createSourceFile(f, text, v, true));
+      return referenceLibs.get(f);
+    },
+    getDefaultLibFileName: (o) => path.join(libDir, ts.getDefaultLibFileName(o)),
+    writeFile: () => undefined,
+    getCurrentDirectory: () => '/',
+    getCanonicalFileName: (f) => f,
+    useCaseSensitiveFileNames: () => true,
+    getNewLine: () => '\n',
+    fileExists: (f) => readText(f) !== undefined,
+    readFile: readText,
+    directoryExists: (d) => d.startsWith('/cards') || d.startsWith(libDir),
+  };
+  const options = { strict: true, target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.CommonJS, types: [], skipDefaultLibCheck: true };
+  const program = ts.createProgram({ rootNames: [...files.keys()], options, host });
+  const sf = program.getSourceFile('/cards/sample.ts')!;
+  expect([...program.getOptionsDiagnostics(), ...program.getGlobalDiagnostics()]).toEqual([]);
+  return [...program.getSyntacticDiagnostics(sf), ...program.getSemanticDiagnostics(sf)].map((d) => ({
+    line: sf.getLineAndCharacterOfPosition(d.start ?? 0).line + 1,
+    code: d.code,
+    message: ts.flattenDiagnosticMessageText(d.messageText, ' '),
+  }));
+}
+
+describe('every card as the claims test compiles it', () => {
+  // The editor's compiler keeps the library parsed between checks, without its doc comments, and
+  // reuses its last program: none of that may change a verdict.
+  it.each(withCode.map((t) => [t.n, t] as const))('card %i: the same diagnostics', (_n, t) => {
+    const code = t.code!.join('\n');
+    expect(diagnostics(check(code, t.n))).toEqual(referenceDiagnostics(code, t.n));
+  });
+});
+
 describe('the learner editing', () => {
   it.each`
     what                                     | code                                             | expected

@@ -139,9 +139,13 @@ describe('the Try It screen', () => {
     expect(stack).toEqual(['Home', 'StudyFlashcard', 'TryIt']);
   });
 
-  it('leaves for Home when the card has no code to try', async () => {
+  it.each<[string, unknown]>([
+    ['a card that does not exist', itemFor(999)],
+    ['a card number written as text', { item: { ...sectionItem(1), currentFlashcard: '1' } }],
+    ['no item at all', undefined],
+  ])('leaves for Home when given %s', async (_what, params) => {
     await renderApp();
-    await openScreen('TryIt', itemFor(999));
+    await openScreen('TryIt', params as never);
     expect(await screen.findByLabelText('Section 1')).toBeTruthy();
     expect(screen.queryByLabelText('Code')).toBeNull();
   });

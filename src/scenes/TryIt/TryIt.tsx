@@ -22,7 +22,8 @@ const CHAR_WIDTH = 0.62;
 
 /** The `TryIt` route: a card's code in an editor, with the compiler's verdict under it. */
 export function TryIt({ navigation, route }: Props) {
-  const sample = cardSample(route.params.item.currentFlashcard);
+  // Read with care: an address or a restored history entry may bring no item.
+  const sample = cardSample(route.params?.item?.currentFlashcard);
   const original = sample?.code ?? '';
   const card = sample?.card.customFlashcardNumber ?? 0;
   const [code, setCode] = useState(original);
