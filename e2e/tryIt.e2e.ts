@@ -118,6 +118,16 @@ test('code the compiler cannot finish is reported, and the next edit is checked 
   await expect(verdict(page)).toContainText('Line 1 · TS2322');
 });
 
+test("the editor's own address opens it over its card, and Back goes to that card", async ({ page }) => {
+  await openApp(page);
+  await page.goto('/card/1_1_4/try');
+  await expect(editor(page)).toHaveValue(card(4).slideQuestion.split('\n\n')[1]);
+  await expect(verdict(page)).toContainText('Line 3 · TS2352');
+  await goBack(page);
+  await expect(page).toHaveURL(/\/card\/1_1_4$/);
+  await expect(page.getByText(firstLine(card(4).slideQuestion), { exact: true }).and(live(page))).toBeVisible();
+});
+
 test('an address of a card without code, or of no card, opens no editor', async ({ page }) => {
   await openApp(page);
   await page.goto('/card/1_1_99/try');
