@@ -21,10 +21,10 @@ const { count, size, warnings } = await generateSW({
       options: { cacheName: 'cardovex-try-it' },
     },
     {
-      // Named by their content's hash: a name once cached never changes. Two builds' worth are kept.
+      // Named by their content's hash: a name once cached never changes. The worker drops an earlier build's.
       urlPattern: ({ url }) => url.pathname.startsWith('/try-it/'),
       handler: 'CacheFirst',
-      options: { cacheName: 'cardovex-try-it', expiration: { maxEntries: 6 } },
+      options: { cacheName: 'cardovex-try-it' },
     },
   ],
   swDest: `${dir}/sw.js`,

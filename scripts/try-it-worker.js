@@ -19,9 +19,13 @@ try {
 
 if (check && self.caches) {
   const urls = [self.location.href, ...FILES.map((name) => new URL(name, self.location.href).href)];
+  // An earlier build's compiler goes: only this one's files are kept.
   caches
     .open(CACHE)
-    .then((cache) => Promise.all(urls.map((url) => cache.match(url).then((found) => found || cache.add(url)))))
+    .then(async (cache) => {
+      await Promise.all(urls.map((url) => cache.match(url).then((found) => found || cache.add(url))));
+      for (const request of await cache.keys()) if (!urls.includes(request.url)) await cache.delete(request);
+    })
     .catch(() => undefined);
 }
 
