@@ -9,5 +9,6 @@ module.exports = {
   // Bundled by scripts/prerender.mjs at export through `expo export:embed`, which names it as its entry.
   entry: ['scripts/prerender-entry.tsx'],
   // Loaded by convention, not imported: Expo picks the web module by its suffix, jest-expo the mock by its folder.
-  ignore: ['modules/notification-sounds/src/NotificationSoundsModule.web.ts', 'modules/notification-sounds/mocks/*.ts'],
+  // The code checker's worker is a template that scripts/build-try-it.mjs reads and fills in.
+  ignore: ['modules/notification-sounds/src/NotificationSoundsModule.web.ts', 'modules/notification-sounds/mocks/*.ts', 'scripts/try-it-worker.js'],
 };

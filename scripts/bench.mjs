@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { benchTryIt } from './bench-try-it.mjs';
 
 const ROOT = resolve('.');
 const APP_DIST = process.env.BENCH_DIST ?? join(ROOT, 'dist');
@@ -170,7 +171,8 @@ function files(dir) {
 
 function jsSizes(dist) {
   const size = { raw: 0, gzip: 0, brotli: 0 };
-  for (const path of files(dist).filter((p) => extname(p) === '.js')) {
+  // The code checker's compiler is fetched only on first use; bench-try-it.mjs reports it.
+  for (const path of files(dist).filter((p) => extname(p) === '.js' && !p.includes('/try-it/'))) {
     const body = readFileSync(path);
     size.raw += body.length;
     size.gzip += gzipSync(body, { level: 9 }).length;
@@ -597,6 +599,7 @@ let steps;
 // The presses are taken in sessions spread over each rate's cold-load rounds, beside taps on the floor,
 // so that a busy minute on the shared machine weighs on a share of them and not on all.
 const PRESS_SESSIONS = Math.max(1, Number(process.env.BENCH_PRESS_SESSIONS ?? 3));
+let tryIt = { rows: [], failures: [] };
 const sessionAfter = (round) => round > 0 && round % Math.max(1, Math.floor(ROUNDS / PRESS_SESSIONS)) === 0;
 try {
   for (const rate of RATES) {
@@ -634,6 +637,8 @@ try {
   }
   process.stdout.write('\n');
   steps = await heapOverCardSteps(browser, appUrl);
+  // The code checker: a block of its own, served from the build itself.
+  tryIt = await benchTryIt(browser, APP_DIST);
 } finally {
   await browser.close();
   for (const server of servers) server.kill();
@@ -708,6 +713,8 @@ for (const rate of RATES) {
 }
 const growth = steps.after - steps.arrival;
 rows.push([`JS heap growth over ${CARD_STEPS} card steps`, `${mib(growth)} (${mib(steps.arrival)} → ${mib(steps.after)})`, '', '', `≤ ${GOALS.heapGrowthMiB} MiB`, check(growth <= GOALS.heapGrowthMiB * 1048576, 'heap growth')]);
+rows.push(...tryIt.rows);
+failures.push(...tryIt.failures);
 
 /** The script loaded at start, against its budget. */
 function entryRow(bytes) {

@@ -10,7 +10,23 @@ copyFileSync(new URL('./sw-start.js', import.meta.url), `${dir}/sw-start.js`);
 const { count, size, warnings } = await generateSW({
   globDirectory: dir,
   globPatterns: ['**/*.{html,js,css,json,png,jpg,gif,svg,ico,ttf,woff,woff2}'],
-  globIgnores: ['sw.js', 'sw-start.js', '**/*.map', 'metadata.json'],
+  // The code checker's compiler (2 MB) is fetched only by those who use it, and kept from then on.
+  globIgnores: ['sw.js', 'sw-start.js', '**/*.map', 'metadata.json', 'try-it/**'],
+  runtimeCaching: [
+    {
+      // The worker itself keeps these files in the same cache once it has loaded (scripts/try-it-worker.js),
+      // also on a first visit the service worker does not control yet. Its script comes fresh when online.
+      urlPattern: ({ url }) => url.pathname === '/try-it/worker.js',
+      handler: 'StaleWhileRevalidate',
+      options: { cacheName: 'cardovex-try-it' },
+    },
+    {
+      // Named by their content's hash: a name once cached never changes. The worker drops an earlier build's.
+      urlPattern: ({ url }) => url.pathname.startsWith('/try-it/'),
+      handler: 'CacheFirst',
+      options: { cacheName: 'cardovex-try-it' },
+    },
+  ],
   swDest: `${dir}/sw.js`,
   // One file, nothing fetched from elsewhere.
   inlineWorkboxRuntime: true,

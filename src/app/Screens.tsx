@@ -17,6 +17,7 @@ import {
   StudyBookmarkedFlashcard,
   StudyFlashcard,
   LaterScreenLayout,
+  TryIt,
 } from './lazyScreens';
 import { useReducedMotion } from '../platform/motion/reducedMotion';
 import { useTextScale } from '../presentation/textScale';
@@ -83,6 +84,7 @@ export function Screens() {
         <Stack.Screen name="StudyBookmarkedFlashcard" component={StudyBookmarkedFlashcard} options={{ title: ROUTE_TITLES.StudyBookmarkedFlashcard }} />
         <Stack.Screen name="QuizBookmarkedFlashcard" component={QuizBookmarkedFlashcard} options={{ title: ROUTE_TITLES.QuizBookmarkedFlashcard }} />
         <Stack.Screen name="Review" component={ReviewQuiz} options={{ title: ROUTE_TITLES.Review }} />
+        <Stack.Screen name="TryIt" component={TryIt} options={{ title: ROUTE_TITLES.TryIt }} />
       </Stack.Group>
     </Stack.Navigator>
   );

@@ -9,3 +9,4 @@ export { NotificationsScreen } from '../scenes/About/NotificationsScreen';
 export { Settings } from '../scenes/Settings/Settings';
 export { StudyBookmarkedFlashcard } from '../scenes/Study/StudyBookmarkedFlashcard';
 export { StudyFlashcard } from '../scenes/Study/StudyFlashcard';
+export { TryIt } from '../scenes/TryIt/TryIt';

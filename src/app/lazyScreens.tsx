@@ -17,6 +17,7 @@ export const ReviewQuiz = later.screen('ReviewQuiz');
 export const Settings = later.screen('Settings');
 export const StudyBookmarkedFlashcard = later.screen('StudyBookmarkedFlashcard');
 export const StudyFlashcard = later.screen('StudyFlashcard');
+export const TryIt = later.screen('TryIt');
 
 /** Fetches the later screens' code ahead of their first opening. */
 export const prefetchScreens = later.prefetch;

@@ -59,6 +59,7 @@ describe('addresses', () => {
     ['/about', [['Home'], ['AboutUs']]],
     ['/review', [['Home'], ['Review']]],
     ['/card/1_3_27', [['Home'], ['StudyFlashcard', card27]]],
+    ['/card/1_3_27/try', [['Home'], ['StudyFlashcard', card27], ['TryIt', card27]]],
   ])('%s opens its screen above what the app would have put beneath it, and prints back the same', (path, stack) => {
     expect(screensOf(path)).toEqual(stack);
     expect(getPathFromState(getStateFromPath(path))).toBe(path);
@@ -77,6 +78,7 @@ describe('addresses', () => {
     ['cardovex:///bookmarks/quiz', '/bookmarks/quiz'],
     ['section/3/study', '/section/3/study'],
     ['card/1_3_27', '/card/1_3_27'],
+    ['cardovex://card/1_3_27/try', '/card/1_3_27/try'],
     ['cardovex://review', '/review'],
   ])('the app link %s opens the same screen as %s', (url, path) => {
     expect(screensOf(url)).toEqual(screensOf(path));
@@ -126,6 +128,10 @@ describe('addresses', () => {
     ['//section//3//', '/section/3'],
     ['cardovex://nowhere', '/'],
     ['cardovex://card/1_3_99', '/section/3'],
+    ['/card/1_3_99/try', '/section/3'],
+    ['/card/1_3/try', '/'],
+    ['/card/1_3_27/try/more', '/card/1_3_27'],
+    ['/card/1_3_27/nowhere', '/card/1_3_27'],
   ])('the bad address %s opens the nearest sound screen, %s', (bad, sound) => {
     expect(() => getStateFromPath(bad)).not.toThrow();
     expect(getPathFromState(getStateFromPath(bad))).toBe(sound);
@@ -142,6 +148,9 @@ describe('printing a screen', () => {
     ['ChapterModes', { item: ALL_BOOKMARKS_ITEM }, '/bookmarks'],
     ['ChapterModes', undefined, '/'],
     ['QuizFlashcard', { item: '[object Object]' }, '/'],
+    ['TryIt', { item: card27 }, '/card/1_3_27/try'],
+    ['TryIt', { item: { ...sectionItem(1), currentFlashcard: 4 } }, '/card/1_1_4/try'],
+    ['TryIt', { item: sectionItem(1) }, '/'],
   ])('%s with %j is %s', (name, params, path) => {
     expect(pathForScreen(name, params)).toBe(path);
   });
@@ -185,6 +194,7 @@ describe('history beneath an address', () => {
     ['/section/4/study', ['/', '/section/4']],
     ['/bookmarks/quiz', ['/', '/bookmarks']],
     ['/card/1_3_27', ['/']],
+    ['/card/1_3_27/try', ['/', '/card/1_3_27']],
     ['/nowhere', ['/']],
   ])('%s has %j beneath it', (path, beneath) => {
     expect(pathsBeneath(path)).toEqual(beneath);

@@ -72,8 +72,11 @@ export function entriesForPath(path: string): Entry[] {
       return [{ name: 'AboutUs' }];
     case 'review':
       return [{ name: 'Review' }];
-    case 'card':
-      return cardEntries(second);
+    case 'card': {
+      const study = cardEntries(second);
+      // The card's code in the editor, over the card it came from.
+      return tail === 'try' && study[0]?.name === 'StudyFlashcard' ? [...study, { name: 'TryIt', params: study[0].params }] : study;
+    }
     case 'bookmarks': {
       const modes: Entry[] = [{ name: 'ChapterModes', params: { item: ALL_BOOKMARKS_ITEM } }];
       const mode = second === undefined ? undefined : BOOKMARK_MODE_ROUTES.get(second);
@@ -141,6 +144,7 @@ export function pathForScreen(name: string, params?: object): string {
     return '/bookmarks';
   }
   if (name === 'StudyFlashcard' && item.currentFlashcard) return `/card/${item.id}_${item.section}_${item.currentFlashcard}`;
+  if (name === 'TryIt' && item.currentFlashcard) return `/card/${item.id}_${item.section}_${item.currentFlashcard}/try`;
   const section = `/section/${item.section}`;
   const mode = [...MODE_ROUTES].find(([, route]) => route === name)?.[0];
   return mode ? `${section}/${mode}` : name === 'ChapterModes' ? section : '/';
@@ -184,6 +188,7 @@ export const linking: LinkingOptions<RootParamList> = {
               StudyBookmarkedFlashcard: { path: 'section/:section/study/bookmarked', alias: ['bookmarks/study'] },
               QuizFlashcard: 'section/:section/quiz',
               QuizBookmarkedFlashcard: { path: 'section/:section/quiz/bookmarked', alias: ['bookmarks/quiz'] },
+              TryIt: 'card/:cardKey/try',
             },
           },
         },

@@ -14,6 +14,7 @@ export type ScreensParamList = {
   StudyBookmarkedFlashcard: { item: ChapterItem };
   QuizBookmarkedFlashcard: { item: ChapterItem };
   Review: undefined;
+  TryIt: { item: ChapterItem };
 };
 
 export type MenuParamList = {
@@ -42,6 +43,7 @@ export const ROUTE_TITLES: Record<keyof ScreensParamList, string> = {
   StudyBookmarkedFlashcard: 'Study Flashcards 🔖',
   QuizBookmarkedFlashcard: 'Quiz Flashcards 🔖',
   Review: 'Review',
+  TryIt: 'Try It',
 };
 
 export type ItemRoute = 'ChapterModes' | 'StudyFlashcard' | 'QuizFlashcard' | 'StudyBookmarkedFlashcard' | 'QuizBookmarkedFlashcard';

@@ -5,6 +5,7 @@ import { colors } from '../../theme';
 import { missedQuestions, scoreLines } from './quizLogic';
 import { Divider, Heading, Panel, cardTextStyle, useFocusOnShow } from './QuizPanel';
 import type { QuizAttempt } from './useQuiz';
+import { TryItButton } from '../TryIt/TryItButton';
 
 export interface ResultViewProps {
   attempt: QuizAttempt;
@@ -98,6 +99,7 @@ export function ResultView({ attempt, landscape, onRetake, firstShow, comeBack, 
                     </View>
                   </>
                 )}
+                <TryItButton cardNumber={question.cardNumber} />
                 <Divider />
               </View>
             ))}

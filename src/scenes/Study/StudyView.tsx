@@ -17,6 +17,7 @@ import { colors } from '../../theme';
 import { ScrollArea } from '../../presentation/ScrollArea';
 import { StudyAnnouncement } from './StudyAnnouncement';
 import { StudyGrades } from './StudyGrades';
+import { TryItButton } from '../TryIt/TryItButton';
 import { useTextScale } from '../../presentation/textScale';
 import { LARGE_TEXT } from '../../presentation/largeText';
 
@@ -247,6 +248,7 @@ const Face = memo(function Face({ side, hasCards, text, explanation, cardNumber,
               code={code}
             />
             {explanation ? <Explanation text={explanation} onRead={onReadExplanation} /> : null}
+            {side === 'back' ? <TryItButton cardNumber={cardNumber} /> : null}
             {grades}
           </View>
         </ScrollArea>
