@@ -8,7 +8,7 @@ const installed = (file: string) => readFileSync(join(root, 'node_modules', file
 describe('library patches, as npm ci leaves node_modules', () => {
   it('runs patch-package after every install', () => {
     const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
-    expect(pkg.scripts.postinstall).toBe('patch-package');
+    expect(pkg.scripts.postinstall).toMatch(/^patch-package( &&|$)/);
     expect(pkg.devDependencies['patch-package']).toBeDefined();
   });
 

@@ -54,14 +54,15 @@ function libraryFiles() {
     new Function('exports', 'require', transpiled(path))(module.exports, requireHere);
     return module.exports;
   };
-  const { checkOptions, startingLibFiles } = load(join(compilerDir, 'checkOptions.ts'));
+  const options = load(join(compilerDir, 'checkOptions.ts')).checkOptions(ts);
   const files = {};
   const visit = (name) => {
     if (files[name] !== undefined) return;
     files[name] = readFileSync(join(libDir, name), 'utf8');
     for (const m of files[name].matchAll(/<reference\s+lib="([^"]+)"/g)) visit(`lib.${m[1].toLowerCase()}.d.ts`);
   };
-  for (const name of startingLibFiles(ts, checkOptions(ts))) visit(name);
+  // The files the settings name, or the default one for their target.
+  for (const name of options.lib ?? [ts.getDefaultLibFileName(options)]) visit(name);
   return files;
 }
 

@@ -11,8 +11,3 @@ export { CARD_FILES, CLAIMS_GLOBALS };
 export function checkOptions(ts: typeof TS): TS.CompilerOptions {
   return ts.convertCompilerOptionsFromJson(CLAIMS_COMPILER_OPTIONS, '/').options;
 }
-
-/** The library files the settings start from, by name ("lib.es2022.d.ts"). */
-export function startingLibFiles(ts: typeof TS, options: TS.CompilerOptions): string[] {
-  return options.lib ?? [ts.getDefaultLibFileName(options)];
-}
