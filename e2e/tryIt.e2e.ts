@@ -62,7 +62,8 @@ test('after one use the compiler checks offline, in a page started offline', asy
   await page.evaluate(async () => (await caches.open('cardovex-try-it')).put('/try-it/typescript-00000000000000000000000000000000.js', new Response('old')));
   await openCardAnswer(page, '1_1_2');
   await tryIt(page).click();
-  await expect(verdict(page)).toContainText('Line 3 · TS18046');
+  // Card 2: `u.toUpperCase()` on an unknown, the line its answer names.
+  await expect(verdict(page)).toContainText(`${card(2).slideAnswer.match(/^Line (\d+)/)![0]} · TS18046`);
   const kept = () =>
     page.evaluate(async () => (await (await caches.open('cardovex-try-it')).keys()).map((r) => new URL(r.url).pathname.replace(/[0-9a-f]{32}/, '<hash>')).sort());
   await expect.poll(kept).toEqual(['/try-it/libs-<hash>.js', '/try-it/typescript-<hash>.js', '/try-it/worker.js']);
