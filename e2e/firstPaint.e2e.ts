@@ -152,6 +152,13 @@ test('a tile pressed the moment the page shows, before its script has taken it o
   await expect(second).toHaveURL(/\/section\/2$/);
 });
 
+test('the script the page loads at start comes marked to be compiled as it arrives', async ({ request }) => {
+  const html = await (await request.get('/')).text();
+  const src = html.match(/<script src="([^"]+\.js)"/)?.[1];
+  expect(src).toBeDefined();
+  expect((await (await request.get(src!)).text()).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+});
+
 for (const how of ['a tap', 'Enter'] as const) {
   test(`a tile pressed by ${how} before the scripts have come shows pressed at once and opens its section as the app takes over`, async ({ page }) => {
     const heard = complaints(page);
