@@ -1,6 +1,5 @@
 import { memo, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { PanResponder, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useOrientation } from '../../navigation/useOrientation';
 import { BookmarkButton, RoundIconButton } from '../../presentation/CardControls';
 import { CompilerCaption } from '../../presentation/CompilerCaption';
@@ -169,11 +168,9 @@ export function StudyView(props: Props) {
     // The whole screen scrolls as one; the card keeps a readable height.
     return (
       <ScrollArea style={styles.screen} contentContainerStyle={styles.scrollContent}>
-        <GestureDetector gesture={swipe} touchAction="pan-y">
-          <View style={{ height: Math.max(300, height * 0.8) }}>
-            <FlipCard flipped={flipped} front={faces.front} back={faces.back} style={styles.fill} />
-          </View>
-        </GestureDetector>
+        <View style={[styles.swipeArea, { height: Math.max(300, height * 0.8) }]} {...swipe.panHandlers}>
+          <FlipCard flipped={flipped} front={faces.front} back={faces.back} style={styles.fill} />
+        </View>
         {controls}
         {announcement}
       </ScrollArea>
@@ -181,37 +178,35 @@ export function StudyView(props: Props) {
   }
   return (
     <View style={[styles.screen, styles.portrait]}>
-      <GestureDetector gesture={swipe} touchAction="pan-y">
-        <View style={styles.cardPortrait}>
-          <FlipCard flipped={flipped} front={faces.front} back={faces.back} style={styles.fill} />
-        </View>
-      </GestureDetector>
+      <View style={[styles.swipeArea, styles.cardPortrait]} {...swipe.panHandlers}>
+        <FlipCard flipped={flipped} front={faces.front} back={faces.back} style={styles.fill} />
+      </View>
       <View style={styles.controlArea}>{controls}</View>
       {announcement}
     </View>
   );
 }
 
-/** The least travel, or the least speed, that makes a horizontal drag a swipe rather than a slip. */
+/** The least travel (px), or the least speed (px/ms), that makes a horizontal drag a swipe rather than a slip. */
 const SWIPE_DISTANCE = 60;
-const SWIPE_SPEED = 500;
+const SWIPE_SPEED = 0.5;
 
 /**
  * A horizontal swipe on the card moves as the hands do: towards the left to the next card, towards
- * the right to the previous one. Vertical drags stay the face's own scrolling.
+ * the right to the previous one. React Native's own responder: a drag mostly sideways is the card's,
+ * a vertical one stays the face's scrolling.
  */
 function useSwipe(onPrevious: () => void, onNext: () => void) {
   return useMemo(
     () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetX([-24, 24])
-        .failOffsetY([-20, 20])
-        .onEnd(({ translationX, velocityX }) => {
-          if (Math.abs(translationX) < SWIPE_DISTANCE && Math.abs(velocityX) < SWIPE_SPEED) return;
-          if (translationX < 0) onNext();
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, { dx, dy }) => Math.abs(dx) > 24 && Math.abs(dx) > 2 * Math.abs(dy),
+        onPanResponderRelease: (_, { dx, vx }) => {
+          if (Math.abs(dx) < SWIPE_DISTANCE && Math.abs(vx) < SWIPE_SPEED) return;
+          if (dx < 0) onNext();
           else onPrevious();
-        }),
+        },
+      }),
     [onPrevious, onNext],
   );
 }
@@ -346,6 +341,8 @@ const styles = StyleSheet.create({
   scrollContent: { padding: 12, gap: 8 },
   cardPortrait: { flex: 4 },
   fill: { flex: 1 },
+  // The browser keeps vertical drags for scrolling and hands sideways ones to the card.
+  swipeArea: { touchAction: 'pan-y' } as ViewStyle,
   controlArea: { flex: 1, justifyContent: 'center' },
   face: {
     flex: 1,
