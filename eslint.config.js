@@ -21,6 +21,8 @@ const layerZones = [
     from: [...above, './src/testing'],
     message: `src/${layer} may import only the layers below it.`,
   })),
+  // The store gives how a save ended; the screens decide what the learner is told.
+  { target: './src/store', from: './src/platform/toast', message: 'src/store gives outcomes; screens show the notices.' },
   ...BOTTOM.map((target) => ({ target, from: './src', except: BOTTOM_EXCEPT[target] ?? [], message: 'logger, config and theme sit at the bottom.' })),
 ];
 

@@ -12,7 +12,6 @@ import {
   loadBookmarks,
   toggleBookmark,
 } from './bookmarks';
-import { BOOKMARK_NOT_SAVED, BOOKMARKS_NOT_READ, saveNotices } from './saveNotices';
 
 const STUDY = '@defaultStudyBookmarks';
 const QUIZ = '@defaultQuizBookmarks';
@@ -39,8 +38,6 @@ describe('loading a list', () => {
 
 describe('a press on the list as stored', () => {
   beforeEach(() => {
-    jest.spyOn(saveNotices, 'failed').mockImplementation(() => undefined);
-    jest.spyOn(saveNotices, 'succeeded').mockImplementation(() => undefined);
     jest.spyOn(logger, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
@@ -52,10 +49,9 @@ describe('a press on the list as stored', () => {
     expect(store.data.get(STUDY)).toBe('[3,17]');
     await changeBookmark(STUDY, 3, 'remove', store);
     expect(store.data.get(STUDY)).toBe('[17]');
-    await expect(changeBookmark(STUDY, 17, 'remove', store)).resolves.toEqual({ saved: true, list: [] });
+    await expect(changeBookmark(STUDY, 17, 'remove', store)).resolves.toEqual({ saved: true, ended: 'stored', list: [] });
     expect(store.data.get(STUDY)).toBe('[]');
     expect(store.data.has(QUIZ)).toBe(false);
-    expect(saveNotices.failed).not.toHaveBeenCalled();
   });
 
   it.each`
@@ -68,7 +64,7 @@ describe('a press on the list as stored', () => {
     ${'[3,17'}      | ${3} | ${'remove'} | ${'[]'}
   `('$intent $card on stored $stored leaves $after', async ({ stored, card, intent, after }) => {
     const store = new MemoryStore({ [STUDY]: stored });
-    await expect(changeBookmark(STUDY, card, intent, store)).resolves.toEqual({ saved: true, list: JSON.parse(after) });
+    await expect(changeBookmark(STUDY, card, intent, store)).resolves.toEqual({ saved: true, ended: 'stored', list: JSON.parse(after) });
     expect(store.data.get(STUDY)).toBe(after);
   });
 
@@ -92,33 +88,28 @@ describe('a press on the list as stored', () => {
     ['null', 'remove'],
   ] as const)('keeps %s, a list in a form this version does not know, through a press (%s)', async (stored, intent) => {
     const store = new MemoryStore({ [STUDY]: stored });
-    await expect(changeBookmark(STUDY, 3, intent, store)).resolves.toEqual({ saved: false, list: null });
+    await expect(changeBookmark(STUDY, 3, intent, store)).resolves.toEqual({ saved: false, ended: 'unread', list: null });
     expect(store.data.get(STUDY)).toBe(stored);
     expect(store.calls).toEqual([`get ${STUDY}`]);
-    expect(saveNotices.failed).toHaveBeenCalledWith(BOOKMARKS_NOT_READ);
-    expect(saveNotices.succeeded).not.toHaveBeenCalled();
   });
 
-  it('writes nothing when the list cannot be read, and tells the learner', async () => {
+  it('writes nothing when the list cannot be read, and says so', async () => {
     const store = new MemoryStore({ [STUDY]: '[3,12,25,41]' });
     store.failWhen = (op) => op === 'get';
-    await expect(changeBookmark(STUDY, 1, 'add', store)).resolves.toEqual({ saved: false, list: null });
+    await expect(changeBookmark(STUDY, 1, 'add', store)).resolves.toEqual({ saved: false, ended: 'unread', list: null });
     expect(store.data.get(STUDY)).toBe('[3,12,25,41]');
     expect(store.calls).toEqual([`get ${STUDY}`]);
-    expect(saveNotices.failed).toHaveBeenCalledWith(BOOKMARKS_NOT_READ);
   });
 
-  it('gives the list still stored when the write fails, and tells the learner', async () => {
-    const store = new MemoryStore({ [STUDY]: '[3]' });
+  it.each`
+    stored    | list
+    ${'[3]'}  | ${[3]}
+    ${'[3,'}  | ${null}
+  `('gives the list still stored ($list) when the write over $stored fails', async ({ stored, list }) => {
+    const store = new MemoryStore({ [STUDY]: stored });
     store.failWhen = (op) => op === 'set';
-    await expect(changeBookmark(STUDY, 7, 'add', store)).resolves.toEqual({ saved: false, list: [3] });
-    expect(saveNotices.failed).toHaveBeenCalledWith(BOOKMARK_NOT_SAVED);
-    expect(saveNotices.succeeded).not.toHaveBeenCalled();
-  });
-
-  it('counts a write that went through as a success', async () => {
-    await changeBookmark(STUDY, 7, 'add', new MemoryStore());
-    expect(saveNotices.succeeded).toHaveBeenCalledTimes(1);
+    await expect(changeBookmark(STUDY, 7, 'add', store)).resolves.toEqual({ saved: false, ended: 'unwritten', list });
+    expect(store.data.get(STUDY)).toBe(stored);
   });
 });
 

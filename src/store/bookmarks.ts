@@ -1,7 +1,6 @@
 import type { ChapterItem, Flashcard, FlashcardDeck } from '../content/types';
 import { logger } from '../logger';
-import { BOOKMARK_NOT_SAVED, BOOKMARKS_NOT_READ, saveNotices } from './saveNotices';
-import { STORE_KEYS, storage, StorageFailure, updateItem, withKeyLock, type KeyValueStore } from './storage';
+import { failedEnd, STORE_KEYS, storage, StorageFailure, updateItem, withKeyLock, type KeyValueStore, type SaveEnd } from './storage';
 
 /** A stored list as it stands: card numbers, but entries of other kinds are kept untouched. */
 export type BookmarkList = readonly unknown[];
@@ -63,6 +62,7 @@ export function applyIntent(list: BookmarkList, cardNumber: number, intent: Book
  */
 export interface BookmarkOutcome {
   saved: boolean;
+  ended: SaveEnd;
   list: BookmarkList | null;
 }
 
@@ -70,7 +70,7 @@ export interface BookmarkOutcome {
  * A press of a bookmark control, applied to the list as stored at this moment (another screen or
  * tab may have changed it), never to a list that could not be read. A stored text that is not JSON
  * is written over with a valid list; one in a form this version does not know is left as it is.
- * Failures tell the learner and resolve, never reject.
+ * Failures resolve, never reject.
  */
 export async function changeBookmark(
   key: BookmarkKey,
@@ -94,16 +94,13 @@ export async function changeBookmark(
       },
       store,
     );
-    saveNotices.succeeded(BOOKMARK_NOT_SAVED, BOOKMARKS_NOT_READ);
-    return { saved: true, list };
+    return { saved: true, ended: 'stored', list };
   } catch (e) {
     logger.log('bookmark not saved: ', e instanceof Error ? e.message : e);
-    if (e instanceof StorageFailure && e.stage === 'write') {
-      saveNotices.failed(BOOKMARK_NOT_SAVED);
-      return { saved: false, list: storedList(e.stored ?? null) };
-    }
-    saveNotices.failed(BOOKMARKS_NOT_READ);
-    return { saved: false, list: null };
+    const ended = failedEnd(e);
+    // A failed write leaves the list that was read, still stored.
+    const list = ended === 'unwritten' && e instanceof StorageFailure ? storedList(e.stored ?? null) : null;
+    return { saved: false, ended, list };
   }
 }
 

@@ -1,7 +1,6 @@
 import { MemoryStore } from '../testing/memoryStore';
 import type { Flashcard, FlashcardDeck } from '../content/types';
-import { completionState, loadOrInitProgress, parseProgress, progressKey, raiseProgress, readDefaultFile, sectionState } from './progress';
-import { PROGRESS_NOT_SAVED, saveNotices } from './saveNotices';
+import { completionState, getProgress, parseProgress, progressKey, raiseProgress, readDefaultFile, sectionState, type ProgressMode } from './progress';
 
 function card(section: number, number: number, totalSlides = 2): Flashcard {
   return {
@@ -65,18 +64,111 @@ describe('raiseProgress', () => {
   const KEY = '@1_2_study';
   // The screen may hold more than is stored: it raised the value itself, or read it before a reset elsewhere.
   it.each`
-    stored       | held | reached | result | after
-    ${null}      | ${0} | ${3}    | ${3}   | ${'3'}
-    ${'2'}       | ${5} | ${4}    | ${5}   | ${'2'}
-    ${'2'}       | ${5} | ${6}    | ${6}   | ${'6'}
-    ${'7'}       | ${3} | ${5}    | ${7}   | ${'7'}
-    ${'7'}       | ${3} | ${8}    | ${8}   | ${'8'}
-    ${'garbage'} | ${1} | ${2}    | ${2}   | ${'2'}
-  `('stored $stored, held $held, reached $reached → $result, stored $after', async ({ stored, held, reached, result, after }) => {
+    stored       | held | reached | result | after        | ended
+    ${null}      | ${0} | ${3}    | ${3}   | ${'3'}       | ${'stored'}
+    ${'2'}       | ${5} | ${4}    | ${5}   | ${'2'}       | ${'unchanged'}
+    ${'2'}       | ${5} | ${6}    | ${6}   | ${'6'}       | ${'stored'}
+    ${'7'}       | ${3} | ${5}    | ${7}   | ${'7'}       | ${'unchanged'}
+    ${'7'}       | ${3} | ${8}    | ${8}   | ${'8'}       | ${'stored'}
+    ${'garbage'} | ${1} | ${2}    | ${2}   | ${'2'}       | ${'stored'}
+  `('stored $stored, held $held, reached $reached → $result, stored $after', async ({ stored, held, reached, result, after, ended }) => {
     const store = new MemoryStore();
     if (stored !== null) store.data.set(KEY, stored);
-    await expect(raiseProgress({ key: KEY, size: 10, reached, held, store })).resolves.toBe(result);
+    await expect(raiseProgress({ key: KEY, size: 10, reached, held, store })).resolves.toEqual({ ended, value: result });
     expect(store.data.get(KEY)).toBe(after);
+  });
+});
+
+describe('a card screen\'s progress, in either mode', () => {
+  const item = { id: 1, section: 3 };
+  const keyOf = (mode: ProgressMode) => `@1_3_${mode}`;
+  const sets = (store: MemoryStore) => store.calls.filter((call) => call.startsWith('set'));
+  const value = async (outcome: Promise<{ value: number | null }>) => (await outcome).value ?? NaN;
+
+  it.each`
+    mode       | stored       | read  | written
+    ${'study'} | ${undefined} | ${1}  | ${'1'}
+    ${'study'} | ${''}        | ${1}  | ${'1'}
+    ${'study'} | ${'abc'}     | ${1}  | ${'1'}
+    ${'study'} | ${'11'}      | ${1}  | ${'1'}
+    ${'study'} | ${'-2'}      | ${1}  | ${'1'}
+    ${'study'} | ${'7'}       | ${7}  | ${'7'}
+    ${'quiz'}  | ${undefined} | ${0}  | ${'0'}
+    ${'quiz'}  | ${''}        | ${0}  | ${'0'}
+    ${'quiz'}  | ${'abc'}     | ${0}  | ${'0'}
+    ${'quiz'}  | ${'11'}      | ${0}  | ${'0'}
+    ${'quiz'}  | ${'-1'}      | ${0}  | ${'0'}
+    ${'quiz'}  | ${'7'}       | ${7}  | ${'7'}
+    ${'quiz'}  | ${'10'}      | ${10} | ${'10'}
+  `('$mode: first show with $stored reads $read and leaves "$written", the other mode untouched', async ({ mode, stored, read, written }) => {
+    const key = keyOf(mode);
+    const store = new MemoryStore(stored === undefined ? {} : { [key]: stored });
+    const rewritten = stored !== written;
+    await expect(getProgress(item, mode, 10, store)).resolves.toEqual({ ended: rewritten ? 'stored' : 'unchanged', value: read });
+    expect(store.snapshot()).toEqual({ [key]: written });
+    expect(sets(store)).toHaveLength(rewritten ? 1 : 0);
+  });
+
+  /** The screen's way: first show, then each step raises from what it holds. */
+  async function run(store: MemoryStore, mode: ProgressMode, steps: readonly number[]): Promise<number> {
+    let held = await value(getProgress(item, mode, 10, store));
+    for (const reached of steps) held = Math.max(held, await value(raiseProgress({ key: keyOf(mode), size: 10, reached, held, store })));
+    return held;
+  }
+
+  // Study steps onto a card number (back and next again reach the same one); a quiz counts answers, and a retake counts from 1 again.
+  it.each`
+    mode       | stored       | steps                                              | after  | writes
+    ${'study'} | ${'1'}       | ${[2, 2, 2]}                                       | ${'2'} | ${['2']}
+    ${'study'} | ${undefined} | ${[2, 3, 3, 4]}                                    | ${'4'} | ${['1', '2', '3', '4']}
+    ${'quiz'}  | ${undefined} | ${[1, 2, 3, 4]}                                    | ${'4'} | ${['0', '1', '2', '3', '4']}
+    ${'quiz'}  | ${'7'}       | ${[1, 2, 3, 4, 5, 6, 7, 8, 1, 2, 3, 4, 5]}          | ${'8'} | ${['8']}
+  `('$mode from $stored through $steps stores each raise at once and nothing else', async ({ mode, stored, steps, after, writes }) => {
+    const key = keyOf(mode);
+    const store = new MemoryStore(stored === undefined ? {} : { [key]: stored });
+    const written: string[] = [];
+    const set = store.setItem.bind(store);
+    store.setItem = async (k, v) => {
+      written.push(v);
+      return set(k, v);
+    };
+    expect(await run(store, mode, steps)).toBe(Number(after));
+    expect(store.data.get(key)).toBe(after);
+    expect(written).toEqual(writes);
+  });
+
+  it.each<ProgressMode>(['study', 'quiz'])('%s never lowers a value another screen stored meanwhile', async (mode) => {
+    const key = keyOf(mode);
+    const store = new MemoryStore({ [key]: '3' });
+    const held = await value(getProgress(item, mode, 10, store));
+    store.data.set(key, '9');
+    await expect(raiseProgress({ key, size: 10, reached: 5, held, store })).resolves.toEqual({ ended: 'unchanged', value: 9 });
+    expect(store.data.get(key)).toBe('9');
+  });
+
+  it.each`
+    mode       | delays
+    ${'study'} | ${[0, 5]}
+    ${'study'} | ${[5, 0]}
+    ${'quiz'}  | ${[0, 5]}
+    ${'quiz'}  | ${[5, 0]}
+  `('$mode keeps the higher of two overlapping raises whose reads answer after $delays ms', async ({ mode, delays }) => {
+    const key = keyOf(mode);
+    const store = new MemoryStore({ [key]: '3' });
+    const read = store.getItem.bind(store);
+    // Each read takes the value at once and answers later, so unlocked raises would both see 3.
+    const waits = [...delays];
+    store.getItem = async (k) => {
+      const seen = await read(k);
+      await new Promise((resolve) => setTimeout(resolve, waits.shift() ?? 0));
+      return seen;
+    };
+    const results = await Promise.all([
+      raiseProgress({ key, size: 10, reached: 5, held: 3, store }),
+      raiseProgress({ key, size: 10, reached: 4, held: 3, store }),
+    ]);
+    expect(results.map((r) => r.value)).toEqual([5, 5]);
+    expect(store.data.get(key)).toBe('5');
   });
 });
 
@@ -116,34 +208,19 @@ describe('readDefaultFile', () => {
 
 describe('a progress save that fails', () => {
   const KEY = '@1_3_study';
-  beforeEach(() => {
-    jest.spyOn(saveNotices, 'failed').mockImplementation(() => undefined);
-    jest.spyOn(saveNotices, 'succeeded').mockImplementation(() => undefined);
-  });
-  afterEach(() => jest.restoreAllMocks());
-
   const raise = (store: MemoryStore) => raiseProgress({ key: KEY, size: 10, reached: 5, held: 2, store });
-  const init = (store: MemoryStore) => loadOrInitProgress(KEY, 10, 1, store);
+  const init = (store: MemoryStore) => getProgress({ id: 1, section: 3 }, 'study', 10, store);
 
   it.each`
-    name       | run      | stored       | failing
-    ${'raise'} | ${raise} | ${'3'}       | ${'get'}
-    ${'raise'} | ${raise} | ${'3'}       | ${'set'}
-    ${'init'}  | ${init}  | ${undefined} | ${'get'}
-    ${'init'}  | ${init}  | ${undefined} | ${'set'}
-  `('$name failing at $failing tells the learner, rejects and leaves the record', async ({ run, stored, failing }) => {
+    name       | run      | stored       | failing  | ended
+    ${'raise'} | ${raise} | ${'3'}       | ${'get'} | ${'unread'}
+    ${'raise'} | ${raise} | ${'3'}       | ${'set'} | ${'unwritten'}
+    ${'init'}  | ${init}  | ${undefined} | ${'get'} | ${'unread'}
+    ${'init'}  | ${init}  | ${undefined} | ${'set'} | ${'unwritten'}
+  `('$name failing at $failing ends $ended with no value and leaves the record', async ({ run, stored, failing, ended }) => {
     const store = new MemoryStore(stored === undefined ? {} : { [KEY]: stored });
     store.failWhen = (op) => op === failing;
-    await expect(run(store)).rejects.toThrow();
-    expect(saveNotices.failed).toHaveBeenCalledWith(PROGRESS_NOT_SAVED);
+    await expect(run(store)).resolves.toEqual({ ended, value: null });
     expect(store.data.get(KEY)).toBe(stored);
-  });
-
-  it('counts only a write that went through as a success', async () => {
-    const store = new MemoryStore({ [KEY]: '7' });
-    await raise(store);
-    expect(saveNotices.succeeded).not.toHaveBeenCalled();
-    await raiseProgress({ key: KEY, size: 10, reached: 8, held: 7, store });
-    expect(saveNotices.succeeded).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,7 @@
 import { deck as builtInDeck } from '../content/deck';
 import type { FlashcardDeck } from '../content/types';
 import { logger } from '../logger';
-import { PROGRESS_NOT_SAVED, saveNotices } from './saveNotices';
-import { storage, updateItem, type KeyValueStore, type Update } from './storage';
+import { failedEnd, storage, updateItem, type KeyValueStore, type SaveFailure, type Update } from './storage';
 
 export type ProgressMode = 'study' | 'quiz';
 export type CompletionState = 'Start' | 'Mid' | 'End';
@@ -27,9 +26,24 @@ export function parseProgress(value: string | null | undefined, size: number): n
   return n <= size ? n : null;
 }
 
-/** The stored progress under `key`; when absent or unreadable, `initial` is written and given. */
-export function loadOrInitProgress(key: string, size: number, initial: number, store: KeyValueStore = storage): Promise<number> {
-  return saveProgress(key, store, (raw) => {
+/** What each mode's record starts at: study stands on its first card, a quiz has no answer yet. */
+const FIRST_PROGRESS: Record<ProgressMode, number> = { study: 1, quiz: 0 };
+
+/**
+ * How a progress step ended: the progress as it stands, or null when the step failed, in which
+ * case the record was left as it was and the screen goes on with what it holds.
+ */
+export type ProgressOutcome = { ended: 'stored' | 'unchanged'; value: number } | { ended: SaveFailure; value: null };
+
+/** A card screen's first show: the section's stored progress in `mode`; when absent or unreadable, the mode's first value is written and given. */
+export function getProgress(
+  item: { id: number | string; section: number | string },
+  mode: ProgressMode,
+  size: number,
+  store: KeyValueStore = storage,
+): Promise<ProgressOutcome> {
+  const initial = FIRST_PROGRESS[mode];
+  return saveProgress(progressKey(item.id, item.section, mode), store, (raw) => {
     const stored = parseProgress(raw, size);
     return stored !== null ? { result: stored } : { write: String(initial), result: initial };
   });
@@ -52,18 +66,18 @@ export interface ProgressWrite {
  * (another screen or tab may have raised it meanwhile), so no value is ever lowered. Gives the
  * progress as it stands afterwards. A record that cannot be read is not written at all.
  */
-export function raiseProgress({ key, size, reached, held, store = storage }: ProgressWrite): Promise<number> {
+export function raiseProgress({ key, size, reached, held, store = storage }: ProgressWrite): Promise<ProgressOutcome> {
   return saveProgress(key, store, (raw) => {
     const best = Math.max(held, parseProgress(raw, size) ?? 0);
     return reached <= best ? { result: best } : { write: String(reached), result: reached };
   });
 }
 
-/** A progress read-modify-write; a failure of either half tells the learner, then rejects. */
-async function saveProgress(key: string, store: KeyValueStore, update: Update<number>): Promise<number> {
+/** A progress read-modify-write; a failure of either half leaves the record and is given as the outcome. */
+async function saveProgress(key: string, store: KeyValueStore, update: Update<number>): Promise<ProgressOutcome> {
   let wrote = false;
   try {
-    const result = await updateItem(
+    const value = await updateItem(
       key,
       (raw) => {
         const step = update(raw);
@@ -72,11 +86,9 @@ async function saveProgress(key: string, store: KeyValueStore, update: Update<nu
       },
       store,
     );
-    if (wrote) saveNotices.succeeded(PROGRESS_NOT_SAVED);
-    return result;
+    return { ended: wrote ? 'stored' : 'unchanged', value };
   } catch (e) {
-    saveNotices.failed(PROGRESS_NOT_SAVED);
-    throw e;
+    return { ended: failedEnd(e), value: null };
   }
 }
 

@@ -2,7 +2,6 @@ import { createEmptyCard, fsrs, Rating, type Card } from 'ts-fsrs';
 import { deck } from '../content/deck';
 import type { Flashcard } from '../content/types';
 import { logger } from '../logger';
-import { PROGRESS_NOT_SAVED, saveNotices } from './saveNotices';
 import { dayStart, learnerDay, startOfDay } from './learnerDay';
 import { addPending, dropPending, parsePending, pendingIdsIn, type PendingAttempt, type TimedGrade } from './pendingGrades';
 import { STORE_KEYS, storage, StorageFailure, withKeyLock, type KeyValueStore } from './storage';
@@ -205,11 +204,9 @@ export async function gradeAttempt(
   try {
     const cards = await mergeStep(store, attempt, release);
     if (!cards) return { saved: false, reason: 'newer' };
-    saveNotices.succeeded();
     return { saved: true, cards };
   } catch (e) {
     logger.log('review not saved: ', e);
-    saveNotices.failed(PROGRESS_NOT_SAVED);
     return { saved: false, reason: 'failed' };
   } finally {
     release();

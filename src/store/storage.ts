@@ -1,3 +1,4 @@
+import { StorageFailure } from '../platform/storage/storage';
 export {
   onPageClose,
   onStoreChange,
@@ -26,3 +27,15 @@ export const STORE_KEYS = {
   pendingGrades: '@pendingGrades',
   reviewHintSeen: '@reviewHintSeen',
 } as const;
+
+/**
+ * How a save of the learner's data ended, for the screen to tell them: a value was written, nothing
+ * needed writing, the stored value could not be read (so nothing changed), or the write failed.
+ */
+export type SaveEnd = 'stored' | 'unchanged' | SaveFailure;
+export type SaveFailure = 'unread' | 'unwritten';
+
+/** The end of a save that threw: a write that failed, or anything before it. */
+export function failedEnd(e: unknown): SaveFailure {
+  return e instanceof StorageFailure && e.stage === 'write' ? 'unwritten' : 'unread';
+}

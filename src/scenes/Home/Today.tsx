@@ -11,7 +11,7 @@ import { links } from '../../platform/links/links';
 import { Dialog } from '../../presentation/Dialog';
 import { isProgressKey, readDefaultFile, sectionState, type DeckMaps } from '../../store/progress';
 import { useStoreChange } from '../shared/useStoreChange';
-import { checkRateAppStatus, rateApp } from './rating';
+import { checkRateAppStatus, rateApp } from '../../store/rating';
 import { ReviewHint } from './ReviewHint';
 import { SectionPath } from './SectionPath';
 import { useStartUp } from './useStartUp';

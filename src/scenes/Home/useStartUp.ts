@@ -5,7 +5,7 @@ import { drawNow } from '../../presentation/drawNow';
 import type { DeckMaps } from '../../store/progress';
 import { setDefaultSpeechLanguage } from './speechLanguage';
 import { startUp, endStartUp } from './startUp';
-import { checkStartingDate } from './startDate';
+import { checkStartingDate } from '../../store/startDate';
 
 /**
  * The app's start-up, run from Home at its first show: the daily card with the first read of progress

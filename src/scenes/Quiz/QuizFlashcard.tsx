@@ -2,10 +2,10 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import type { ScreenProps } from '../../navigation/routes';
 import { sectionCards } from '../../content/sections';
 import { checkLangStatus } from '../../store/language';
-import { progressKey } from '../../store/progress';
-import { getQuizProgress, updateQuizProgress } from '../../store/quizProgress';
+import { getProgress, progressKey, raiseProgress, type ProgressOutcome } from '../../store/progress';
 import { countTrue } from './quizLogic';
 import { QuizView } from './QuizView';
+import { useSaveNotices } from '../shared/useSaveNotices';
 import { useGradedQuiz } from './useGradedQuiz';
 
 type Props = ScreenProps<'QuizFlashcard'>;
@@ -15,6 +15,15 @@ export function QuizFlashcard({ navigation, route }: Props) {
   const [languageSelected, setLanguageSelected] = useState<string | null>(null);
   const { attempt, restart, view } = useGradedQuiz(navigation, item);
   const savedQuizProgress = useRef(0);
+  const tellSave = useSaveNotices();
+  // A step that failed leaves the progress the screen holds.
+  const holdProgress = useCallback(
+    (outcome: ProgressOutcome) => {
+      tellSave('progress', outcome.ended);
+      if (outcome.value !== null) savedQuizProgress.current = Math.max(savedQuizProgress.current, outcome.value);
+    },
+    [tellSave],
+  );
 
   const cards = useMemo(() => sectionCards(item), [item]);
   const key = progressKey(item.id, item.section, 'quiz');
@@ -27,12 +36,8 @@ export function QuizFlashcard({ navigation, route }: Props) {
     void checkLangStatus().then(setLanguageSelected);
     // An item of no card cannot be answered; its key may still name a real section's record.
     if (cards.length === 0) return;
-    getQuizProgress(key, cards.length)
-      .then((value) => {
-        savedQuizProgress.current = Math.max(savedQuizProgress.current, value);
-      })
-      .catch(() => undefined);
-  }, [key, cards.length]);
+    void getProgress(item, 'quiz', cards.length).then(holdProgress);
+  }, [item, cards.length, holdProgress]);
 
   // At first show, and again with new option orders once the language value is in.
   useEffect(() => {
@@ -44,12 +49,8 @@ export function QuizFlashcard({ navigation, route }: Props) {
   const answered = countTrue(lists.answeredFlags);
   useLayoutEffect(() => {
     if (answered <= savedQuizProgress.current) return;
-    updateQuizProgress({ key, size: cards.length, reached: answered, held: savedQuizProgress.current })
-      .then((value) => {
-        savedQuizProgress.current = Math.max(savedQuizProgress.current, value);
-      })
-      .catch(() => undefined);
-  }, [answered, key, cards.length]);
+    void raiseProgress({ key, size: cards.length, reached: answered, held: savedQuizProgress.current }).then(holdProgress);
+  }, [answered, key, cards.length, holdProgress]);
 
   return <QuizView {...view} navigation={navigation} emptyState={false} onRetake={() => void buildQuiz()} />;
 }

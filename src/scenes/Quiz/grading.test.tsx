@@ -6,6 +6,8 @@ import { applyGrades, dueCards, parseReviewCards, type Grade } from '../../store
 import { QuizBookmarkedFlashcard } from './QuizBookmarkedFlashcard';
 import { QuizFlashcard } from './QuizFlashcard';
 import { ALL_BOOKMARKS, button, card, firstLine, screenProps, section, seed, settle, stored } from './quizTestKit';
+import { toast } from '../../platform/toast/toast';
+import { PROGRESS_NOT_SAVED } from '../shared/useSaveNotices';
 import { ReviewQuiz } from './ReviewQuiz';
 
 const DAY = 86_400_000;
@@ -113,6 +115,26 @@ describe('a section quiz at SUBMIT', () => {
     expect(screen.getByText('This quiz was not scheduled: the review was saved by a newer version.')).toBeOnTheScreen();
     expect(screen.queryByText(/come back/)).not.toBeOnTheScreen();
     expect(await stored('@reviewCards')).toBe(newer);
+  });
+
+  it.each`
+    case                                   | storage                                             | blocked  | notices
+    ${'a schedule that cannot be written'} | ${{}}                                               | ${true}  | ${[PROGRESS_NOT_SAVED]}
+    ${"a newer version's schedule"}        | ${{ '@reviewCards': '{"version":2,"cards":{}}' }}   | ${false} | ${[]}
+    ${'a schedule saved'}                  | ${{}}                                               | ${false} | ${[]}
+  `('tells the learner $notices after $case', async ({ storage, blocked, notices }) => {
+    jest.spyOn(toast, 'show').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const real = setItem.getMockImplementation()!;
+    if (blocked) setItem.mockImplementation((key: string, value: string) => (key === '@reviewCards' ? Promise.reject(new Error('full')) : real(key, value)));
+    try {
+      await openSectionQuiz(storage);
+      await answerAndSubmit(SECTION_2, [13]);
+      expect((toast.show as jest.Mock).mock.calls.map(([text]) => text)).toEqual(notices);
+    } finally {
+      setItem.mockImplementation(real);
+    }
   });
 
   it('grades an attempt once however often SUBMIT is pressed', async () => {

@@ -4,6 +4,7 @@ import { raiseBestScore } from '../../store/bestScores';
 import { comeBackLine, dueFrom, gradeAttempt } from '../../store/reviewCards';
 import { STORE_KEYS } from '../../store/storage';
 import { useBookmarkHold } from '../shared/useBookmarkHold';
+import { gradeEnd, useSaveNotices, type TellSave } from '../shared/useSaveNotices';
 import { buildQuizLists, canSubmit, countTrue, type QuizLists } from './quizLogic';
 import { useQuizAttempt } from './useQuiz';
 import { useQuizReadAloud } from './useQuizReadAloud';
@@ -21,9 +22,15 @@ const NOTHING_SAID: Scheduled = { comeBack: '', notice: '' };
  * Grades an attempt by the options chosen at SUBMIT and, for a section, keeps its best score.
  * Gives the line that says when the missed cards come back, or "" when there is none to say.
  */
-export async function gradeSubmitted(lists: QuizLists, section: ChapterItem | null, now: Date = new Date()): Promise<Scheduled> {
+export async function gradeSubmitted(
+  lists: QuizLists,
+  section: ChapterItem | null,
+  tellSave: TellSave,
+  now: Date = new Date(),
+): Promise<Scheduled> {
   const grades = lists.quizCardNumbers.map((cardNumber, i) => ({ cardNumber, right: lists.correctFlags[i] }));
   const outcome = await gradeAttempt(grades, now);
+  tellSave('progress', gradeEnd(outcome));
   // The score as the result shows it: the quotient first, then the percentage, rounded down.
   if (section) await raiseBestScore(section.id, section.section, Math.floor((countTrue(lists.correctFlags) / grades.length) * 100));
   if (!outcome.saved) return outcome.reason === 'newer' ? { comeBack: '', notice: NEWER_REVIEW_NOTICE } : NOTHING_SAID;
@@ -51,6 +58,7 @@ export function useGradedQuiz(navigation: FocusSource, section: ChapterItem | nu
   // Null until the attempt's grades are in.
   const [scheduled, setScheduled] = useState<Scheduled | null>(null);
   const gradedLists = useRef<QuizLists | null>(null);
+  const tellSave = useSaveNotices();
   const { lists, currentIndex } = attempt;
   const cardNumber = lists.quizCardNumbers[currentIndex];
 
@@ -70,7 +78,7 @@ export function useGradedQuiz(navigation: FocusSource, section: ChapterItem | nu
     gradedLists.current = lists;
     setScheduled(null);
     submit();
-    void gradeSubmitted(lists, section)
+    void gradeSubmitted(lists, section, tellSave)
       .catch((): Scheduled => NOTHING_SAID)
       .then((said) => {
       if (gradedLists.current === lists) setScheduled(said);

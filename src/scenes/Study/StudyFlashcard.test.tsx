@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import { toast } from '../../platform/toast/toast';
-import { BOOKMARKS_NOT_READ } from '../../store/saveNotices';
+import { BOOKMARKS_NOT_READ } from '../shared/useSaveNotices';
 import { deck } from '../../content/deck';
 import { openScreen, renderApp, storedValue } from '../../testing/renderApp';
 

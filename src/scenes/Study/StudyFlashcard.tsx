@@ -4,10 +4,10 @@ import { sectionCards } from '../../content/sections';
 import { sectionQuizItem } from '../../content/items';
 import { checkEngineStatus } from '../../platform/speech/readAloud';
 import { checkLangStatus } from '../../store/language';
-import { progressKey } from '../../store/progress';
+import { getProgress, progressKey, raiseProgress, type ProgressOutcome } from '../../store/progress';
 import { STORE_KEYS } from '../../store/storage';
 import { useBookmarkHold } from '../shared/useBookmarkHold';
-import { getStudyProgress, recordStudyProgress } from '../../store/studyProgress';
+import { useSaveNotices } from '../shared/useSaveNotices';
 import { StudyView } from './StudyView';
 import { toStudyCards, useStudyCards } from './useStudyCards';
 import { useStudyGrade } from './useStudyGrade';
@@ -23,6 +23,15 @@ export function StudyFlashcard({ navigation, route }: Props) {
   const reloadBookmarks = studyBookmarks.reload;
   const [languageSelected, setLanguageSelected] = useState<string | null>(null);
   const savedStudyProgress = useRef(1);
+  const tellSave = useSaveNotices();
+  // A step that failed leaves the progress the screen holds.
+  const holdProgress = useCallback(
+    (outcome: ProgressOutcome) => {
+      tellSave('progress', outcome.ended);
+      if (outcome.value !== null) savedStudyProgress.current = Math.max(savedStudyProgress.current, outcome.value);
+    },
+    [tellSave],
+  );
 
   const key = progressKey(item.id, item.section, 'study');
   const count = cards.studyQuestions.length;
@@ -48,12 +57,8 @@ export function StudyFlashcard({ navigation, route }: Props) {
     const size = sectionCards(item).length;
     // An item that matches no card leaves at once, and must not touch a real section's record.
     if (size === 0) return;
-    getStudyProgress(key, size)
-      .then((value) => {
-        savedStudyProgress.current = Math.max(savedStudyProgress.current, value);
-      })
-      .catch(() => undefined);
-  }, [item, key]);
+    void getProgress(item, 'study', size).then(holdProgress);
+  }, [item, holdProgress]);
 
   // Runs at first show and again when the language value arrives.
   useEffect(() => {
@@ -64,11 +69,7 @@ export function StudyFlashcard({ navigation, route }: Props) {
     // The 1-based number of the card moved to.
     const reached = indexRef.current + 2;
     if (!study.step(1)) return;
-    recordStudyProgress({ key, size: count, reached, held: savedStudyProgress.current })
-      .then((best) => {
-        savedStudyProgress.current = Math.max(savedStudyProgress.current, best);
-      })
-      .catch(() => undefined);
+    void raiseProgress({ key, size: count, reached, held: savedStudyProgress.current }).then(holdProgress);
   };
 
   const grades = useStudyGrade(study, onNext);

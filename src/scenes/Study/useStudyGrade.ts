@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { gradeAttempt } from '../../store/reviewCards';
+import { gradeEnd, useSaveNotices } from '../shared/useSaveNotices';
 
 interface Shown {
   shownCardNumber: () => number | undefined;
@@ -14,11 +15,12 @@ interface Shown {
  */
 export function useStudyGrade(shown: Shown, onNext: () => void) {
   const [given, setGiven] = useState<Record<number, boolean>>({});
+  const tellSave = useSaveNotices();
   const onGrade = (right: boolean) => {
     const cardNumber = shown.shownCardNumber();
     if (cardNumber === undefined || !shown.answerShown()) return;
     setGiven((before) => ({ ...before, [cardNumber]: right }));
-    void gradeAttempt([{ cardNumber, right }]);
+    void gradeAttempt([{ cardNumber, right }]).then((outcome) => tellSave('progress', gradeEnd(outcome)));
     onNext();
   };
   return { onGrade, givenFor: (cardNumber: number | undefined) => (cardNumber === undefined ? undefined : given[cardNumber]) };

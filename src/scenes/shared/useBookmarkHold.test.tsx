@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import { toast } from '../../platform/toast/toast';
 import { useBookmarkHold } from './useBookmarkHold';
+import { BOOKMARKS_NOT_READ } from './useSaveNotices';
 
 const KEY = '@defaultQuizBookmarks';
 // AsyncStorage's Jest stand-in is a mock already: its own implementations are put back after.
@@ -63,7 +64,8 @@ it('goes back to the list last known stored when a press cannot read it', async 
   await act(async () => {
     outcome = await result.current.press(5);
   });
-  expect(outcome).toEqual({ saved: false, list: null });
+  expect(outcome).toEqual({ saved: false, ended: 'unread', list: null });
+  expect(toast.show).toHaveBeenCalledWith(BOOKMARKS_NOT_READ);
   expect(result.current.colorOf(5)).toBe('red');
 });
 

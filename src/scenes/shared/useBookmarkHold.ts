@@ -11,6 +11,7 @@ import {
   type BookmarkList,
   type BookmarkOutcome,
 } from '../../store/bookmarks';
+import { useSaveNotices } from './useSaveNotices';
 import { useStoreChange } from './useStoreChange';
 
 export interface HoldOptions {
@@ -32,6 +33,7 @@ export function useBookmarkHold(key: BookmarkKey, { refocus, followOtherTabs = f
   // What the store was last known to hold; a press that could not even read goes back to it.
   const known = useRef<BookmarkList | null>(null);
   const presses = useRef(0);
+  const tellSave = useSaveNotices();
 
   const show = useCallback((list: BookmarkList | null) => {
     shownRef.current = list;
@@ -68,12 +70,13 @@ export function useBookmarkHold(key: BookmarkKey, { refocus, followOtherTabs = f
       const mine = ++presses.current;
       show(applyIntent(shownRef.current ?? [], cardNumber, intent));
       const outcome = await changeBookmark(key, cardNumber, intent);
+      tellSave('bookmarks', outcome.ended);
       if (outcome.list !== null) known.current = outcome.list;
       // A later press has its own answer coming; this one must not flash over it.
       if (presses.current === mine) show(outcome.list ?? known.current);
       return outcome;
     },
-    [key, show],
+    [key, show, tellSave],
   );
 
   useFocusRefresh(refocus ?? NO_FOCUS, reload, { skipFirstFocus: true });

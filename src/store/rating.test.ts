@@ -1,6 +1,6 @@
-import { APP_URL } from '../../content/constants';
-import { FakeLinks } from '../../testing/fakeLinks';
-import { MemoryStore } from '../../testing/memoryStore';
+import { APP_URL } from '../content/constants';
+import { FakeLinks } from '../testing/fakeLinks';
+import { MemoryStore } from '../testing/memoryStore';
 import { checkRateAppStatus, rateApp } from './rating';
 
 describe('rating check', () => {

@@ -1,4 +1,4 @@
-import { MemoryStore } from '../../testing/memoryStore';
+import { MemoryStore } from '../testing/memoryStore';
 import { checkStartingDate, getCurrentDate } from './startDate';
 
 describe('start date', () => {

@@ -1,4 +1,4 @@
-import { STORE_KEYS, storage, type KeyValueStore } from '../../store/storage';
+import { STORE_KEYS, storage, type KeyValueStore } from './storage';
 
 /** Local date as YYYY-MM-DD. */
 export function getCurrentDate(date: Date = new Date()): string {

@@ -1,6 +1,6 @@
-import { APP_URL } from '../../content/constants';
-import type { Links } from '../../platform/links/types';
-import { STORE_KEYS, storage, type KeyValueStore } from '../../store/storage';
+import { APP_URL } from '../content/constants';
+import type { Links } from '../platform/links/types';
+import { STORE_KEYS, storage, type KeyValueStore } from './storage';
 
 export const RATE_PROMPT_EVERY = 20;
 
