@@ -9,9 +9,22 @@ import type { ScrollAreaProps } from './ScrollArea';
 export function ScrollArea({ style, contentContainerStyle, children, onMoreBelow, topKey }: ScrollAreaProps) {
   const scroller = useRef<View>(null);
   const firstKey = useRef(topKey);
+  // Known from the box's own scroll events: asking the box during a draw would make the browser lay out the page then.
+  const scrolled = useRef(false);
+  const watchesTop = topKey !== undefined;
   useLayoutEffect(() => {
     const box = scroller.current as unknown as HTMLElement | null;
-    if (box && topKey !== firstKey.current) box.scrollTop = 0;
+    if (!box || !watchesTop) return;
+    const heard = () => (scrolled.current = box.scrollTop > 0);
+    box.addEventListener('scroll', heard, { passive: true });
+    return () => box.removeEventListener('scroll', heard);
+  }, [watchesTop]);
+  useLayoutEffect(() => {
+    const box = scroller.current as unknown as HTMLElement | null;
+    if (box && topKey !== firstKey.current && scrolled.current) {
+      box.scrollTop = 0;
+      scrolled.current = false;
+    }
     firstKey.current = topKey;
   }, [topKey]);
   useLayoutEffect(() => {

@@ -120,8 +120,8 @@ const QuestionPanel = memo(function QuestionPanel({ landscape, text, cardNumber,
           </>
         )}
       </Panel>
-      {/* Outside the panel: shown whole, its code is not fitted to the panel's room. */}
-      {text !== undefined && <WholeQuestion visible={whole} text={text} cardNumber={cardNumber} onClose={closeWhole} />}
+      {/* Outside the panel, so its code is not fitted to the panel's room; drawn only while open, so a new question draws its code once. */}
+      {whole && text !== undefined && <WholeQuestion visible text={text} cardNumber={cardNumber} onClose={closeWhole} />}
     </>
   );
 });

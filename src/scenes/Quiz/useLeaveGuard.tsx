@@ -1,5 +1,5 @@
 import type { EventArg, NavigationAction } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Dialog } from '../../presentation/Dialog';
 import { countTrue } from './quizLogic';
 import type { QuizAttempt } from './useQuiz';
@@ -27,24 +27,27 @@ export function useLeaveGuard(attempt: QuizAttempt, navigation: LeaveSource) {
     });
   }, [navigation, underWay]);
 
-  const stay = () => setLeaving(null);
-  return (
-    <Dialog
-      visible={leaving !== null}
-      title="Leave the quiz?"
-      message="Your answers so far will be lost."
-      onRequestClose={stay}
-      buttons={[
-        { text: 'STAY', onPress: stay },
-        {
-          text: 'LEAVE',
-          onPress: () => {
-            // The same action again: the navigator asks this screen no more, and it goes.
-            if (leaving) navigation.dispatch(leaving);
-            setLeaving(null);
+  // Drawn again only when it opens or closes: a quiz redraws for every choice.
+  return useMemo(() => {
+    const stay = () => setLeaving(null);
+    return (
+      <Dialog
+        visible={leaving !== null}
+        title="Leave the quiz?"
+        message="Your answers so far will be lost."
+        onRequestClose={stay}
+        buttons={[
+          { text: 'STAY', onPress: stay },
+          {
+            text: 'LEAVE',
+            onPress: () => {
+              // The same action again: the navigator asks this screen no more, and it goes.
+              if (leaving) navigation.dispatch(leaving);
+              setLeaving(null);
+            },
           },
-        },
-      ]}
-    />
-  );
+        ]}
+      />
+    );
+  }, [leaving, navigation]);
 }
