@@ -64,54 +64,43 @@ const PROGRESS = { '@1_1_study': '10', '@1_2_study': '4', '@1_3_quiz': '7' };
 const storedProgress = async (page: Page) => Object.fromEntries(await Promise.all(Object.keys(PROGRESS).map(async (key) => [key, await stored(page, key)])));
 
 test.describe('a dialog takes every tap until it has gone', () => {
-  test('three quick taps on "Yes" remove the bookmarks and leave progress intact', async ({ page }) => {
-    await openApp(page, { storage: { '@1_1_study': '10', '@1_3_quiz': '7', [STUDY_BOOKMARKS]: '[1,2]' } });
-    await openSettings(page);
-    await page.getByRole('button', { name: 'Remove Bookmarks' }).click();
-    await expect(page.getByText('Are you sure you want to remove all bookmarks?')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Yes', exact: true })).toBeEnabled();
-    await tapSpot(page, 'Yes', 3, 100);
-    await expect(page.getByText('Are you sure you want to remove all bookmarks?')).toHaveCount(0);
-    await pause(page, 500);
-    await expect(page.getByText('Are you sure you want to reset progress indicators?')).toHaveCount(0);
-    expect(await stored(page, STUDY_BOOKMARKS)).toBeNull();
-    expect([await stored(page, '@1_1_study'), await stored(page, '@1_3_quiz')]).toEqual(['10', '7']);
-  });
-
-  test('two quick taps on "RATE" open the store page once and nothing behind the prompt', async ({ page }) => {
-    await recordOpenedLinks(page);
-    await openApp(page, { storage: { '@rateAppCounter': '20' } });
-    await expect(page.getByRole('heading', { name: 'Please Rate This App' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'RATE', exact: true })).toBeEnabled();
-    await tapSpot(page, 'RATE', 2, 80);
-    await expect(page.getByRole('heading', { name: 'Please Rate This App' })).toHaveCount(0);
-    await pause(page, 500);
-    expect(await openedLinks(page)).toEqual([APP_URL]);
-    await expect(modeButton(page, 'Study Mode')).toHaveCount(0);
-    await expect(tile(page, 3)).toBeVisible();
-  });
-
-  for (const gap of [300, 500, 700]) {
-    test(`three taps ${gap} ms apart on "Yes" of "Remove Bookmarks" leave every progress record`, async ({ page }) => {
+  const REMOVE_QUESTION = 'Are you sure you want to remove all bookmarks?';
+  const RESET_QUESTION = 'Are you sure you want to reset progress indicators?';
+  const YES_TAPS = [
+    // Quick taps all land on the closing dialog, so nothing beneath it opens.
+    { gap: 100, nothingOpensBeneath: true },
+    // A slower one may open the other reset's dialog beneath, but never confirms it.
+    { gap: 300, nothingOpensBeneath: false },
+    { gap: 500, nothingOpensBeneath: false },
+    { gap: 700, nothingOpensBeneath: false },
+  ];
+  for (const { gap, nothingOpensBeneath } of YES_TAPS) {
+    test(`three taps ${gap} ms apart on "Yes" remove the bookmarks and leave every progress record`, async ({ page }) => {
       await openApp(page, { storage: { ...PROGRESS, [STUDY_BOOKMARKS]: '[1,2]' } });
       await openSettings(page);
       await page.getByRole('button', { name: 'Remove Bookmarks' }).click();
+      await expect(page.getByText(REMOVE_QUESTION)).toBeVisible();
       await expect(page.getByRole('button', { name: 'Yes', exact: true })).toBeEnabled();
       await tapSpot(page, 'Yes', 3, gap);
       await expect.poll(() => stored(page, STUDY_BOOKMARKS)).toBeNull();
       await pause(page, 1200);
-      // A later tap may open the other reset's dialog beneath, but never confirms it.
       expect(await storedProgress(page)).toEqual(PROGRESS);
-      await expect(page.getByText('Are you sure you want to remove all bookmarks?')).toHaveCount(0);
+      await expect(page.getByText(REMOVE_QUESTION)).toHaveCount(0);
+      if (nothingOpensBeneath) await expect(page.getByText(RESET_QUESTION)).toHaveCount(0);
     });
   }
 
-  for (const gap of [200, 400]) {
-    test(`three taps ${gap} ms apart on "RATE" open the store page once and nothing behind the prompt`, async ({ page }) => {
+  for (const { count, gap } of [
+    { count: 2, gap: 80 },
+    { count: 3, gap: 200 },
+    { count: 3, gap: 400 },
+  ]) {
+    test(`${count} taps ${gap} ms apart on "RATE" open the store page once and nothing behind the prompt`, async ({ page }) => {
       await recordOpenedLinks(page);
       await openApp(page, { storage: { '@rateAppCounter': '20' } });
+      await expect(page.getByRole('heading', { name: 'Please Rate This App' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'RATE', exact: true })).toBeEnabled();
-      await tapSpot(page, 'RATE', 3, gap);
+      await tapSpot(page, 'RATE', count, gap);
       await pause(page, 1000);
       expect(await openedLinks(page)).toEqual([APP_URL]);
       await expect(page.getByRole('heading', { name: 'Please Rate This App' })).toHaveCount(0);

@@ -104,132 +104,113 @@ describe('a press on the daily card', () => {
   });
 });
 
+type Run = ReturnType<typeof setup>;
+/** What happens to one run of the app, in order. */
+type Step = (t: Run) => unknown;
+
+const HOUR = 3_600_000;
+const pressedBehind = (id: string): Step => (t) => t.background(press(card(id)));
+const pressedInFront = (id: string): Step => (t) => t.foreground(press(card(id)));
+const launchedBy = (id: string): Step => (t) => {
+  t.launchWith(launch(card(id)));
+  return bootstrap(t.deps);
+};
+const later = (ms: number): Step => (t) => t.advance(ms);
+const together = (...steps: Step[]): Step => (t) => Promise.all(steps.map((step) => step(t)));
+
+async function play(t: Run, steps: Step[]) {
+  for (const step of steps) await step(t);
+  return t.opened.map((item) => item.currentFlashcard);
+}
+
 describe('the same press is never opened twice', () => {
-  it('Android cold start: the press reaches the background handler, and the launch reports it again', async () => {
+  // `scheduled`: how many cards the run schedules, where an echo must add none.
+  it.each<{ name: string; steps: Step[]; opens: number[]; scheduled?: number }>([
+    {
+      name: 'Android cold start: the press reaches the background handler, and the launch reports it again',
+      steps: [pressedBehind('1_3_27'), launchedBy('1_3_27')],
+      opens: [27],
+    },
+    {
+      name: 'iOS cold start: the held press reaches the first listener, and getInitialNotification reports it too',
+      steps: [pressedInFront('1_3_27'), launchedBy('1_3_27')],
+      opens: [27],
+    },
+    {
+      name: 'the launch read first, its press heard after (only start-up schedules)',
+      steps: [launchedBy('1_3_27'), later(2_000), pressedInFront('1_3_27')],
+      opens: [27],
+      scheduled: 1,
+    },
+    { name: 'the launch and its press both at once', steps: [together(launchedBy('1_3_27'), pressedInFront('1_3_27'))], opens: [27] },
+    {
+      name: 'reported twice by events, in front and behind (only the first schedules)',
+      steps: [pressedInFront('1_3_27'), later(1_000), pressedBehind('1_3_27')],
+      opens: [27],
+      scheduled: 1,
+    },
+    {
+      name: 'a launch that names the card an earlier press opened, read twice',
+      steps: [pressedBehind('1_3_27'), later(10 * 60_000), launchedBy('1_3_27'), launchedBy('1_3_27')],
+      opens: [27],
+    },
+    {
+      // The next card comes an hour after a press.
+      name: 'while a new card, or the same card pressed again the next time it comes, opens each time',
+      steps: [launchedBy('1_3_27'), pressedInFront('1_3_27'), pressedInFront('1_1_5'), pressedBehind('1_3_27'), later(HOUR), pressedBehind('1_3_27')],
+      opens: [27, 5, 27, 27],
+    },
+    {
+      name: 'while a press of the launching card heard long after the launch is a new press',
+      steps: [launchedBy('1_3_27'), later(ECHO_MS + 1), pressedInFront('1_3_27')],
+      opens: [27, 27],
+    },
+  ])('$name', async ({ steps, opens, scheduled }) => {
     const t = setup();
-    await t.background(press(card('1_3_27')));
-    t.launchWith(launch(card('1_3_27')));
-    await bootstrap(t.deps);
-    expect(t.opened).toEqual([ITEM_27]);
-  });
-
-  it('iOS cold start: the held press reaches the first listener, and getInitialNotification reports it too', async () => {
-    const t = setup();
-    await t.foreground(press(card('1_3_27')));
-    t.launchWith(launch(card('1_3_27')));
-    await bootstrap(t.deps);
-    expect(t.opened).toEqual([ITEM_27]);
-  });
-
-  it('the launch read first, its press heard after', async () => {
-    const t = setup();
-    t.launchWith(launch(card('1_3_27')));
-    await bootstrap(t.deps);
-    t.advance(2_000);
-    await t.foreground(press(card('1_3_27')));
-    expect(t.opened).toEqual([ITEM_27]);
-    // The echo changes no schedule: only bootstrap's.
-    expect(t.scheduled()).toHaveLength(1);
-  });
-
-  it('both at once', async () => {
-    const t = setup();
-    t.launchWith(launch(card('1_3_27')));
-    await Promise.all([bootstrap(t.deps), t.foreground(press(card('1_3_27')))]);
-    expect(t.opened).toEqual([ITEM_27]);
-  });
-
-  it('reported twice by events, in front and behind', async () => {
-    const t = setup();
-    await t.foreground(press(card('1_3_27')));
-    t.advance(1_000);
-    await t.background(press(card('1_3_27')));
-    expect(t.opened).toEqual([ITEM_27]);
-  });
-
-  it('while a new card, or the same card pressed again the next time it comes, opens each time', async () => {
-    const t = setup();
-    t.launchWith(launch(card('1_3_27')));
-    await bootstrap(t.deps);
-    await t.foreground(press(card('1_3_27')));
-    await t.foreground(press(card('1_1_5')));
-    await t.background(press(card('1_3_27')));
-    // The next card comes an hour after a press.
-    t.advance(3_600_000);
-    await t.background(press(card('1_3_27')));
-    expect(t.opened.map((item) => item.currentFlashcard)).toEqual([27, 5, 27, 27]);
-  });
-
-  it('a press of the launching card heard long after the launch is a new press', async () => {
-    const t = setup();
-    t.launchWith(launch(card('1_3_27')));
-    await bootstrap(t.deps);
-    t.advance(ECHO_MS + 1);
-    await t.foreground(press(card('1_3_27')));
-    expect(t.opened.map((item) => item.currentFlashcard)).toEqual([27, 27]);
-  });
-
-  it('a launch that names the card an earlier press opened does not open it again', async () => {
-    const t = setup();
-    await t.background(press(card('1_3_27')));
-    t.advance(10 * 60_000);
-    t.launchWith(launch(card('1_3_27')));
-    await bootstrap(t.deps);
-    t.launchWith(launch(card('1_3_27')));
-    await bootstrap(t.deps);
-    expect(t.opened).toEqual([ITEM_27]);
+    expect(await play(t, steps)).toEqual(opens);
+    if (scheduled !== undefined) expect(t.scheduled()).toHaveLength(scheduled);
   });
 });
 
 describe('a later run of the app', () => {
-  const HOUR = 3_600_000;
-
-  it('opens nothing for the launch an earlier run opened (Android hands it back after a return from Recents)', async () => {
-    const first = setup();
-    first.launchWith(launch(card('1_3_27')));
-    await bootstrap(first.deps);
-    expect(first.opened).toEqual([ITEM_27]);
-
-    const second = setup({ store: first.store, at: NOW + 5 * HOUR });
-    second.launchWith(launch(card('1_3_27')));
-    await bootstrap(second.deps);
-    expect(second.opened).toEqual([]);
-    // Its own start-up goes on as usual.
-    expect(second.scheduled()).toHaveLength(1);
-  });
-
-  it('opens nothing for the launch of a press an earlier run heard in the background', async () => {
-    const first = setup();
-    await first.background(press(card('1_3_27')));
-    const second = setup({ store: first.store, at: NOW + 24 * HOUR });
-    second.launchWith(launch(card('1_3_27')));
-    await bootstrap(second.deps);
-    expect(second.opened).toEqual([]);
-  });
-
-  it('opens a launch of another card, and then keeps that one', async () => {
-    const first = setup();
-    first.launchWith(launch(card('1_3_27')));
-    await bootstrap(first.deps);
-    const second = setup({ store: first.store, at: NOW + HOUR });
-    second.launchWith(launch(card('1_1_5')));
-    await bootstrap(second.deps);
-    expect(second.opened.map((item) => item.currentFlashcard)).toEqual([5]);
-    const third = setup({ store: first.store, at: NOW + 2 * HOUR });
-    third.launchWith(launch(card('1_1_5')));
-    await bootstrap(third.deps);
-    expect(third.opened).toEqual([]);
-  });
-
-  it('opens a new press of the card an earlier run opened, when it comes by an event', async () => {
-    const first = setup();
-    first.launchWith(launch(card('1_3_27')));
-    await bootstrap(first.deps);
-    const second = setup({ store: first.store, at: NOW + 3 * 24 * HOUR });
-    await second.background(press(card('1_3_27')));
-    second.launchWith(launch(card('1_3_27')));
-    await bootstrap(second.deps);
-    expect(second.opened).toEqual([ITEM_27]);
+  // Each run starts `after` the first, over the store the runs before it left.
+  it.each<{ name: string; runs: { after: number; steps: Step[]; opens: number[]; scheduled: number }[] }>([
+    {
+      name: 'opens nothing for the launch an earlier run opened (Android hands it back after a return from Recents), and starts up as usual',
+      runs: [
+        { after: 0, steps: [launchedBy('1_3_27')], opens: [27], scheduled: 1 },
+        { after: 5 * HOUR, steps: [launchedBy('1_3_27')], opens: [], scheduled: 1 },
+      ],
+    },
+    {
+      name: 'opens nothing for the launch of a press an earlier run heard in the background',
+      runs: [
+        { after: 0, steps: [pressedBehind('1_3_27')], opens: [27], scheduled: 1 },
+        { after: 24 * HOUR, steps: [launchedBy('1_3_27')], opens: [], scheduled: 1 },
+      ],
+    },
+    {
+      name: 'opens a launch of another card, and then keeps that one',
+      runs: [
+        { after: 0, steps: [launchedBy('1_3_27')], opens: [27], scheduled: 1 },
+        { after: HOUR, steps: [launchedBy('1_1_5')], opens: [5], scheduled: 1 },
+        { after: 2 * HOUR, steps: [launchedBy('1_1_5')], opens: [], scheduled: 1 },
+      ],
+    },
+    {
+      name: 'opens a new press of the card an earlier run opened, when it comes by an event',
+      runs: [
+        { after: 0, steps: [launchedBy('1_3_27')], opens: [27], scheduled: 1 },
+        { after: 3 * 24 * HOUR, steps: [pressedBehind('1_3_27'), launchedBy('1_3_27')], opens: [27], scheduled: 2 },
+      ],
+    },
+  ])('$name', async ({ runs }) => {
+    const store = new MemoryStore();
+    for (const { after, steps, opens, scheduled } of runs) {
+      const t = setup({ store, at: NOW + after });
+      expect(await play(t, steps)).toEqual(opens);
+      expect(t.scheduled()).toHaveLength(scheduled);
+    }
   });
 
   it.each([

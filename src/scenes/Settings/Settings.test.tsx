@@ -3,8 +3,8 @@ import { logger } from '../../logger';
 import { DESTRUCTIVE_ARM_MS } from '../../presentation/useOneShot';
 import { storage } from '../../store/storage';
 import { MemoryStore } from '../../testing/memoryStore';
-import { RESETS, Settings } from './Settings';
-import { UNDO_FAILED, UNDO_MS } from './useResetUndo';
+import { Settings } from './Settings';
+import { UNDO_MS } from './useResetUndo';
 
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
@@ -36,13 +36,21 @@ const DIALOGS = [
     row: 'Remove Bookmarks',
     question: 'Are you sure you want to remove all bookmarks?',
     removed: ['@defaultStudyBookmarks', '@defaultQuizBookmarks'],
-    told: RESETS.bookmarks,
+    told: {
+      done: 'Bookmarks removed.',
+      failed: 'Your bookmarks could not be removed, so nothing was changed. Please try again.',
+      partly: 'Only some of your bookmarks were removed. Please press "Yes" again to remove the rest.',
+    },
   },
   {
     row: 'Reset Progress Indicators',
     question: 'Are you sure you want to reset progress indicators?',
     removed: ['@1_2_study', '@1_2_quiz'],
-    told: RESETS.progress,
+    told: {
+      done: 'Progress, review schedule and best scores reset.',
+      failed: 'Your progress could not be reset, so nothing was changed. Please try again.',
+      partly: 'Your progress was reset only in part. Please press "Yes" again to reset the rest.',
+    },
   },
 ];
 
@@ -149,7 +157,7 @@ describe('"UNDO" after a reset', () => {
     await reset('Remove Bookmarks');
     await reset('Reset Progress Indicators');
     expect(store.snapshot()).toEqual({ '@rateAppCounter': '5', '@startDate': '2026-01-05' });
-    expect(screen.getByText(`${RESETS.bookmarks.done} ${RESETS.progress.done}`)).toBeOnTheScreen();
+    expect(screen.getByText('Bookmarks removed. Progress, review schedule and best scores reset.')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'UNDO' }));
     expect(store.snapshot()).toEqual(FULL);
   });
@@ -165,7 +173,7 @@ describe('"UNDO" after a reset', () => {
       expect(screen.getByRole('button', { name: 'UNDO' })).toBeOnTheScreen();
       await act(() => jest.advanceTimersByTimeAsync(100));
       expect(screen.queryByRole('button', { name: 'UNDO' })).toBeNull();
-      expect(screen.queryByText(RESETS.bookmarks.done)).toBeNull();
+      expect(screen.queryByText('Bookmarks removed.')).toBeNull();
       expect(store.data.has('@defaultStudyBookmarks')).toBe(false);
     } finally {
       jest.useRealTimers();
@@ -177,7 +185,7 @@ describe('"UNDO" after a reset', () => {
     await reset('Reset Progress Indicators');
     store.failWhen = (op, key) => op === 'set' && key === '@bestScores';
     await fireEvent.press(screen.getByRole('button', { name: 'UNDO' }));
-    expect(screen.getByText(UNDO_FAILED)).toBeOnTheScreen();
+    expect(screen.getByText('Not everything could be put back. Please press "UNDO" again.')).toBeOnTheScreen();
     expect(store.data.get('@1_2_study')).toBe('10');
     expect(store.data.has('@bestScores')).toBe(false);
     store.failWhen = () => false;
