@@ -119,50 +119,32 @@ describe('new builds in the browser', () => {
     expect(browser.reload).not.toHaveBeenCalled();
   });
 
-  it('at a start with a build waiting and no other window, the new build takes over at once, unoffered', async () => {
+  it.each`
+    otherWindow | actedFirst | asks     | offered  | at
+    ${false}    | ${false}   | ${true}  | ${false} | ${'no other window and nothing done yet: the new build takes over at once, unoffered'}
+    ${true}     | ${false}   | ${true}  | ${true}  | ${'another window runs the old build: it is offered, and the window stays put'}
+    ${false}    | ${true}    | ${false} | ${true}  | ${'the learner has acted while registering took its time: it is offered, never taken over by itself'}
+  `('with a build found waiting at a start, $at', async ({ otherWindow, actedFirst, asks, offered }) => {
     const browser = fakeBrowser({ waiting: true });
-    answerStarts(browser.registration.waiting!, false);
-    const updates = createAppUpdates(browser.env);
-    const ready = jest.fn();
-    updates.onReady(ready);
-    updates.start();
-    browser.load();
-    await settle();
-    expect(browser.registration.waiting!.postMessage).toHaveBeenCalledWith({ type: 'START' }, expect.any(Array));
-    browser.takeOver();
-    expect(browser.reload).toHaveBeenCalledTimes(1);
-    expect(ready).not.toHaveBeenCalled();
-  });
-
-  it('at a start while another window runs the old build, it offers the new one and stays put', async () => {
-    const browser = fakeBrowser({ waiting: true });
-    answerStarts(browser.registration.waiting!, true);
+    const worker = browser.registration.waiting!;
+    answerStarts(worker, otherWindow);
     const updates = createAppUpdates(browser.env);
     updates.start();
+    // Answers three questions of a quiz before the page has loaded.
+    if (actedFirst) browser.act();
     browser.load();
     await settle();
+    expect(worker.postMessage).toHaveBeenCalledTimes(asks ? 1 : 0);
+    if (asks) expect(worker.postMessage).toHaveBeenCalledWith({ type: 'START' }, expect.any(Array));
+    // Offered at once to a screen that asks after it was found.
     const ready = jest.fn();
     updates.onReady(ready);
-    expect(ready).toHaveBeenCalledTimes(1);
+    expect(ready).toHaveBeenCalledTimes(offered ? 1 : 0);
     expect(browser.reload).not.toHaveBeenCalled();
-  });
-
-  it('found waiting only after the learner has acted, it is offered, never taken over by itself', async () => {
-    const browser = fakeBrowser({ waiting: true });
-    answerStarts(browser.registration.waiting!, false);
-    const updates = createAppUpdates(browser.env);
-    const ready = jest.fn();
-    updates.onReady(ready);
-    updates.start();
-    // Answers three questions of a quiz while registering takes its time.
-    browser.act();
-    browser.load();
-    await settle();
-    expect(browser.registration.waiting!.postMessage).not.toHaveBeenCalled();
-    expect(ready).toHaveBeenCalledTimes(1);
-    expect(browser.reload).not.toHaveBeenCalled();
-    updates.apply();
-    expect(browser.registration.waiting!.postMessage).toHaveBeenCalledWith({ type: 'SKIP_WAITING' }, expect.any(Array));
+    if (offered) {
+      updates.apply();
+      expect(worker.postMessage).toHaveBeenLastCalledWith({ type: 'SKIP_WAITING' }, expect.any(Array));
+    }
     browser.takeOver();
     expect(browser.reload).toHaveBeenCalledTimes(1);
   });
