@@ -60,7 +60,7 @@ export default function App({ homeInPage = false }: AppProps) {
                 </Root.Navigator>
               </NavigationContainer>
               {/* Inside the app's own area, below any banner, and below the header. */}
-              <ToastHost below={headerHeight(textScale)} />
+              <ToastHost below={headerHeight(textScale)} drawnAtFirst />
             </View>
             {/* Light text on the dark palette, dark on the light one: "auto" as long as the system keeps its scheme. */}
             <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />

@@ -7,8 +7,9 @@ import { logger } from '../logger';
 import type { FakeAlert } from '../testing/fakeAlert';
 import type { FakeLinks } from '../testing/fakeLinks';
 import { DrawerContent, onShare } from './DrawerContent';
+import { SEND_SETTLE_MS } from './FeedbackDialog';
 import type { MenuParamList, ScreensParamList } from '../navigation/routes';
-import { HAND_OVER_SETTLE_MS } from '../presentation/useHandOver';
+import { HAND_OVER_SETTLE_MS } from '../presentation/usePressGuard';
 import { DIALOG_ARM_MS } from '../presentation/useOneShot';
 
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
@@ -208,6 +209,21 @@ describe('the feedback dialog', () => {
       'mailto:feedback@oravine.com?subject=Learn%20TS%20-%20User%20Email&body=it%27s%20a%2Bb&cc=&bcc=',
     ]);
     expect(screen.getByLabelText('Message')).toHaveDisplayValue("it's a+b");
+  });
+
+  it('sends once for a double click, the send button drawn inactive until it takes a press again', async () => {
+    const field = await openFeedback();
+    await fireEvent.changeText(field, 'hello');
+    const send = () => screen.getByRole('button', { name: /SEND FEEDBACK/ });
+    await fireEvent.press(send());
+    await wait(100);
+    await fireEvent.press(send());
+    expect(mockLinks.opened).toHaveLength(1);
+    expect(send()).toBeDisabled();
+    await wait(SEND_SETTLE_MS);
+    expect(send()).toBeEnabled();
+    await fireEvent.press(send());
+    expect(mockLinks.opened).toHaveLength(2);
   });
 
   it('without a mail app shows the address in a toast inside the dialog and keeps the message', async () => {

@@ -17,7 +17,7 @@ import { FeedbackDialog, FIELD_START_HEIGHT } from './FeedbackDialog';
 import { sendEmailFunction } from './feedbackMail';
 import type { ScreensParamList } from '../navigation/routes';
 import { useFocusReturn } from '../presentation/useFocusReturn';
-import { useHandOver } from '../presentation/useHandOver';
+import { HAND_OVER_SETTLE_MS, usePressGuard } from '../presentation/usePressGuard';
 import { useInert } from '../presentation/useInert';
 import { ALL_BOOKMARKS_ITEM } from '../content/items';
 
@@ -61,7 +61,8 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const [fieldHeight, setFieldHeight] = useState(FIELD_START_HEIGHT);
   const [fieldFocused, setFieldFocused] = useState(false);
   // 20 quick taps on "Rate App" would open 20 store pages.
-  const handOver = useHandOver();
+  const { press } = usePressGuard();
+  const handOver = (control: string, act: () => Promise<unknown>) => press(control, act, { settleMs: HAND_OVER_SETTLE_MS });
 
   const openRoute = <R extends 'Home' | 'AboutUs' | 'Settings' | 'ChapterModes'>(screen: R, params?: ScreensParamList[R]) => {
     navigation.navigate('Screens', { screen, params, pop: true });

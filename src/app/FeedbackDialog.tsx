@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { modalBackdrop } from '../presentation/modalBackdrop';
 import { useOneShot } from '../presentation/useOneShot';
+import { usePressGuard } from '../presentation/usePressGuard';
 import { Icon } from '../presentation/Icon';
 import { Tap } from '../presentation/Tap';
 import { ToastHost } from '../platform/toast/ToastHost';
@@ -65,19 +65,13 @@ export function FeedbackDialog({
   onSend,
 }: Props) {
   const { once: closeOnce, armed } = useOneShot(visible);
-  const sendingRef = useRef(false);
-  const [sending, setSending] = useState(false);
+  const { press, isBusy } = usePressGuard();
+  const sending = isBusy('send');
   // Sending leaves the dialog open: each press sends once, and takes no press before its link is
   // out. A browser cannot tell when the mail app has taken the link, so a double click's second
   // press is kept out for a moment more.
   const send = () => {
-    if (!visible || !armed || sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    void Promise.all([onSend(), new Promise((resolve) => setTimeout(resolve, SEND_SETTLE_MS))]).finally(() => {
-      sendingRef.current = false;
-      setSending(false);
-    });
+    if (visible && armed) press('send', onSend, { settleMs: SEND_SETTLE_MS });
   };
   return (
     // Named only while it is a dialog: sliding out, it has no role for the name to belong to.

@@ -1,16 +1,12 @@
 import { dotCss, faceCss } from './motion.web';
-import { DOT_SPRING, FLIP_DEGREES, FLIP_SPRING, SPRING_LIKE_EASING, springSettlingMs } from './spring';
 
-type Transition = { transitionProperty: string; transitionDuration: string; transitionTimingFunction: string };
-const ms = (style: object) => Number.parseFloat((style as Transition).transitionDuration);
-
+// How long each lasts is checked against the phone's spring (spring.test.ts).
 describe('motion handed to the browser', () => {
   it.each([
-    ['the card turn', faceCss(true).back, 'transform', springSettlingMs(FLIP_SPRING, FLIP_DEGREES)],
-    ['the radio dot', dotCss(true), 'transform', springSettlingMs(DOT_SPRING, 1)],
-  ])('%s eases out over the spring\'s settling time', (_, style, properties, settling) => {
-    expect(Math.abs(ms(style) - settling) / settling).toBeLessThanOrEqual(0.1);
-    expect(style).toMatchObject({ transitionProperty: properties, transitionTimingFunction: SPRING_LIKE_EASING });
+    ['the card turn', faceCss(true).back],
+    ['the radio dot', dotCss(true)],
+  ])('%s eases out its transform, quickly at first', (_, style) => {
+    expect(style).toMatchObject({ transitionProperty: 'transform', transitionTimingFunction: 'cubic-bezier(0.16, 1, 0.3, 1)' });
   });
 
   it('turns each face half a circle between front and back', () => {

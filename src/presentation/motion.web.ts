@@ -3,12 +3,9 @@
 // no script here either: the page's prefers-reduced-motion rule ends every transition at once
 // (platform/motion/reducedMotion.web.ts).
 import type { CSSProperties } from 'react';
-import { DOT_SPRING, FLIP_DEGREES, FLIP_SPRING, SPRING_LIKE_EASING, springSettlingMs } from './spring';
+import { DOT_MS, FLIP_MS, SPRING_LIKE_EASING } from './spring';
 
 // A CSS curve cannot spring; an ease-out over the spring's own settling time comes closest.
-const FLIP_MS = springSettlingMs(FLIP_SPRING, FLIP_DEGREES);
-const DOT_MS = springSettlingMs(DOT_SPRING, 1);
-
 function transition(properties: string, ms: number): CSSProperties {
   return { transitionProperty: properties, transitionDuration: `${ms}ms`, transitionTimingFunction: SPRING_LIKE_EASING };
 }

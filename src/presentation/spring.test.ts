@@ -1,5 +1,6 @@
 import { Animated } from 'react-native';
-import { DOT_SPRING, FLIP_DEGREES, FLIP_SPRING, springSettlingMs, type SpringConfig } from './spring';
+import { dotCss, faceCss } from './motion.web';
+import { DOT_SPRING, FLIP_DEGREES, FLIP_SPRING, type SpringConfig } from './spring';
 
 /** How long Animated.spring itself runs, on Jest's clock. */
 async function measured(spring: SpringConfig, distance: number): Promise<number> {
@@ -23,18 +24,15 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('springSettlingMs', () => {
-  it.each([
-    ['the card turn', FLIP_SPRING, FLIP_DEGREES],
-    ['the radio dot', DOT_SPRING, 1],
-  ])('matches how long Animated.spring runs for %s, frame for frame', async (_, spring, distance) => {
-    const actual = await measured(spring, distance);
-    expect(actual).toBeGreaterThan(300);
-    expect(Math.abs(springSettlingMs(spring, distance, FRAME_MS) - actual)).toBeLessThanOrEqual(FRAME_MS);
-  });
+const cssMs = (style: object) => Number.parseFloat((style as { transitionDuration: string }).transitionDuration);
 
-  it('takes longer for a longer way and a looser spring', () => {
-    expect(springSettlingMs(FLIP_SPRING, 180)).toBeGreaterThan(springSettlingMs(FLIP_SPRING, 1));
-    expect(springSettlingMs({ friction: 3 }, 180)).toBeGreaterThan(springSettlingMs({ friction: 6 }, 180));
+describe('the browser moves as long as a phone springs', () => {
+  it.each([
+    ['the card turn', FLIP_SPRING, FLIP_DEGREES, cssMs(faceCss(true).back)],
+    ['the radio dot', DOT_SPRING, 1, cssMs(dotCss(true))],
+  ])('%s: the transition ends within a frame of the spring coming to rest', async (_, spring, distance, transitionMs) => {
+    const springMs = await measured(spring, distance);
+    expect(springMs).toBeGreaterThan(300);
+    expect(Math.abs(transitionMs - springMs)).toBeLessThanOrEqual(FRAME_MS);
   });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { holdTapsBeneath } from './tapGuard';
+import { usePressGuard } from './usePressGuard';
 
 /** The other dialogs take no press in their first half second: a tap meant for what came before. */
 export const DIALOG_ARM_MS = 500;
@@ -15,7 +16,7 @@ export const TAPS_HELD_AFTER_CLOSE_MS = 1000;
  * promise gives false, or fails, left it open, and the next press acts.
  */
 export function useOneShot(visible: boolean, armAfterMs = DIALOG_ARM_MS) {
-  const busy = useRef(false);
+  const { press, release } = usePressGuard();
   const armedRef = useRef(false);
   const [armed, setArmed] = useState(false);
 
@@ -26,30 +27,26 @@ export function useOneShot(visible: boolean, armAfterMs = DIALOG_ARM_MS) {
     };
     // Closed, it is already unarmed for the next showing.
     if (!visible) return arm(false);
-    busy.current = false;
+    release('modal');
     if (armAfterMs <= 0) return arm(true);
     const timer = setTimeout(() => arm(true), armAfterMs);
     return () => clearTimeout(timer);
-  }, [visible, armAfterMs]);
+  }, [visible, armAfterMs, release]);
 
   /** `anyTime`: a way out that is no button (Escape, Android's Back) needs no arming. */
   const once = useCallback(
     (act: () => void | Promise<boolean | void>, { anyTime = false } = {}) => {
-      if (!visible || busy.current || (!armedRef.current && !anyTime)) return;
-      busy.current = true;
-      holdTapsBeneath(TAPS_HELD_AFTER_CLOSE_MS);
-      const answer = act();
-      if (!answer) return;
-      answer.then(
-        (closed) => {
-          if (closed === false) busy.current = false;
-        },
+      if (!visible || (!armedRef.current && !anyTime)) return;
+      press(
+        'modal',
         () => {
-          busy.current = false;
+          holdTapsBeneath(TAPS_HELD_AFTER_CLOSE_MS);
+          return act();
         },
+        { untilReleased: true },
       );
     },
-    [visible],
+    [visible, press],
   );
 
   return { once, armed };

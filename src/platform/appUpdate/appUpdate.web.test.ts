@@ -2,17 +2,19 @@ import { createAppUpdates } from './appUpdate.web';
 
 /** A service worker container with one registration whose workers the test moves through their states. */
 function fakeBrowser({ controlled = true, waiting = false, production = true } = {}) {
-  const events = new EventTarget();
-  const makeWorker = () => Object.assign(new EventTarget(), { state: 'installing', postMessage: jest.fn() });
+  const makeWorker = (state = 'installing') =>
+    Object.assign(new EventTarget(), { state, scriptURL: new URL('/sw.js', location.href).href, postMessage: jest.fn() });
+  type Worker = ReturnType<typeof makeWorker>;
   const registration = Object.assign(new EventTarget(), {
-    installing: null as ReturnType<typeof makeWorker> | null,
-    waiting: waiting ? makeWorker() : null,
+    installing: null as Worker | null,
+    waiting: waiting ? makeWorker('installed') : null,
   });
-  const container = {
-    controller: controlled ? {} : null,
+  const container = Object.assign(new EventTarget(), {
+    controller: controlled ? makeWorker('activated') : null,
     register: jest.fn().mockResolvedValue(registration),
-    addEventListener: (type: string, listener: EventListener, options?: AddEventListenerOptions) => events.addEventListener(type, listener, options),
-  };
+  });
+  // The page's own service worker container, as the browser gives it.
+  Object.defineProperty(navigator, 'serviceWorker', { value: container, configurable: true });
   const reload = jest.fn();
   const loaded: (() => void)[] = [];
   const load = () => loaded.splice(0).forEach((run) => run());
@@ -25,7 +27,6 @@ function fakeBrowser({ controlled = true, waiting = false, production = true } =
   const timers: { run: () => void; ms: number }[] = [];
   const wait = (ms: number) => timers.splice(0).forEach((timer) => (timer.ms <= ms ? timer.run() : timers.push(timer)));
   const env = () => ({
-    navigator: { serviceWorker: container } as unknown as Navigator,
     location: { reload },
     production,
     afterLoad: (run: () => void) => loaded.push(run),
@@ -33,17 +34,27 @@ function fakeBrowser({ controlled = true, waiting = false, production = true } =
     onHistoryStep: (run: () => void) => void steps.push(run),
     later: (run: () => void, ms: number) => void timers.push({ run, ms }),
   });
-  const install = () => {
+  /** A new build installs and waits; the page hears of it a moment later. */
+  const install = async () => {
     const worker = makeWorker();
     registration.installing = worker;
     registration.dispatchEvent(new Event('updatefound'));
     worker.state = 'installed';
+    registration.installing = null;
+    registration.waiting = worker;
     worker.dispatchEvent(new Event('statechange'));
+    await new Promise((resolve) => setTimeout(resolve, INSTALL_NOTICE_MS));
     return worker;
   };
-  const takeOver = () => events.dispatchEvent(new Event('controllerchange'));
+  const takeOver = () => {
+    container.controller = registration.waiting ?? container.controller;
+    container.dispatchEvent(new Event('controllerchange'));
+  };
   return { env, container, registration, reload, install, takeOver, load, act, stepBack, wait };
 }
+
+/** Longer than the wait before a worker just installed counts as waiting. */
+const INSTALL_NOTICE_MS = 250;
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -70,7 +81,7 @@ describe('new builds in the browser', () => {
     createAppUpdates(prod.env).start();
     expect(prod.container.register).not.toHaveBeenCalled();
     prod.load();
-    expect(prod.container.register).toHaveBeenCalledWith('/sw.js');
+    expect(prod.container.register).toHaveBeenCalledWith('/sw.js', {});
   });
 
   it('offers a build installed beside the running one, and takes it over only when applied', async () => {
@@ -82,12 +93,12 @@ describe('new builds in the browser', () => {
     browser.load();
     await settle();
     expect(ready).not.toHaveBeenCalled();
-    const worker = browser.install();
+    const worker = await browser.install();
     expect(ready).toHaveBeenCalledTimes(1);
     expect(worker.postMessage).not.toHaveBeenCalled();
 
     updates.apply();
-    expect(worker.postMessage).toHaveBeenCalledWith({ type: 'SKIP_WAITING' });
+    expect(worker.postMessage).toHaveBeenCalledWith({ type: 'SKIP_WAITING' }, expect.any(Array));
     expect(browser.reload).not.toHaveBeenCalled();
     browser.takeOver();
     expect(browser.reload).toHaveBeenCalledTimes(1);
@@ -101,57 +112,39 @@ describe('new builds in the browser', () => {
     updates.start();
     browser.load();
     await settle();
-    browser.install();
+    await browser.install();
     expect(ready).not.toHaveBeenCalled();
     updates.apply();
     browser.takeOver();
     expect(browser.reload).not.toHaveBeenCalled();
   });
 
-  it('at a start with a build waiting and no other window, the new build takes over at once, unoffered', async () => {
+  it.each`
+    otherWindow | actedFirst | asks     | offered  | at
+    ${false}    | ${false}   | ${true}  | ${false} | ${'no other window and nothing done yet: the new build takes over at once, unoffered'}
+    ${true}     | ${false}   | ${true}  | ${true}  | ${'another window runs the old build: it is offered, and the window stays put'}
+    ${false}    | ${true}    | ${false} | ${true}  | ${'the learner has acted while registering took its time: it is offered, never taken over by itself'}
+  `('with a build found waiting at a start, $at', async ({ otherWindow, actedFirst, asks, offered }) => {
     const browser = fakeBrowser({ waiting: true });
-    answerStarts(browser.registration.waiting!, false);
-    const updates = createAppUpdates(browser.env);
-    const ready = jest.fn();
-    updates.onReady(ready);
-    updates.start();
-    browser.load();
-    await settle();
-    expect(browser.registration.waiting!.postMessage).toHaveBeenCalledWith({ type: 'START' }, expect.any(Array));
-    browser.takeOver();
-    expect(browser.reload).toHaveBeenCalledTimes(1);
-    expect(ready).not.toHaveBeenCalled();
-  });
-
-  it('at a start while another window runs the old build, it offers the new one and stays put', async () => {
-    const browser = fakeBrowser({ waiting: true });
-    answerStarts(browser.registration.waiting!, true);
+    const worker = browser.registration.waiting!;
+    answerStarts(worker, otherWindow);
     const updates = createAppUpdates(browser.env);
     updates.start();
+    // Answers three questions of a quiz before the page has loaded.
+    if (actedFirst) browser.act();
     browser.load();
     await settle();
+    expect(worker.postMessage).toHaveBeenCalledTimes(asks ? 1 : 0);
+    if (asks) expect(worker.postMessage).toHaveBeenCalledWith({ type: 'START' }, expect.any(Array));
+    // Offered at once to a screen that asks after it was found.
     const ready = jest.fn();
     updates.onReady(ready);
-    expect(ready).toHaveBeenCalledTimes(1);
+    expect(ready).toHaveBeenCalledTimes(offered ? 1 : 0);
     expect(browser.reload).not.toHaveBeenCalled();
-  });
-
-  it('found waiting only after the learner has acted, it is offered, never taken over by itself', async () => {
-    const browser = fakeBrowser({ waiting: true });
-    answerStarts(browser.registration.waiting!, false);
-    const updates = createAppUpdates(browser.env);
-    const ready = jest.fn();
-    updates.onReady(ready);
-    updates.start();
-    // Answers three questions of a quiz while registering takes its time.
-    browser.act();
-    browser.load();
-    await settle();
-    expect(browser.registration.waiting!.postMessage).not.toHaveBeenCalled();
-    expect(ready).toHaveBeenCalledTimes(1);
-    expect(browser.reload).not.toHaveBeenCalled();
-    updates.apply();
-    expect(browser.registration.waiting!.postMessage).toHaveBeenCalledWith({ type: 'SKIP_WAITING' });
+    if (offered) {
+      updates.apply();
+      expect(worker.postMessage).toHaveBeenLastCalledWith({ type: 'SKIP_WAITING' }, expect.any(Array));
+    }
     browser.takeOver();
     expect(browser.reload).toHaveBeenCalledTimes(1);
   });
@@ -168,7 +161,7 @@ describe('new builds in the browser', () => {
       browser.act();
       browser.load();
       await settle();
-      browser.install();
+      await browser.install();
       ready.mockClear();
       browser.takeOver();
       return { browser, updates, ready, recheck, leaveQuiz: () => (quiz = false) };

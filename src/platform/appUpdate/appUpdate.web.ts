@@ -1,9 +1,10 @@
 // Web: a service worker keeps the build for offline starts and installs new ones (appUpdate.ts has none to do).
+// workbox-window registers it and tells when a new build waits and when one takes over this window.
+import { messageSW, Workbox, type WorkboxLifecycleEvent, type WorkboxLifecycleWaitingEvent } from 'workbox-window';
 import { logger } from '../../logger';
 import type { AppUpdates } from './types';
 
 interface Env {
-  navigator: Navigator;
   location: Pick<Location, 'reload'>;
   production: boolean;
   /** Runs once the page has loaded, so the first download of the build does not slow the first start. */
@@ -19,7 +20,6 @@ interface Env {
 const RELOAD_RETRY_MS = 1500;
 
 const browser = (): Env => ({
-  navigator,
   location,
   production: process.env.NODE_ENV === 'production',
   afterLoad: (run) => (document.readyState === 'complete' ? run() : window.addEventListener('load', run, { once: true })),
@@ -31,7 +31,8 @@ const browser = (): Env => ({
 });
 
 export function createAppUpdates(env: () => Env = browser): AppUpdates {
-  let waiting: ServiceWorker | null = null;
+  let workbox: Workbox | undefined;
+  let waiting = false;
   const listeners = new Set<() => void>();
   let acted = false;
   let busy = () => false;
@@ -59,15 +60,17 @@ export function createAppUpdates(env: () => Env = browser): AppUpdates {
 
   const offer = () => listeners.forEach((listener) => listener());
 
-  const ready = (worker: ServiceWorker) => {
-    waiting = worker;
+  const ready = () => {
+    waiting = true;
     offer();
   };
 
   // Only a build this window asked for, at a start with nothing done yet, or by UPDATE, reloads it
   // at once. Any other (another window's UPDATE) leaves it running files the server no longer has:
   // it reloads too, unless a quiz is under way; then it is offered, and reloads when the quiz is left.
-  const onTakeOver = () => {
+  // The first install, with no build before it, replaces nothing.
+  const onTakeOver = (event: WorkboxLifecycleEvent) => {
+    if (!event.isUpdate) return;
     if (applying || (askedAtStart && !acted)) return reload();
     stale = true;
     if (busy()) offer();
@@ -77,44 +80,36 @@ export function createAppUpdates(env: () => Env = browser): AppUpdates {
   // Found waiting at start: if the learner has done nothing yet, the new build may take over at
   // once, unless another window still runs the old one; then, or once the learner has acted, it is offered.
   const askAtStart = (worker: ServiceWorker) => {
-    if (acted) return ready(worker);
+    if (acted) return ready();
     askedAtStart = true;
-    const channel = new MessageChannel();
-    channel.port1.onmessage = (event: MessageEvent<{ takingOver?: boolean }>) => {
-      if (event.data?.takingOver) return;
+    void messageSW(worker, { type: 'START' }).then((answer: { takingOver?: boolean } | undefined) => {
+      if (answer?.takingOver) return;
       askedAtStart = false;
-      ready(worker);
-    };
-    worker.postMessage({ type: 'START' }, [channel.port2]);
+      ready();
+    });
   };
 
-  // A worker installed beside a running one waits; the first install has nothing to replace.
-  const watch = (registration: ServiceWorkerRegistration, container: ServiceWorkerContainer) => {
-    if (container.controller) container.addEventListener('controllerchange', onTakeOver);
-    if (registration.waiting && container.controller) askAtStart(registration.waiting);
-    registration.addEventListener('updatefound', () => {
-      const installing = registration.installing;
-      installing?.addEventListener('statechange', () => {
-        if (installing.state === 'installed' && container.controller) ready(installing);
-      });
-    });
+  // A worker installed beside a running one waits; one with no build running beside it has nothing to replace.
+  const onWaiting = (event: WorkboxLifecycleWaitingEvent) => {
+    if (!navigator.serviceWorker.controller || !event.sw) return;
+    if (event.wasWaitingBeforeRegister) askAtStart(event.sw);
+    else ready();
   };
 
   return {
     start() {
-      const { navigator, production, afterLoad, onFirstAct } = env();
+      const { production, afterLoad, onFirstAct } = env();
       // The development server rebuilds on every change; a cache there would only serve stale code.
       if (!production || !('serviceWorker' in navigator)) return;
       onFirstAct(() => {
         acted = true;
       });
-      const container = navigator.serviceWorker;
-      afterLoad(() =>
-        container
-          .register('/sw.js')
-          .then((registration) => watch(registration, container))
-          .catch((e: unknown) => logger.log('service worker not registered: ', e)),
-      );
+      afterLoad(() => {
+        workbox = new Workbox('/sw.js');
+        workbox.addEventListener('waiting', onWaiting);
+        workbox.addEventListener('controlling', onTakeOver);
+        workbox.register({ immediate: true }).catch((e: unknown) => logger.log('service worker not registered: ', e));
+      });
     },
     onReady(callback) {
       listeners.add(callback);
@@ -126,7 +121,7 @@ export function createAppUpdates(env: () => Env = browser): AppUpdates {
       if (stale) return reload();
       if (!waiting) return;
       applying = true;
-      waiting.postMessage({ type: 'SKIP_WAITING' });
+      workbox?.messageSkipWaiting();
     },
     holdWhile(isBusy) {
       busy = isBusy;

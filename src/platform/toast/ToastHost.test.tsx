@@ -7,7 +7,7 @@ function Hosts({ second }: { second: boolean }) {
   return (
     <View>
       <View testID="first">
-        <ToastHost />
+        <ToastHost drawnAtFirst />
       </View>
       {second ? (
         <View testID="second">
@@ -35,6 +35,18 @@ it('sends a toast to the host drawn last (a dialog above the app), and to the on
   await act(async () => toast.show('In the dialog'));
   expect(within(screen.getByTestId('second')).getByText('In the dialog')).toBeOnTheScreen();
   expect(drawnIn('first')).toBe(0);
+  await rerender(<Hosts second={false} />);
+  await act(async () => toast.show('Back in the app'));
+  expect(within(screen.getByTestId('first')).getByText('Back in the app')).toBeOnTheScreen();
+});
+
+it('gives the toasts to a dialog opened after the app drew its own, then back to the app', async () => {
+  const { rerender } = await render(<Hosts second={false} />);
+  await act(async () => toast.show('Not saved'));
+  await rerender(<Hosts second />);
+  await act(async () => toast.show('In the dialog'));
+  expect(within(screen.getByTestId('second')).getByText('In the dialog')).toBeOnTheScreen();
+  expect(within(screen.getByTestId('first')).queryByText('In the dialog')).toBeNull();
   await rerender(<Hosts second={false} />);
   await act(async () => toast.show('Back in the app'));
   expect(within(screen.getByTestId('first')).getByText('Back in the app')).toBeOnTheScreen();

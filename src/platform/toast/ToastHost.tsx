@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Toast, { InfoToast, type ToastConfig } from 'react-native-toast-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../theme';
-import { showInDrawnToast } from './toast';
-import { addToastHost } from './toastHosts';
+import { countDrawnHost, drawOnFirstToast, showInDrawnToast } from './toast';
 
 // Our notices run to two lines on a phone; the stock toast cuts them at one. A hidden toast draws
 // nothing, so its text leaves the page (and the tab order) instead of waiting above the top edge;
@@ -18,30 +17,29 @@ const config: ToastConfig = {
 /**
  * Where toasts draw, `below` a bar of that height (the app's header, whose Back a toast must never
  * cover); a modal needs one of its own to show them above it. Every toast of the app
- * reports something that failed, so screen readers are told at once. The toast itself is drawn
- * at the first one asked for: most visits show none, and the app starts without it.
+ * reports something that failed, so screen readers are told at once. The app's host (`drawnAtFirst`)
+ * draws its toast at the first one asked for: most visits show none, and the app starts without it.
+ * A dialog's draws at once, so it is drawn after the app's and takes the toasts while it is open.
  */
-export function ToastHost({ below = 0 }: { below?: number }) {
+export function ToastHost({ below = 0, drawnAtFirst = false }: { below?: number; drawnAtFirst?: boolean }) {
   const insets = useSafeAreaInsets();
-  const [drawn, setDrawn] = useState(false);
-  const drawnRef = useRef(false);
+  const [drawn, setDrawn] = useState(!drawnAtFirst);
   const waiting = useRef<string[]>([]);
 
-  useEffect(
-    () =>
-      addToastHost((text) => {
-        if (drawnRef.current) return showInDrawnToast(text);
-        waiting.current.push(text);
-        setDrawn(true);
-      }),
-    [],
-  );
-
-  // The toast has just been drawn, on top of any drawn before it: the texts asked for meanwhile go to it.
   useEffect(() => {
-    if (!drawn) return;
-    drawnRef.current = true;
+    if (drawn || !drawnAtFirst) return undefined;
+    return drawOnFirstToast((text) => {
+      waiting.current.push(text);
+      setDrawn(true);
+    });
+  }, [drawn, drawnAtFirst]);
+
+  // The toast has just been drawn: the texts asked for meanwhile go to it.
+  useEffect(() => {
+    if (!drawn) return undefined;
+    const remove = countDrawnHost();
     for (const text of waiting.current.splice(0)) showInDrawnToast(text);
+    return remove;
   }, [drawn]);
 
   return (

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { logger } from '../../logger';
 import { notifications } from '../../platform/notifications/notifications';
 import { toast } from '../../platform/toast/toast';
-import { useHandOver } from '../../presentation/useHandOver';
+import { HAND_OVER_SETTLE_MS, usePressGuard } from '../../presentation/usePressGuard';
 import { colors, fonts } from '../../theme';
 
 export const NOT_OPENED = "Your phone's notification settings could not be opened. Please open them from its Settings app.";
@@ -13,18 +13,22 @@ export const NOT_OPENED = "Your phone's notification settings could not be opene
  */
 export function NotificationSettingsRow() {
   // The settings page opens over the app: a second tap before it does would open it twice.
-  const handOver = useHandOver();
+  const { press } = usePressGuard();
   if (!notifications.openSettings) return null;
 
   const open = () =>
-    handOver('notifications', async () => {
-      try {
-        await notifications.openSettings?.();
-      } catch (e) {
-        logger.log('opening notification settings failed: ', e);
-        toast.show(NOT_OPENED);
-      }
-    });
+    press(
+      'notifications',
+      async () => {
+        try {
+          await notifications.openSettings?.();
+        } catch (e) {
+          logger.log('opening notification settings failed: ', e);
+          toast.show(NOT_OPENED);
+        }
+      },
+      { settleMs: HAND_OVER_SETTLE_MS },
+    );
 
   return (
     <Pressable
