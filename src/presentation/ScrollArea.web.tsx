@@ -9,23 +9,15 @@ import type { ScrollAreaProps } from './ScrollArea';
 export function ScrollArea({ style, contentContainerStyle, children, onMoreBelow, topKey }: ScrollAreaProps) {
   const scroller = useRef<View>(null);
   const firstKey = useRef(topKey);
-  // Known from the box's own scroll events: asking the box during a draw would make the browser lay out the page then.
-  const scrolled = useRef(false);
-  const watchesTop = topKey !== undefined;
   useLayoutEffect(() => {
     const box = scroller.current as unknown as HTMLElement | null;
-    if (!box || !watchesTop) return;
-    const heard = () => (scrolled.current = box.scrollTop > 0);
-    box.addEventListener('scroll', heard, { passive: true });
-    return () => box.removeEventListener('scroll', heard);
-  }, [watchesTop]);
-  useLayoutEffect(() => {
-    const box = scroller.current as unknown as HTMLElement | null;
-    if (box && topKey !== firstKey.current && scrolled.current) {
-      box.scrollTop = 0;
-      scrolled.current = false;
-    }
+    if (!box || topKey === firstKey.current) return;
     firstKey.current = topKey;
+    // In the frame that draws the new content: asked during the draw, the browser would lay the page out twice.
+    const frame = requestAnimationFrame(() => {
+      if (box.scrollTop !== 0) box.scrollTop = 0;
+    });
+    return () => cancelAnimationFrame(frame);
   }, [topKey]);
   useLayoutEffect(() => {
     const box = scroller.current as unknown as HTMLElement | null;
