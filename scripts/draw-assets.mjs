@@ -7,7 +7,7 @@ import { DEJAVU, MONO, SANS, SECTIONS, palettePng, rasterize as render, requireF
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const HOME_DIR = 'assets/home';
-const ICON_DIR = 'src/presentation/icons';
+const ICON_DIR = 'src/presentation/controls/icons';
 
 const FONT_FILES = requireFonts([`${DEJAVU}/DejaVuSans-Bold.ttf`, `${DEJAVU}/DejaVuSansMono-Bold.ttf`]);
 

@@ -15,11 +15,11 @@ import { setPageTitle } from '../navigation/pageTitle';
 import type { RootParamList } from '../navigation/routes';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { NotificationBanner } from '../reminder/NotificationBanner';
-import { WindowSizeProvider } from '../presentation/windowSize';
+import { WindowSizeProvider } from '../presentation/layout/windowSize';
 import { HomeInPageContext } from '../navigation/homeInPage';
-import { useTextScale } from '../presentation/textScale';
+import { useTextScale } from '../presentation/layout/textScale';
 import { headerHeight } from './headerHeight';
-import { pressOncePerHeldKey } from '../presentation/heldKeys';
+import { pressOncePerHeldKey } from '../presentation/press/heldKeys';
 
 const Root = createStackNavigator<RootParamList>();
 

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { Header, type StackHeaderProps } from '@react-navigation/stack';
 import { useRef } from 'react';
 import { View } from 'react-native';
-import { useInert } from '../presentation/useInert';
+import { useInert } from '../presentation/focus/useInert';
 
 /**
  * The stack's header as the page's banner. A header left beneath the screen in front is hidden from

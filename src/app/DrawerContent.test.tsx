@@ -9,8 +9,8 @@ import type { FakeLinks } from '../testing/fakeLinks';
 import { DrawerContent, onShare } from './DrawerContent';
 import { SEND_SETTLE_MS } from './FeedbackDialog';
 import type { MenuParamList, ScreensParamList } from '../navigation/routes';
-import { HAND_OVER_SETTLE_MS } from '../presentation/usePressGuard';
-import { DIALOG_ARM_MS } from '../presentation/useOneShot';
+import { HAND_OVER_SETTLE_MS } from '../presentation/press/usePressGuard';
+import { DIALOG_ARM_MS } from '../presentation/press/useOneShot';
 
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 

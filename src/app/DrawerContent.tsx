@@ -16,9 +16,9 @@ import { colors, fonts } from '../theme';
 import { FeedbackDialog, FIELD_START_HEIGHT } from './FeedbackDialog';
 import { sendEmailFunction } from './feedbackMail';
 import type { ScreensParamList } from '../navigation/routes';
-import { useFocusReturn } from '../presentation/useFocusReturn';
-import { HAND_OVER_SETTLE_MS, usePressGuard } from '../presentation/usePressGuard';
-import { useInert } from '../presentation/useInert';
+import { useFocusReturn } from '../presentation/focus/useFocusReturn';
+import { HAND_OVER_SETTLE_MS, usePressGuard } from '../presentation/press/usePressGuard';
+import { useInert } from '../presentation/focus/useInert';
 import { ALL_BOOKMARKS_ITEM } from '../content/items';
 
 export { ALL_BOOKMARKS_ITEM };

@@ -1,9 +1,9 @@
 import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { modalBackdrop } from '../presentation/modalBackdrop';
-import { useOneShot } from '../presentation/useOneShot';
-import { usePressGuard } from '../presentation/usePressGuard';
-import { Icon } from '../presentation/Icon';
-import { Tap } from '../presentation/Tap';
+import { modalBackdrop } from '../presentation/controls/modalBackdrop';
+import { useOneShot } from '../presentation/press/useOneShot';
+import { usePressGuard } from '../presentation/press/usePressGuard';
+import { Icon } from '../presentation/controls/Icon';
+import { Tap } from '../presentation/controls/Tap';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { colors } from '../theme';
 

@@ -6,9 +6,9 @@ import { DrawerContent } from './DrawerContent';
 import { DrawerScene } from './DrawerScene';
 import { Screens } from './Screens';
 import type { MenuParamList } from '../navigation/routes';
-import { useFocusReturn } from '../presentation/useFocusReturn';
-import { useInert } from '../presentation/useInert';
-import { useTextScale } from '../presentation/textScale';
+import { useFocusReturn } from '../presentation/focus/useFocusReturn';
+import { useInert } from '../presentation/focus/useInert';
+import { useTextScale } from '../presentation/layout/textScale';
 import { colors } from '../theme';
 
 const Drawer = createDrawerNavigator<MenuParamList>();

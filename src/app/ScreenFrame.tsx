@@ -2,10 +2,10 @@ import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useFocusReturn } from '../presentation/useFocusReturn';
-import { installFocusRing } from '../presentation/focusRing';
-import { installTextScale } from '../presentation/textScale';
-import { useInert } from '../presentation/useInert';
+import { useFocusReturn } from '../presentation/focus/useFocusReturn';
+import { installFocusRing } from '../presentation/focus/focusRing';
+import { installTextScale } from '../presentation/layout/textScale';
+import { useInert } from '../presentation/focus/useInert';
 
 installFocusRing();
 installTextScale();

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { BackButton } from './BackButton';
 import { CoveredHeader } from './CoveredHeader';
 import { ROUTE_TITLES, type ScreensParamList } from '../navigation/routes';
-import { Icon } from '../presentation/Icon';
+import { Icon } from '../presentation/controls/Icon';
 import { Today } from '../scenes/Home/Today';
 import { ReviewButton } from '../scenes/Home/ReviewButton';
 import {
@@ -20,8 +20,8 @@ import {
   TryIt,
 } from './lazyScreens';
 import { useReducedMotion } from '../platform/motion/reducedMotion';
-import { useTextScale } from '../presentation/textScale';
-import { LARGE_TEXT } from '../presentation/largeText';
+import { useTextScale } from '../presentation/layout/textScale';
+import { LARGE_TEXT } from '../presentation/layout/largeText';
 import { colors } from '../theme';
 import { ScreenFrame, ScreenTitle } from './ScreenFrame';
 import { headerHeight } from './headerHeight';

@@ -5,7 +5,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import type { ScreensParamList } from '../navigation/routes';
 import { appUpdates } from '../platform/appUpdate/appUpdate';
 import { colors } from '../theme';
-import { floating } from '../presentation/floating';
+import { floating } from '../presentation/layout/floating';
 
 // Reloading would end a quiz half answered: the offer waits until the learner leaves it.
 const QUIZ_ROUTES: ReadonlySet<string> = new Set<keyof ScreensParamList>(['QuizFlashcard', 'QuizBookmarkedFlashcard', 'Review']);

@@ -1,4 +1,4 @@
-import { LARGE_TEXT } from '../presentation/largeText';
+import { LARGE_TEXT } from '../presentation/layout/largeText';
 
 const HEADER_HEIGHT = 64;
 

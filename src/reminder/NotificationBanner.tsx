@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { APPLOGO } from '../content/pictures';
 import { notifications } from '../platform/notifications/notifications';
 import type { InPageNotice } from '../platform/notifications/types';
-import { Icon } from '../presentation/Icon';
+import { Icon } from '../presentation/controls/Icon';
 import { logger } from '../logger';
 import { colors } from '../theme';
-import { floating } from '../presentation/floating';
+import { floating } from '../presentation/layout/floating';
 
 /** The due notification drawn at the top of the page where the browser shows none. */
 export function NotificationBanner() {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { deck } from '../../content/deck';
 import { codeColors } from '../../theme';
-import { textImageCombo } from '../textImageCombo';
+import { textImageCombo } from '../text/textImageCombo';
 import { CodeBlock } from './CodeBlock';
 import { CONTINUATION } from './layout';
 

@@ -1,11 +1,11 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useWindowSize } from '../windowSize';
+import { useWindowSize } from '../layout/windowSize';
 import { codeColors, fonts } from '../../theme';
 import { CodeLines } from './CodeLines';
 import { highlight, type CodeLine } from './highlight';
 import { fitCode } from './layout';
-import { useFrameSize } from '../frameSize';
+import { useFrameSize } from '../layout/frameSize';
 import { lastWidth, rememberWidth, textWidth } from './measure';
 import { CodeBox, CodeFrame } from './codeBoxes';
 import { CODE_PADDING, HIDDEN } from './codeLook';

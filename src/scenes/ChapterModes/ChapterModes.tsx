@@ -6,16 +6,16 @@ import { useFocusRefresh } from '../../navigation/useFocusRefresh';
 import { COMPILER_SETTINGS } from '../../content/constants';
 import { sectionTopic } from '../../content/sections';
 import type { ChapterItem } from '../../content/types';
-import { Icon, type IconName } from '../../presentation/Icon';
-import { ProgressBar } from '../../presentation/ProgressBar';
+import { Icon, type IconName } from '../../presentation/controls/Icon';
+import { ProgressBar } from '../../presentation/controls/ProgressBar';
 import { readBestScore } from '../../store/bestScores';
 import { SectionDue } from './SectionDue';
 import { isProgressKey, readProgress } from '../../store/progress';
 import { STORE_KEYS } from '../../store/storage';
 import { useStoreChange } from '../shared/useStoreChange';
 import { colors, fonts } from '../../theme';
-import { useTextScale } from '../../presentation/textScale';
-import { LARGE_TEXT } from '../../presentation/largeText';
+import { useTextScale } from '../../presentation/layout/textScale';
+import { LARGE_TEXT } from '../../presentation/layout/largeText';
 
 type Props = ScreenProps<'ChapterModes'>;
 

@@ -3,7 +3,7 @@
 // Home's first paint on a slow phone; the browser scales an <img> to its cell by itself.
 import type { CSSProperties } from 'react';
 import { View } from 'react-native';
-import { pictureUri } from '../../presentation/pictureUri';
+import { pictureUri } from '../../presentation/text/pictureUri';
 import { pictureStyles, type PictureProps } from './pictureLayout';
 
 // As React Native's Image with resizeMode "contain": the whole picture, centred in its box.

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from '../../presentation/Icon';
+import { Icon } from '../../presentation/controls/Icon';
 import { storage, STORE_KEYS } from '../../store/storage';
 import { colors } from '../../theme';
 import { useDueCount, type FocusSource } from './useDueCount';

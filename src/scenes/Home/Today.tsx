@@ -8,7 +8,7 @@ import { useFocusRefresh } from '../../navigation/useFocusRefresh';
 import { useOrientation } from '../../navigation/useOrientation';
 import { useHomeInPage } from '../../navigation/homeInPage';
 import { links } from '../../platform/links/links';
-import { Dialog } from '../../presentation/Dialog';
+import { Dialog } from '../../presentation/controls/Dialog';
 import { isProgressKey, readDefaultFile, sectionState, type DeckMaps } from '../../store/progress';
 import { useStoreChange } from '../shared/useStoreChange';
 import { checkRateAppStatus, rateApp } from '../../store/rating';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { logger } from '../../logger';
 import { markHomeStarted } from '../../navigation/homeStarted';
-import { drawNow } from '../../presentation/drawNow';
+import { drawNow } from '../../presentation/motion/drawNow';
 import type { DeckMaps } from '../../store/progress';
 import { setDefaultSpeechLanguage } from './speechLanguage';
 import { startUp, endStartUp } from './startUp';

@@ -1,15 +1,15 @@
 import { memo, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type Text } from 'react-native';
-import { RoundIconButton } from '../../presentation/CardControls';
-import { CompilerCaption } from '../../presentation/CompilerCaption';
-import { CardText, useWarmCode } from '../../presentation/textImageCombo';
-import { useStableHandlers } from '../../presentation/useStableHandlers';
+import { RoundIconButton } from '../../presentation/controls/CardControls';
+import { CompilerCaption } from '../../presentation/text/CompilerCaption';
+import { CardText, useWarmCode } from '../../presentation/text/textImageCombo';
+import { useStableHandlers } from '../../presentation/layout/useStableHandlers';
 import { QuestionCaption } from './QuestionCaption';
 import { QuizControls, type QuizControlsProps } from './QuizControls';
 import { Divider, Heading, Panel, cardTextStyle, useFocusOnShow } from './QuizPanel';
 import { RadioGroup } from './RadioGroup';
 import { WholeQuestion } from './WholeQuestion';
-import { focusView } from '../../presentation/focusView';
+import { focusView } from '../../presentation/focus/focusView';
 import type { QuizAttempt } from './useQuiz';
 
 export interface QuestionViewProps extends Omit<QuizControlsProps, 'attempt' | 'landscape' | 'questionHeading'> {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DIALOG_ARM_MS } from '../../presentation/useOneShot';
+import { DIALOG_ARM_MS } from '../../presentation/press/useOneShot';
 import type { FakeSpeech } from '../../testing/fakeSpeech';
 import { QuizFlashcard } from './QuizFlashcard';
 import { bookmarked, button, card, firstLine, radioNames, radios, screenProps, section, seed, settle, stored, toGo, shownTexts } from './quizTestKit';

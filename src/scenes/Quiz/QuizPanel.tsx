@@ -1,11 +1,11 @@
 import { memo, useEffect, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { focusView } from '../../presentation/focusView';
+import { focusView } from '../../presentation/focus/focusView';
 import { colors } from '../../theme';
-import { ScrollArea } from '../../presentation/ScrollArea';
-import { Tap } from '../../presentation/Tap';
+import { ScrollArea } from '../../presentation/layout/ScrollArea';
+import { Tap } from '../../presentation/controls/Tap';
 import { CodeRoomContext, roomWatch } from '../../presentation/code/codeRoom';
-import { useFrameSize } from '../../presentation/frameSize';
+import { useFrameSize } from '../../presentation/layout/frameSize';
 
 interface PanelProps {
   flex: number;

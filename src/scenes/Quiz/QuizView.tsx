@@ -1,14 +1,14 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useOrientation } from '../../navigation/useOrientation';
-import { Announcement } from '../../presentation/Announcement';
-import { EmptyState } from '../../presentation/EmptyState';
+import { Announcement } from '../../presentation/text/Announcement';
+import { EmptyState } from '../../presentation/controls/EmptyState';
 import { scoreLines } from './quizLogic';
 import { QuestionView, type QuestionViewProps } from './QuestionView';
 import { ResultView } from './ResultView';
 import { useLeaveGuard, type LeaveSource } from './useLeaveGuard';
 import { colors } from '../../theme';
-import { ScrollArea } from '../../presentation/ScrollArea';
+import { ScrollArea } from '../../presentation/layout/ScrollArea';
 
 interface Props extends Omit<QuestionViewProps, 'landscape' | 'firstShow'> {
   /** The bookmarked quiz shows its empty state instead of a question view without questions. */

@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { focusView } from '../../presentation/focusView';
+import { focusView } from '../../presentation/focus/focusView';
 import { RadioRow } from './RadioRow';
 import type { KeyEvent } from './radioRowProps';
 import { radioKey, tabStop } from './radioKeys';

@@ -1,6 +1,6 @@
 // Native: a ring whose dot springs in (RadioMark.web.tsx grows it by a CSS transition).
 import { StyleSheet, View } from 'react-native';
-import { MovingView, useDotStyle } from '../../presentation/motion';
+import { MovingView, useDotStyle } from '../../presentation/motion/motion';
 import { DOT, DOT_CHOSEN, RING, RING_CHOSEN, RING_IDLE } from './radioLook';
 
 /** The circle of a radio row, its dot grown in while chosen. */

@@ -2,7 +2,7 @@
 // script per frame (RadioMark.tsx springs an Animated view on phones).
 import { memo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { dotCss } from '../../presentation/motion.web';
+import { dotCss } from '../../presentation/motion/motion.web';
 import { DOT, DOT_CHOSEN, RING, RING_CHOSEN, RING_IDLE } from './radioLook';
 
 export const RadioMark = memo(function RadioMark({ checked }: { checked: boolean }) {

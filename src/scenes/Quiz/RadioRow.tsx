@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Tap } from '../../presentation/Tap';
+import { Tap } from '../../presentation/controls/Tap';
 import { RadioMark } from './RadioMark';
 import { sameRow, type RowProps } from './radioRowProps';
 

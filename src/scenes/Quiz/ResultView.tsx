@@ -1,6 +1,6 @@
 import { useId, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CardProse, textImageCombo } from '../../presentation/textImageCombo';
+import { CardProse, textImageCombo } from '../../presentation/text/textImageCombo';
 import { colors } from '../../theme';
 import { missedQuestions, scoreLines } from './quizLogic';
 import { Divider, Heading, Panel, cardTextStyle, useFocusOnShow } from './QuizPanel';

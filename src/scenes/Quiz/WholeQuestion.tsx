@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { focusView } from '../../presentation/focusView';
-import { modalBackdrop } from '../../presentation/modalBackdrop';
-import { ScrollArea } from '../../presentation/ScrollArea';
-import { Tap } from '../../presentation/Tap';
-import { CardText } from '../../presentation/textImageCombo';
+import { focusView } from '../../presentation/focus/focusView';
+import { modalBackdrop } from '../../presentation/controls/modalBackdrop';
+import { ScrollArea } from '../../presentation/layout/ScrollArea';
+import { Tap } from '../../presentation/controls/Tap';
+import { CardText } from '../../presentation/text/textImageCombo';
 import { colors } from '../../theme';
 import { cardTextStyle } from './QuizPanel';
 

@@ -1,6 +1,6 @@
 import type { EventArg, NavigationAction } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { Dialog } from '../../presentation/Dialog';
+import { Dialog } from '../../presentation/controls/Dialog';
 import { countTrue } from './quizLogic';
 import type { QuizAttempt } from './useQuiz';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { logger } from '../../logger';
 import { toast } from '../../platform/toast/toast';
-import { HAND_OVER_SETTLE_MS } from '../../presentation/usePressGuard';
+import { HAND_OVER_SETTLE_MS } from '../../presentation/press/usePressGuard';
 import type { FakeNotifications } from '../../testing/fakeNotifications';
 import { NOT_OPENED } from './NotificationSettingsRow';
 import { Settings } from './Settings';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { logger } from '../../logger';
 import { notifications } from '../../platform/notifications/notifications';
 import { toast } from '../../platform/toast/toast';
-import { HAND_OVER_SETTLE_MS, usePressGuard } from '../../presentation/usePressGuard';
+import { HAND_OVER_SETTLE_MS, usePressGuard } from '../../presentation/press/usePressGuard';
 import { colors, fonts } from '../../theme';
 
 export const NOT_OPENED = "Your phone's notification settings could not be opened. Please open them from its Settings app.";

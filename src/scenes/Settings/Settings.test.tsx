@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { logger } from '../../logger';
-import { DESTRUCTIVE_ARM_MS } from '../../presentation/useOneShot';
+import { DESTRUCTIVE_ARM_MS } from '../../presentation/press/useOneShot';
 import { storage } from '../../store/storage';
 import { MemoryStore } from '../../testing/memoryStore';
 import { Settings } from './Settings';

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Announcement } from '../../presentation/Announcement';
+import { Announcement } from '../../presentation/text/Announcement';
 import { studyAnnouncement, type StudyPlace } from './studyAnnouncement';
 
 interface Props extends StudyPlace {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { Flashcard } from '../../content/types';
 import { sectionQuizItem } from '../../content/items';
 import { navigateTo, type ScreenProps } from '../../navigation/routes';
-import { EmptyState } from '../../presentation/EmptyState';
+import { EmptyState } from '../../presentation/controls/EmptyState';
 import { STORE_KEYS } from '../../store/storage';
 import { useBookmarkedCards } from '../shared/useBookmarkedCards';
 import { StudyView } from './StudyView';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Tap } from '../../presentation/Tap';
+import { Tap } from '../../presentation/controls/Tap';
 import { colors } from '../../theme';
 
 interface Props {

@@ -1,24 +1,24 @@
 import { memo, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { PanResponder, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useOrientation } from '../../navigation/useOrientation';
-import { BookmarkButton, RoundIconButton } from '../../presentation/CardControls';
-import { CompilerCaption } from '../../presentation/CompilerCaption';
-import { PositionCounter } from '../../presentation/PositionCounter';
-import { FlipCard } from '../../presentation/FlipCard';
-import { moveFocusAfterDraw } from '../../presentation/focusView';
-import { Icon } from '../../presentation/Icon';
-import { PositionSlider } from '../../presentation/PositionSlider';
-import { Tap } from '../../presentation/Tap';
-import { CardProse, CardText, useWarmCode } from '../../presentation/textImageCombo';
-import { useFocusHandoff } from '../../presentation/useFocusHandoff';
-import { useStableHandlers, useWhileShown } from '../../presentation/useStableHandlers';
+import { BookmarkButton, RoundIconButton } from '../../presentation/controls/CardControls';
+import { CompilerCaption } from '../../presentation/text/CompilerCaption';
+import { PositionCounter } from '../../presentation/controls/PositionCounter';
+import { FlipCard } from '../../presentation/motion/FlipCard';
+import { moveFocusAfterDraw } from '../../presentation/focus/focusView';
+import { Icon } from '../../presentation/controls/Icon';
+import { PositionSlider } from '../../presentation/controls/PositionSlider';
+import { Tap } from '../../presentation/controls/Tap';
+import { CardProse, CardText, useWarmCode } from '../../presentation/text/textImageCombo';
+import { useFocusHandoff } from '../../presentation/focus/useFocusHandoff';
+import { useStableHandlers, useWhileShown } from '../../presentation/layout/useStableHandlers';
 import { colors } from '../../theme';
-import { ScrollArea } from '../../presentation/ScrollArea';
+import { ScrollArea } from '../../presentation/layout/ScrollArea';
 import { StudyAnnouncement } from './StudyAnnouncement';
 import { StudyGrades } from './StudyGrades';
 import { TryItButton } from '../TryIt/TryItButton';
-import { useTextScale } from '../../presentation/textScale';
-import { LARGE_TEXT } from '../../presentation/largeText';
+import { useTextScale } from '../../presentation/layout/textScale';
+import { LARGE_TEXT } from '../../presentation/layout/largeText';
 
 export interface StudyCards {
   studyQuestions: string[];

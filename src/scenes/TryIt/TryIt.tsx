@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type NativeSy
 import { navigateTo, type ScreenProps } from '../../navigation/routes';
 import { cardSample } from '../../content/samples';
 import { compiler } from '../../platform/compiler/compiler';
-import { CardProse } from '../../presentation/textImageCombo';
+import { CardProse } from '../../presentation/text/textImageCombo';
 import { colors, fonts } from '../../theme';
 import { editorKeys } from './editorKeys';
 import { lineNumbers, type Selection } from './editorText';

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { FlipCardProps } from './FlipCard';
 import { faceCss } from './motion.web';
-import { useInert } from './useInert';
+import { useInert } from '../focus/useInert';
 
 export function FlipCard({ flipped, front, back, style }: FlipCardProps) {
   const frontFace = useRef<View>(null);

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors } from '../theme';
+import { colors } from '../../theme';
 
 /**
  * A card at the top of the page, centred and no wider than a phone: the update offer, the daily card.

@@ -3,7 +3,7 @@
 // touch-action and pointer capture keep the drag on the track.
 import { useRef, type PointerEvent } from 'react';
 import { View } from 'react-native';
-import { useFrameSize } from './frameSize.web';
+import { useFrameSize } from '../layout/frameSize.web';
 import type { TrackProps } from './sliderTrack';
 
 const KEY_STEPS: Record<string, number> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };

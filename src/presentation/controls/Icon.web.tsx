@@ -3,7 +3,7 @@
 // markup drawn at export would lack the menu icon, and it tints each use through an SVG filter.
 import { memo, type CSSProperties } from 'react';
 import { ICONS, type IconName } from './iconFiles';
-import { pictureUri } from './pictureUri';
+import { pictureUri } from '../text/pictureUri';
 
 export type { IconName } from './iconFiles';
 

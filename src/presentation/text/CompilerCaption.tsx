@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { COMPILER_SETTINGS } from '../content/constants';
-import { colors } from '../theme';
+import { COMPILER_SETTINGS } from '../../content/constants';
+import { colors } from '../../theme';
 
 /** The compiler the card's answer holds under, in small type inside a question's face or panel. */
 export const CompilerCaption = memo(function CompilerCaption() {

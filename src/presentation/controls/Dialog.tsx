@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { ToastHost } from '../platform/toast/ToastHost';
-import { colors } from '../theme';
-import { focusIfHeldAround } from './focusView';
+import { ToastHost } from '../../platform/toast/ToastHost';
+import { colors } from '../../theme';
+import { focusIfHeldAround } from '../focus/focusView';
 import { modalBackdrop } from './modalBackdrop';
 import { Tap } from './Tap';
-import { DIALOG_ARM_MS, useOneShot } from './useOneShot';
+import { DIALOG_ARM_MS, useOneShot } from '../press/useOneShot';
 
 export interface DialogButton {
   text: string;

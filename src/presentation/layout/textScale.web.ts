@@ -1,7 +1,7 @@
 // Web: react-native-web writes every text size in pixels, which the browser's own text size setting
 // leaves alone; phones scale texts by the system's font scale (textScale.ts). So each outermost text is
 // zoomed by the page's root size over the usual 16 px: exactly nothing at the default setting.
-import { addPageStyle } from '../platform/pageStyle.web';
+import { addPageStyle } from '../../platform/pageStyle.web';
 
 const STYLE_ID = 'text-scale';
 const USUAL_ROOT = 16;

@@ -2,7 +2,7 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MovingView, useFlipStyles } from './motion';
-import { useInert } from './useInert';
+import { useInert } from '../focus/useInert';
 
 export interface FlipCardProps {
   flipped: boolean;

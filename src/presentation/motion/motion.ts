@@ -1,7 +1,7 @@
 // Native: Animated springs on the native driver (motion.web.ts hands the same moves to CSS transitions).
 import { useEffect, useRef } from 'react';
 import { Animated } from 'react-native';
-import { useReducedMotion } from '../platform/motion/reducedMotion';
+import { useReducedMotion } from '../../platform/motion/reducedMotion';
 import { DOT_SPRING, FLIP_DEGREES, FLIP_SPRING, type SpringConfig } from './spring';
 
 /** The view the moves above apply to. */

@@ -1,9 +1,9 @@
 import { Fragment, memo, useEffect, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { cardPictureReference } from '../content/pictures';
-import { proseRuns, unbreakable } from '../content/explanation';
-import { codeColors, colors, fonts } from '../theme';
-import { CodeBlock, warmHighlights } from './code/CodeBlock';
+import { cardPictureReference } from '../../content/pictures';
+import { proseRuns, unbreakable } from '../../content/explanation';
+import { codeColors, colors, fonts } from '../../theme';
+import { CodeBlock, warmHighlights } from '../code/CodeBlock';
 
 /** Exactly "[attach1]" … "[attach5]"; anything else in brackets is text. */
 const MARKER = /\[attach[1-5]\]/g;

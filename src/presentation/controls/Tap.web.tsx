@@ -3,7 +3,7 @@
 // renders a press that a slow phone's browser feels; this one redraws only when its props change.
 import type { KeyboardEvent, SyntheticEvent } from 'react';
 import { View, type GestureResponderEvent, type ViewProps } from 'react-native';
-import { addPageStyle } from '../platform/pageStyle.web';
+import { addPageStyle } from '../../platform/pageStyle.web';
 import type { TapProps } from './Tap';
 
 addPageStyle('tap-pressed', '[data-tap]:not([aria-disabled="true"]):active { opacity: 0.7; }');

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Animated } from 'react-native';
-import { systemSetting } from '../testing/systemReducedMotion';
+import { systemSetting } from '../../testing/systemReducedMotion';
 import { useDotStyle, useFlipStyles } from './motion';
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../theme';
-import { floating } from './floating';
+import { colors } from '../../theme';
+import { floating } from '../layout/floating';
 import { Tap } from './Tap';
 
 interface Props {

@@ -2,7 +2,7 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from './Icon';
 import { color } from './positionColor';
-import { colors } from '../theme';
+import { colors } from '../../theme';
 import { SliderTrack } from './sliderTrack';
 
 interface Props {

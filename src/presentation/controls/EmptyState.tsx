@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { NO_SLIDE_YET } from '../content/pictures';
-import { colors, fonts } from '../theme';
+import { NO_SLIDE_YET } from '../../content/pictures';
+import { colors, fonts } from '../../theme';
 
 /** What a bookmarked screen (or the review with nothing due) shows while it has no card. */
 export function EmptyState({ text = 'No bookmarked flashcard available.', hint }: { text?: string; hint?: string }) {

@@ -1,6 +1,6 @@
 import { color } from './positionColor';
 import { positionAt } from './PositionSlider';
-import { codeInCardText, splitCardText } from './textImageCombo';
+import { codeInCardText, splitCardText } from '../text/textImageCombo';
 
 describe('card text markers', () => {
   const t = (text: string) => ({ kind: 'text', text });

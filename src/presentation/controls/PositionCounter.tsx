@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../theme';
-import { SpokenText } from './SpokenText';
+import { colors } from '../../theme';
+import { SpokenText } from '../text/SpokenText';
 
 // The two boxes share one control row with the slider: beyond this the row no longer fits a phone.
 const COUNTER_TEXT_SCALE = 1.5;

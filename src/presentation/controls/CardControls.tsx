@@ -1,6 +1,6 @@
 import { memo, type Ref } from 'react';
 import { StyleSheet, type View, type ViewStyle } from 'react-native';
-import { colors } from '../theme';
+import { colors } from '../../theme';
 import { Icon, type IconName } from './Icon';
 import { Tap } from './Tap';
 

@@ -4,8 +4,8 @@
 // use: from the first tap until the next key it stays hidden, as it would once a tap had moved the focus.
 // Before any key the ring stays hidden too: the app moves the focus to each screen's title for screen
 // readers, which the browser counts as a keyboard focus.
-import { addPageStyle } from '../platform/pageStyle.web';
-import { colors } from '../theme';
+import { addPageStyle } from '../../platform/pageStyle.web';
+import { colors } from '../../theme';
 
 const STYLE_ID = 'focus-ring';
 

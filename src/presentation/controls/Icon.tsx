@@ -1,7 +1,7 @@
 // Phones: React Native's Image, tinted (Icon.web.tsx masks the glyph over its colour in a browser).
 import { memo } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
-import { literalColor, useScheme } from '../theme';
+import { literalColor, useScheme } from '../../theme';
 import { ICONS, type IconName } from './iconFiles';
 
 export type { IconName } from './iconFiles';
