@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { deck } from '../src/content/deck';
 
 export interface OpenOptions {
   /** localStorage entries present before the app starts, as on a returning user's phone. */
@@ -76,4 +77,35 @@ export async function expectNoSeriousAxeViolations(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+const DAY_MS = 86_400_000;
+
+/** A stored review card missed at `missedAt`: due a day later, as the scheduler leaves it. */
+export function missedCard(missedAt: Date) {
+  return {
+    due: new Date(missedAt.getTime() + DAY_MS).toISOString(),
+    stability: 0.4,
+    difficulty: 7,
+    elapsed_days: 0,
+    scheduled_days: 1,
+    learning_steps: 0,
+    reps: 1,
+    lapses: 0,
+    state: 2,
+    last_review: missedAt.toISOString(),
+  };
+}
+
+/** Answers the questions shown (cards by number, in this order), wrongly at the cards in `missed`, and submits. */
+export async function answerAndSubmit(page: Page, cards: number[], missed: number[] = []): Promise<void> {
+  for (const [i, n] of cards.entries()) {
+    const shown = deck.data[n - 1];
+    await expect(page.getByText(shown.slideQuestion.split('\n')[0], { exact: true })).toBeVisible();
+    const option = missed.includes(n) ? shown.slideWrongOption1 : shown.slideAnswer;
+    await page.getByRole('radio', { name: option, exact: true }).first().click();
+    if (i < cards.length - 1) await page.getByRole('button', { name: 'Next question' }).click();
+  }
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText('RESULT', { exact: true })).toBeVisible();
 }

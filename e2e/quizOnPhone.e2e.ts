@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { deck } from '../src/content/deck';
-import { expect, goBack, modeButton, openApp, pastDialog, stored, test, tile } from './fixtures';
+import { expect, goBack, missedCard, modeButton, openApp, pastDialog, stored, test, tile } from './fixtures';
 
 const card = (n: number) => deck.data[n - 1];
 const firstLine = (n: number) => card(n).slideQuestion.split('\n')[0];
@@ -146,21 +146,6 @@ test.describe('leaving a quiz with answers', () => {
   });
 });
 
-/** A stored card missed at `missedAt`: due a day later, as the scheduler leaves it. */
-function missedCard(missedAt: Date) {
-  return {
-    due: new Date(missedAt.getTime() + DAY).toISOString(),
-    stability: 0.4,
-    difficulty: 7,
-    elapsed_days: 0,
-    scheduled_days: 1,
-    learning_steps: 0,
-    reps: 1,
-    lapses: 0,
-    state: 2,
-    last_review: missedAt.toISOString(),
-  };
-}
 
 test("the review's result shows under each missed answer the option the learner chose", async ({ page }) => {
   await page.clock.install({ time: START });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { deck } from '../src/content/deck';
-import { expect, expectNoSeriousAxeViolations, goBack, modeButton, openApp, pastDialog, stored, test, tile } from './fixtures';
+import { answerAndSubmit, expect, expectNoSeriousAxeViolations, goBack, missedCard, modeButton, openApp, pastDialog, stored, test, tile } from './fixtures';
 
 const card = (n: number) => deck.data[n - 1];
 const firstLine = (n: number) => card(n).slideQuestion.split('\n')[0];
@@ -9,16 +9,6 @@ const reviewControl = (page: Page) => page.getByRole('button', { name: /^Review 
 const START = new Date('2027-03-01T09:00:00');
 const DAY = 86_400_000;
 
-/** Answers the questions shown, in this order, wrongly at the cards in `missed`, and submits. */
-async function answerAndSubmit(page: Page, cards: number[], missed: number[] = []) {
-  for (const [i, n] of cards.entries()) {
-    await expect(page.getByText(firstLine(n), { exact: true })).toBeVisible();
-    await radio(page, missed.includes(n) ? card(n).slideWrongOption1 : card(n).slideAnswer).click();
-    if (i < cards.length - 1) await page.getByRole('button', { name: 'Next question' }).click();
-  }
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(page.getByText('RESULT', { exact: true })).toBeVisible();
-}
 
 const section = (n: number) => Array.from({ length: 10 }, (_, i) => (n - 1) * 10 + i + 1);
 
@@ -28,21 +18,6 @@ async function quizSection(page: Page, n: number, missed: number[]) {
   await answerAndSubmit(page, section(n), missed);
 }
 
-/** A stored card missed at `missedAt`: due a day later, as the scheduler leaves it. */
-function missedCard(missedAt: Date) {
-  return {
-    due: new Date(missedAt.getTime() + DAY).toISOString(),
-    stability: 0.4,
-    difficulty: 7,
-    elapsed_days: 0,
-    scheduled_days: 1,
-    learning_steps: 0,
-    reps: 1,
-    lapses: 0,
-    state: 2,
-    last_review: missedAt.toISOString(),
-  };
-}
 
 /** The daily card's banner, shown in the page once its hour has passed, covers the header: close it. */
 async function closeBanner(page: Page) {

@@ -1,24 +1,13 @@
 import type { Page } from '@playwright/test';
 import { deck } from '../src/content/deck';
-import { expect, expectNoSeriousAxeViolations, goBack, modeButton, openApp, stored, test, tile } from './fixtures';
+import { answerAndSubmit, expect, expectNoSeriousAxeViolations, goBack, modeButton, openApp, stored, test, tile } from './fixtures';
 
 const card = (n: number) => deck.data[n - 1];
-const firstLine = (n: number) => card(n).slideQuestion.split('\n')[0];
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true }).first();
 const reviewControl = (page: Page) => page.getByRole('button', { name: /^Review \d+$/ });
 const HINT = 'Cards you got wrong come back here on the day they are due.';
 const section = (n: number) => Array.from({ length: 10 }, (_, i) => (n - 1) * 10 + i + 1);
 
-/** Answers the questions shown, in this order, wrongly at the cards in `missed`, and submits. */
-async function answerAndSubmit(page: Page, cards: number[], missed: number[] = []) {
-  for (const [i, n] of cards.entries()) {
-    await expect(page.getByText(firstLine(n), { exact: true })).toBeVisible();
-    await radio(page, missed.includes(n) ? card(n).slideWrongOption1 : card(n).slideAnswer).click();
-    if (i < cards.length - 1) await page.getByRole('button', { name: 'Next question' }).click();
-  }
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(page.getByText('RESULT', { exact: true })).toBeVisible();
-}
 
 /** The daily card's banner, shown in the page once its hour has passed, covers the header: close it. */
 async function closeBanner(page: Page) {

@@ -2,6 +2,7 @@
 import * as fs from 'fs';
 import * as path from 'path';
 import * as ts from 'typescript6';
+import { CARD_FILES, CLAIMS_COMPILER_OPTIONS, CLAIMS_GLOBALS } from '../../content/claimsOptions';
 import { deckTexts, type Proof } from '../../content/deck';
 import { CHECK_LIMIT_MS, createChecker } from './check';
 import type { Verdict } from './types';
@@ -84,8 +85,11 @@ const referenceLibs = new Map<string, ts.SourceFile>();
 
 /** A sample compiled as the deck's claims test compiles it: a program of its own, the library read from disk. */
 function referenceDiagnostics(code: string, card: number) {
-  const files = new Map([['/cards/sample.ts', `${code}\nexport {};\n`]]);
-  if (card === 45) files.set('/cards/cfg.ts', 'export class Cfg {\n  debug = false;\n}\n');
+  const files = new Map([
+    ['/cards/sample.ts', `${code}\nexport {};\n`],
+    [`/cards/${CLAIMS_GLOBALS.fileName}`, CLAIMS_GLOBALS.text],
+  ]);
+  for (const [name, text] of Object.entries(CARD_FILES[card] ?? {})) files.set(`/cards/${name}`, text);
   const readText = (f: string) => files.get(f) ?? (f.startsWith(libDir) && fs.existsSync(f) ? fs.readFileSync(f, 'utf8') : undefined);
   const host: ts.CompilerHost = {
     getSourceFile: (f, v) => {
@@ -105,7 +109,7 @@ function referenceDiagnostics(code: string, card: number) {
     readFile: readText,
     directoryExists: (d) => d.startsWith('/cards') || d.startsWith(libDir),
   };
-  const options = { strict: true, target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.CommonJS, types: [], skipDefaultLibCheck: true };
+  const options = ts.convertCompilerOptionsFromJson(CLAIMS_COMPILER_OPTIONS, '/').options;
   const program = ts.createProgram({ rootNames: [...files.keys()], options, host });
   const sf = program.getSourceFile('/cards/sample.ts')!;
   expect([...program.getOptionsDiagnostics(), ...program.getGlobalDiagnostics()]).toEqual([]);

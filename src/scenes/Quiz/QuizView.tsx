@@ -16,8 +16,6 @@ interface Props extends Omit<QuestionViewProps, 'landscape' | 'firstShow'> {
   onRetake: () => void;
   /** When the missed cards come back, for the quizzes that schedule them. */
   comeBack?: string;
-  /** What the empty state says, when not the bookmarked one's words. */
-  emptyText?: string;
   /** A line under the empty state's text. */
   emptyHint?: string;
   /** The result shows the option chosen for each missed question. */
@@ -60,7 +58,7 @@ export function QuizView(props: Props) {
         notice={props.scheduleNotice}
       />
     );
-  else if (count === 0 && emptyState) body = props.emptyView ?? <EmptyState text={props.emptyText} hint={props.emptyHint} />;
+  else if (count === 0 && emptyState) body = props.emptyView ?? <EmptyState hint={props.emptyHint} />;
   else body = <QuestionView {...props} landscape={landscape} firstShow={firstShow} />;
 
   // Phones read the score out when the result shows.
