@@ -11,6 +11,7 @@ import { seedHistory } from './src/navigation/seedHistory';
 import { navigationRef } from './src/navigation/navigationRef';
 import { sectionItem } from './src/content/items';
 import { appUpdates } from './src/platform/appUpdate/appUpdate';
+import { setupWeb } from './src/app/setupWeb';
 import { name as appName } from './app.json';
 
 // A lock held long in another tab holds the page's takeover up no longer than this.
@@ -22,6 +23,7 @@ subscribeForegroundEvents();
 AppRegistry.registerComponent(appName, () => App);
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  setupWeb();
   seedHistory();
   appUpdates.start();
   const rootTag = document.getElementById('root');

@@ -19,11 +19,8 @@ import { WindowSizeProvider } from '../presentation/layout/windowSize';
 import { HomeInPageContext } from '../navigation/homeInPage';
 import { useTextScale } from '../presentation/layout/textScale';
 import { headerHeight } from './headerHeight';
-import { pressOncePerHeldKey } from '../presentation/press/heldKeys';
 
 const Root = createStackNavigator<RootParamList>();
-
-pressOncePerHeldKey();
 
 // Titled from the state itself: the container's own title follows option changes, which a reset to a deep state skips.
 const retitle = () => setPageTitle(documentTitle(navigationRef.getCurrentRoute()?.name));

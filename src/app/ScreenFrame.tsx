@@ -3,11 +3,9 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFocusReturn } from '../presentation/focus/useFocusReturn';
-import { installFocusRing } from '../presentation/focus/focusRing';
 import { installTextScale } from '../presentation/layout/textScale';
 import { useInert } from '../presentation/focus/useInert';
 
-installFocusRing();
 installTextScale();
 
 // Each screen's title, by route key: where focus lands when the screen opens.

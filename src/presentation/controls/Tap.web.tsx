@@ -18,7 +18,12 @@ function keepFocus(event: MouseEvent) {
   if (event.button === 0 && event.target instanceof Element && event.target.closest('[data-tap]')) event.preventDefault();
 }
 
-if (typeof document !== 'undefined') {
+let keeping = false;
+
+/** From now on a press on a control leaves the keyboard focus where it was. */
+export function keepFocusOnTap(): void {
+  if (keeping || typeof document === 'undefined') return;
+  keeping = true;
   document.addEventListener('pointerdown', keepFocus, true);
   document.addEventListener('mousedown', keepFocus, true);
 }
