@@ -3,10 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFocusReturn } from '../presentation/focus/useFocusReturn';
-import { installTextScale } from '../presentation/layout/textScale';
 import { useInert } from '../presentation/focus/useInert';
-
-installTextScale();
 
 // Each screen's title, by route key: where focus lands when the screen opens.
 const titles = new Map<string, View | null>();

@@ -1,17 +1,3 @@
-import { keepFocusOnTap } from '../presentation/controls/Tap';
-import { installFocusRing } from '../presentation/focus/focusRing';
-import { pressOncePerHeldKey } from '../presentation/press/heldKeys';
-
-/**
- * The listeners the whole page keeps, installed once by the entry before the app first draws. Others
- * come and go with what they serve: the dialog guard (`holdTapsBeneath`) from a dialog's first press,
- * the update flow's from `appUpdates.start()`, the takeover of the page drawn at export in the entry.
- */
-export function setupWeb(): void {
-  // A pointer press leaves the focus where it was: no blur and focus on every tap.
-  keepFocusOnTap();
-  // The focus ring shows while the keyboard is in use, not after a tap.
-  installFocusRing();
-  // A held Enter or Space presses once; its repeats would press whatever takes the focus next.
-  pressOncePerHeldKey();
-}
+// Phones: nothing to install. The system draws its own focus highlight, a touch never repeats, and
+// texts follow its font scale by themselves (setupWeb.web.ts does each in a browser).
+export function setupWeb(): void {}

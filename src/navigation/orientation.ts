@@ -7,3 +7,8 @@ export type Orientation = 'PORTRAIT' | 'LANDSCAPE';
 export function orientationOf({ width, height }: { width: number; height: number }): Orientation {
   return height >= width ? 'PORTRAIT' : 'LANDSCAPE';
 }
+
+/** The orientation of the app's column in a window of this size. */
+export function columnOrientation({ width, height }: { width: number; height: number }): Orientation {
+  return orientationOf({ width: Math.min(width, COLUMN_WIDTH), height });
+}

@@ -1,2 +1,6 @@
-// Native: a phone shows no page title (pageTitle.web.ts writes the browser tab's).
-export function setPageTitle(_title: string): void {}
+import { Platform } from 'react-native';
+
+/** The browser tab and its history entries carry the page title; a phone shows none. */
+export function setPageTitle(title: string): void {
+  if (Platform.OS === 'web' && typeof document !== 'undefined' && document.title !== title) document.title = title;
+}

@@ -45,6 +45,3 @@ export function Tap({ disabled, onKeyDown: _keysReachTheWebOnly, style, ...rest 
 
 // As the browser's :active rule dims a control on the web (Tap.web.tsx).
 const styles = StyleSheet.create({ pressed: { opacity: 0.7 } });
-
-/** From now on a press on a control leaves the keyboard focus where it was; a finger moves no keyboard focus. */
-export function keepFocusOnTap(): void {}

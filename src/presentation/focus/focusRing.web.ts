@@ -1,5 +1,5 @@
 // Web: one focus ring for every control, dark on the page's light ground with a white gap, so it
-// stands out at more than 3:1 against both the page and coloured buttons (focusRing.ts: phones draw their own).
+// stands out at more than 3:1 against both the page and coloured buttons (phones draw their own).
 // A tap leaves the focus where it was (Tap.web.tsx), so the ring shows only while the keyboard is in
 // use: from the first tap until the next key it stays hidden, as it would once a tap had moved the focus.
 // Before any key the ring stays hidden too: the app moves the focus to each screen's title for screen

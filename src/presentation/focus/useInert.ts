@@ -1,5 +1,15 @@
-// Native: the drawer already hides the covered scene from screen readers (useInert.web.ts does it in the page).
-import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import { useLayoutEffect, type RefObject } from 'react';
+import { Platform, type View } from 'react-native';
 
-export function useInert(_ref: RefObject<View | null>, _inert: boolean): void {}
+/**
+ * Takes a covered view out of reach. In a browser the drawer marks the covered scene aria-hidden but
+ * leaves it focusable, so inert takes it out of the tab order too; on a phone the drawer hides it itself.
+ */
+export function useInert(ref: RefObject<View | null>, inert: boolean): void {
+  // Before the frame is drawn, so a face turned away is never reachable in between.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (node) node.inert = inert;
+  }, [ref, inert]);
+}

@@ -1,4 +1,4 @@
-// Web: a held Enter or Space repeats its key-down; heldKeys.ts does nothing, as a phone's touch never repeats.
+// Web: a held Enter or Space repeats its key-down, which a phone's touch never does.
 // The first key-down presses the control; the repeats land on whatever takes the focus after it (the
 // screen gone back to, the row under a closed dialog), where they would press again, on key-down or
 // on the key-up a pressable waits for. Text fields keep their repeats: there they type.

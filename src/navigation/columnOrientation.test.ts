@@ -1,4 +1,4 @@
-import { columnOrientation } from './useOrientation.web';
+import { columnOrientation } from './orientation';
 
 describe('orientation of the app column', () => {
   it.each`
