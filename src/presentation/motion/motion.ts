@@ -10,12 +10,17 @@ export const MovingView = Animated.View;
 /** A value that springs to `target`, or jumps there while the user asks for less motion. */
 function useSpringTo(target: number, spring: SpringConfig): Animated.Value {
   const value = useRef(new Animated.Value(target)).current;
+  const headedFor = useRef(target);
   const reduced = useReducedMotion();
   useEffect(() => {
+    const from = headedFor.current;
+    headedFor.current = target;
     if (reduced) {
       value.setValue(target);
       return;
     }
+    // Nowhere to go (the first draw, or the setting turned back): no spring to run on the device.
+    if (from === target) return;
     const animation = Animated.spring(value, { toValue: target, ...spring, useNativeDriver: true });
     animation.start();
     return () => animation.stop();
