@@ -409,14 +409,18 @@ describe('a system notification', () => {
     expect(t.events).toEqual([{ to: 'background', type: 'shown', key: '1_1_7' }]);
   });
 
-  it('pressed with no screen listening, goes to the background handler', async () => {
+  it.each([
+    ['pressed, goes to the background handler', (n: StubNotification) => n.onclick?.(), [{ to: 'background', type: 'pressed', key: '1_1_7' }]],
+    // As on a phone, where the background hears no dismissal.
+    ['closed, goes nowhere', (n: StubNotification) => n.close(), []],
+  ])('with no screen listening, %s', async (_, act, heard) => {
     const t = setup();
     const off = t.listen();
     await t.service.scheduleCard(card(7), daily(NOW + HOUR), CHANNEL);
     await tick(HOUR);
     off();
-    StubNotification.made[0].onclick?.();
-    expect(t.events.at(-1)).toEqual({ to: 'background', type: 'pressed', key: '1_1_7' });
+    act(StubNotification.made[0]);
+    expect(t.events).toEqual(heard);
   });
 });
 
