@@ -17,7 +17,7 @@ export function NotificationBanner() {
 
   useEffect(
     () =>
-      notifications.subscribeInPage((next) => {
+      notifications.subscribeInPage?.((next) => {
         setNotice(next);
         setAskable(notifications.canAskPermission());
       }),
@@ -27,7 +27,7 @@ export function NotificationBanner() {
   // Start-up never prompts on the web; the press here is the gesture a browser wants before it asks.
   const turnOn = () => {
     notifications
-      .requestPermission()
+      .askPermission()
       .catch((e) => logger.log('getting notification catch error: ', e))
       .finally(() => setAskable(notifications.canAskPermission()));
   };

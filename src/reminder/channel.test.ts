@@ -1,5 +1,5 @@
 import { quietLogs, setup } from '../testing/reminderKit';
-import { channelSound, createChannel } from './channel';
+import { channelSound, dailyChannel } from './channel';
 
 const logs = quietLogs();
 
@@ -28,15 +28,18 @@ describe('the channel sound', () => {
   });
 });
 
-describe('createChannel', () => {
+describe('dailyChannel', () => {
   it("keeps the channel's id, name and vibration, sounding the first listed sound only", async () => {
     const t = setup();
     t.sounds.sounds = [sound('content://media/external/audio/media/88'), sound('content://media/internal/audio/media/12')];
-    await expect(createChannel(t.deps)).resolves.toBe('my-custom-notification');
+    await expect(dailyChannel(t.deps)).resolves.toEqual({
+      id: 'my-custom-notification',
+      name: 'Custom Channel',
+      sound: 'default',
+      vibration: true,
+      vibrationPattern: [300, 500],
+    });
     expect(t.sounds.asked).toEqual(['notification']);
-    expect(t.notifications.channels).toEqual([
-      { id: 'my-custom-notification', name: 'Custom Channel', sound: 'default', vibration: true, vibrationPattern: [300, 500] },
-    ]);
   });
 
   it.each([
@@ -47,14 +50,13 @@ describe('createChannel', () => {
   ])('still makes the channel, with the default sound, on a device that %s', async (_, arrange) => {
     const t = setup();
     arrange(t);
-    await expect(createChannel(t.deps)).resolves.toBe('my-custom-notification');
-    expect(t.notifications.channels.map((c) => c.sound)).toEqual(['default']);
+    await expect(dailyChannel(t.deps)).resolves.toMatchObject({ id: 'my-custom-notification', sound: 'default' });
   });
 
   it('writes a failed listing to the console', async () => {
     const t = setup();
     t.sounds.failure = new Error('cursor closed');
-    await createChannel(t.deps);
+    await dailyChannel(t.deps);
     expect(logs.log()).toHaveBeenCalledWith('notification sounds unavailable: ', t.sounds.failure);
   });
 });

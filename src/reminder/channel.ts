@@ -1,7 +1,8 @@
 import { logger } from '../logger';
+import type { ChannelSpec } from '../platform/notifications/types';
 import type { ReminderDeps } from './deps';
 
-export const CHANNEL = {
+const CHANNEL = {
   id: 'my-custom-notification',
   name: 'Custom Channel',
   vibration: true,
@@ -29,7 +30,7 @@ export function channelSound(url: string | undefined): string {
 }
 
 /** The daily card's channel, sounding the device's first notification sound where it is safe to. */
-export async function createChannel(deps: Pick<ReminderDeps, 'notifications' | 'sounds'>): Promise<string> {
+export async function dailyChannel(deps: Pick<ReminderDeps, 'sounds'>): Promise<ChannelSpec> {
   // A device that lists no sound, or cannot list them, still gets its channel, with the default sound.
   let first: string | undefined;
   try {
@@ -38,6 +39,5 @@ export async function createChannel(deps: Pick<ReminderDeps, 'notifications' | '
   } catch (e) {
     logger.log('notification sounds unavailable: ', e);
   }
-  const sound = channelSound(first);
-  return deps.notifications.createChannel({ ...CHANNEL, vibrationPattern: [...CHANNEL.vibrationPattern], sound });
+  return { ...CHANNEL, vibrationPattern: [...CHANNEL.vibrationPattern], sound: channelSound(first) };
 }

@@ -1,10 +1,10 @@
 // The daily card: start-up, foreground and background events. Picking, the channel, scheduling
 // and opening the card live in their own modules; this one puts them together.
 import { logger } from '../logger';
-import type { AppNotification } from '../platform/notifications/types';
+import type { HandedBackCard } from '../platform/notifications/types';
 import { reminderDeps, type ReminderDeps } from './deps';
 import { notificationNavigation } from './openCard';
-import { handleBackgroundEvent, onDisplayNotification } from './schedule';
+import { handleBackgroundDelivery, onDisplayNotification } from './schedule';
 
 export type { ReminderDeps } from './deps';
 
@@ -12,10 +12,7 @@ export type { ReminderDeps } from './deps';
  * A press, in front or not: the next notification first, then the card, opened once navigation is
  * ready. A press heard a second time (the launching one, reported by an event too) does nothing.
  */
-export async function serveNotification(
-  notification: AppNotification | undefined,
-  deps: ReminderDeps = reminderDeps(),
-): Promise<void> {
+export async function serveNotification(notification: HandedBackCard | undefined, deps: ReminderDeps = reminderDeps()): Promise<void> {
   if (!(await deps.presses.fromEvent(notification))) return;
   await onDisplayNotification(deps);
   notificationNavigation(notification, deps.openStudy);
@@ -24,14 +21,14 @@ export async function serveNotification(
 /** Foreground start-up; Home draws once it has finished, so it never waits on a prompt in a browser. */
 export async function bootstrap(deps: ReminderDeps = reminderDeps()): Promise<void> {
   const afterPermission = async () => {
-    const initial = await deps.notifications.getInitialNotification();
+    const initial = await deps.notifications.launchCard();
     await onDisplayNotification(deps);
     if (initial && (await deps.presses.fromLaunch(initial))) notificationNavigation(initial, deps.openStudy);
   };
   try {
     const { notifications } = deps;
-    const answer = notifications.promptsAtStartUp ? await notifications.requestPermission() : await notifications.readPermission();
-    if (!answer || !answer.authorizationStatus) logger.log('User declined permissions');
+    const answer = notifications.promptsAtStartUp ? await notifications.askPermission() : await notifications.readPermission();
+    if (answer === 'denied' || answer === 'unavailable') logger.log('User declined permissions');
     else logger.log('Permission settings:', answer);
     await afterPermission();
   } catch (e) {
@@ -46,9 +43,9 @@ export async function bootstrap(deps: ReminderDeps = reminderDeps()): Promise<vo
  */
 export function subscribeForegroundEvents(deps: ReminderDeps = reminderDeps()): () => void {
   try {
-    return deps.notifications.onForegroundEvent((type, notification) => {
-      if (type === 'dismissed') return onDisplayNotification(deps);
-      if (type === 'press') return serveNotification(notification, deps);
+    return deps.notifications.onForeground({
+      pressed: (card) => serveNotification(card, deps),
+      dismissed: () => onDisplayNotification(deps),
     });
   } catch (e) {
     logger.error('notification events unavailable: ', e);
@@ -62,9 +59,10 @@ export function subscribeForegroundEvents(deps: ReminderDeps = reminderDeps()): 
  */
 export function registerBackgroundHandler(deps: ReminderDeps = reminderDeps()): void {
   try {
-    deps.notifications.onBackgroundEvent((type, notification) =>
-      type === 'press' ? serveNotification(notification, deps) : handleBackgroundEvent(type, notification, deps),
-    );
+    deps.notifications.onBackground({
+      pressed: (card) => serveNotification(card, deps),
+      shown: () => handleBackgroundDelivery(deps),
+    });
   } catch (e) {
     logger.error('notification background handler unavailable: ', e);
   }

@@ -4,7 +4,7 @@ import App from '../app/App';
 import { navigationRef } from '../navigation/navigationRef';
 import type { ChapterItem } from '../content/types';
 import { logger } from '../logger';
-import type { PermissionAnswer } from '../platform/notifications/types';
+import type { Permission } from '../platform/notifications/types';
 import type { FakeNotifications } from '../testing/fakeNotifications';
 import { openScreen, renderApp } from '../testing/renderApp';
 import { openStudyFlashcard } from '../navigation/openStudy';
@@ -43,7 +43,7 @@ beforeEach(() => {
   jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   service.calls.length = 0;
   service.scheduled.length = 0;
-  service.initial = null;
+  service.launching = null;
   service.failWhen = () => false;
   service.foreground.clear();
 });
@@ -51,26 +51,26 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('Home and the notification start-up', () => {
   it('draws its path only once the start-up has finished', async () => {
-    let answer: (value: PermissionAnswer) => void = () => undefined;
-    jest.spyOn(service, 'requestPermission').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    let answer: (value: Permission) => void = () => undefined;
+    jest.spyOn(service, 'askPermission').mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await AsyncStorage.clear();
     await render(<App />);
     expect(screen.getByText('Learn TS')).toBeTruthy();
     expect(screen.queryByLabelText('Section 1')).toBeNull();
-    await act(async () => answer({ authorizationStatus: 1 }));
+    await act(async () => answer('granted'));
     expect(await screen.findByLabelText('Section 1')).toBeTruthy();
     expect(service.scheduled).toHaveLength(1);
   });
 
   it('still draws when the start-up fails outright', async () => {
-    service.failWhen = (op) => op === 'getInitialNotification';
+    service.failWhen = (op) => op === 'launchCard';
     await renderApp();
     expect(screen.getByLabelText('Section 5')).toBeTruthy();
     expect(logger.error).toHaveBeenCalled();
   });
 
   it('opens the launching notification\'s card above Home', async () => {
-    service.initial = { id: 'uniqueID', data: { uniqueFcID: '1_3_27' } };
+    service.launching = { id: 'uniqueID', data: { uniqueFcID: '1_3_27' } };
     await AsyncStorage.clear();
     await render(<App />);
     await waitFor(() =>
@@ -79,7 +79,7 @@ describe('Home and the notification start-up', () => {
         { name: 'StudyFlashcard', item: card(27) },
       ]),
     );
-    expect(service.calls).toEqual(['requestPermission', 'getInitialNotification', 'createChannel', 'schedule']);
+    expect(service.calls).toEqual(['askPermission', 'launchCard', 'scheduleCard']);
   });
 
   it('hears presses through the listeners the entry made, which outlive Home', async () => {
@@ -87,7 +87,7 @@ describe('Home and the notification start-up', () => {
     const unsubscribe = subscribeForegroundEvents();
     await renderApp();
     expect(service.foreground.size).toBe(1);
-    await act(async () => service.emitForeground('press', { id: 'uniqueID', data: { uniqueFcID: '1_2_15' } }));
+    await act(async () => service.emitForeground('pressed', { id: 'uniqueID', data: { uniqueFcID: '1_2_15' } }));
     expect(service.scheduled).toHaveLength(2);
     expect(screensStack().map((e) => e.item?.currentFlashcard)).toEqual([undefined, 15]);
     await act(async () => screen.unmount());
@@ -98,12 +98,12 @@ describe('Home and the notification start-up', () => {
   it('opens a press heard before the app has drawn once the navigation is ready, and only once', async () => {
     registerBackgroundHandler();
     // Android: the press on a closed app starts the background handler before any screen.
-    await service.background?.('press', { id: 'uniqueID', data: { uniqueFcID: '1_4_33' } });
+    await service.background?.pressed({ id: 'uniqueID', data: { uniqueFcID: '1_4_33' } });
     expect(navigationRef.isReady()).toBe(false);
-    service.initial = { id: 'uniqueID', data: { uniqueFcID: '1_4_33' } };
+    service.launching = { id: 'uniqueID', data: { uniqueFcID: '1_4_33' } };
     await AsyncStorage.clear();
     await render(<App />);
-    await waitFor(() => expect(service.calls).toContain('getInitialNotification'));
+    await waitFor(() => expect(service.calls).toContain('launchCard'));
     await waitFor(() =>
       expect(screensStack()).toEqual([
         { name: 'Home', item: undefined },

@@ -1,11 +1,11 @@
 import { studyItemFor } from '../content/items';
 import type { ChapterItem } from '../content/types';
 import { openStudyFlashcard } from '../navigation/openStudy';
-import type { AppNotification } from '../platform/notifications/types';
+import type { HandedBackCard } from '../platform/notifications/types';
 
 /** Opens the card a pressed notification carries. */
 export function notificationNavigation(
-  notification: AppNotification | null | undefined,
+  notification: HandedBackCard | null | undefined,
   openStudy: (item: ChapterItem) => void = openStudyFlashcard,
 ): void {
   const item = studyItemFor(notification?.data?.uniqueFcID);

@@ -1,10 +1,10 @@
 import { logger } from '../logger';
-import type { AppNotification } from '../platform/notifications/types';
+import type { HandedBackCard } from '../platform/notifications/types';
 import { STORE_KEYS, StorageFailure, updateItem, type KeyValueStore } from '../store/storage';
 
 /**
  * How long after a card is opened the same press may still come in again: notifee on iOS holds a
- * launch press for the first listener and reports it by `getInitialNotification` as well; on Android
+ * launch press for the first listener and reports it as the launching card as well; on Android
  * a press on a closed app starts the background handler, and the launch reports it too.
  */
 export const ECHO_MS = 60_000;
@@ -12,9 +12,9 @@ export const ECHO_MS = 60_000;
 /** Tells a press heard a second time from a new one, so each notification opens its card once. */
 export interface PressLedger {
   /** A press from an event; false when that press has just been opened. */
-  fromEvent(notification: AppNotification | undefined): Promise<boolean>;
+  fromEvent(notification: HandedBackCard | undefined): Promise<boolean>;
   /** The notification that launched the app; false when an event or an earlier run already opened it. */
-  fromLaunch(notification: AppNotification): Promise<boolean>;
+  fromLaunch(notification: HandedBackCard): Promise<boolean>;
 }
 
 interface Opened {
@@ -23,7 +23,7 @@ interface Opened {
 }
 
 // Every daily card has the id "uniqueID"; each press schedules a new card, so the id and its card tell them apart.
-function keyOf(notification: AppNotification | undefined): string {
+function keyOf(notification: HandedBackCard | undefined): string {
   return JSON.stringify([notification?.id ?? null, notification?.data?.uniqueFcID ?? null]);
 }
 
@@ -49,7 +49,7 @@ export function createPressLedger(store: KeyValueStore, now: () => number = Date
   const LEDGER_KEY = STORE_KEYS.lastOpenedNotification;
   let inRun: Opened | undefined;
 
-  async function admit(notification: AppNotification | undefined, isEcho: (last: Opened) => boolean): Promise<boolean> {
+  async function admit(notification: HandedBackCard | undefined, isEcho: (last: Opened) => boolean): Promise<boolean> {
     const key = keyOf(notification);
     const heard = (...last: (Opened | undefined)[]) => last.some((entry) => entry?.key === key && isEcho(entry));
     const open = (): Opened => (inRun = { key, at: now() });

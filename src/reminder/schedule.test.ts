@@ -1,38 +1,31 @@
 import { STORE_KEYS } from '../store/storage';
 import { NOW, card27, quietLogs, setup, type ReminderSetup } from '../testing/reminderKit';
 import { formatLocalTime, parseLocalTime } from './localTime';
-import { handleBackgroundEvent, onDisplayNotification } from './schedule';
+import { handleBackgroundDelivery, onDisplayNotification } from './schedule';
 
 const KEY = STORE_KEYS.lastNotificationTime;
 const logs = quietLogs();
 
+const CHANNEL = { id: 'my-custom-notification', name: 'Custom Channel', vibration: true, vibrationPattern: [300, 500] };
+
 describe('onDisplayNotification', () => {
-  it('schedules the random card as "Today\'s Flashcard", due one hour later and daily', async () => {
+  it('schedules the random card as "Today\'s Flashcard", due one hour later and daily, on the channel with the first sound', async () => {
     const t = setup();
     await onDisplayNotification(t.deps);
     expect(t.sounds.asked).toEqual(['notification']);
-    expect(t.notifications.channels).toEqual([
+    expect(t.notifications.scheduled).toEqual([
       {
-        id: 'my-custom-notification',
-        name: 'Custom Channel',
-        sound: 'content://media/internal/audio/media/12',
-        vibration: true,
-        vibrationPattern: [300, 500],
+        card: {
+          id: 'uniqueID',
+          title: "Today's Flashcard",
+          body: card27.slideAnswer,
+          data: { uniqueFcID: '1_3_27' },
+          picture: '27-slide-1.png',
+        },
+        timing: { kind: 'daily', at: NOW + 3_600_000 },
+        channel: { ...CHANNEL, sound: 'content://media/internal/audio/media/12' },
       },
     ]);
-    expect(t.notifications.last).toEqual({
-      content: {
-        id: 'uniqueID',
-        title: "Today's Flashcard",
-        body: card27.slideAnswer,
-        data: { uniqueFcID: '1_3_27' },
-        channelId: 'my-custom-notification',
-        style: { type: 'bigPicture', picture: '27-slide-1.png' },
-        vibrationPattern: [300, 500],
-        iosAttachment: '27-slide-1.png',
-      },
-      trigger: { type: 'timestamp', timestamp: NOW + 3_600_000, repeat: 'daily', allowWhileIdle: true },
-    });
   });
 
   it.each([
@@ -42,17 +35,12 @@ describe('onDisplayNotification', () => {
     const t = setup();
     arrange(t);
     await onDisplayNotification(t.deps);
-    expect(t.notifications.channels.map((c) => [c.id, c.sound])).toEqual([['my-custom-notification', 'default']]);
-    expect(t.notifications.scheduled).toHaveLength(1);
-    expect(t.notifications.last.content.channelId).toBe('my-custom-notification');
+    expect(t.notifications.scheduled.map((s) => s.channel)).toEqual([{ ...CHANNEL, sound: 'default' }]);
   });
 
-  it.each([
-    ['the channel cannot be made', (t: ReminderSetup) => (t.notifications.failWhen = (op) => op === 'createChannel')],
-    ['scheduling fails', (t: ReminderSetup) => (t.notifications.failWhen = (op) => op === 'schedule')],
-  ])('when %s, writes "err setting up notification: " and schedules nothing', async (_, arrange) => {
+  it('when scheduling fails, writes "err setting up notification: " and schedules nothing', async () => {
     const t = setup();
-    arrange(t);
+    t.notifications.failWhen = (op) => op === 'scheduleCard';
     await expect(onDisplayNotification(t.deps)).resolves.toBeUndefined();
     expect(logs.log()).toHaveBeenCalledWith('err setting up notification: ', expect.any(Error));
     expect(t.notifications.scheduled).toHaveLength(0);
@@ -60,27 +48,19 @@ describe('onDisplayNotification', () => {
 });
 
 describe('background handler', () => {
-  const delivered = (t: ReminderSetup) => handleBackgroundEvent('delivered', { id: 'uniqueID' }, t.deps);
+  const delivered = (t: ReminderSetup) => handleBackgroundDelivery(t.deps);
   const guard = (t: ReminderSetup) => parseLocalTime(t.store.data.get(KEY));
 
-  it('schedules the card on the 240-minute interval with its question as title', async () => {
+  it('schedules the card on the 240-minute interval with its question as title and no picture', async () => {
     const t = setup();
     await delivered(t);
     expect(t.notifications.scheduled).toEqual([
       {
-        content: {
-          id: 'uniqueID',
-          title: card27.slideQuestion,
-          body: card27.slideAnswer,
-          data: { uniqueFcID: '1_3_27' },
-          channelId: 'my-custom-notification',
-          style: { type: 'bigText', text: `${card27.slideQuestion}\n\n${card27.slideAnswer}` },
-          vibrationPattern: [300, 500],
-        },
-        trigger: { type: 'interval', minutes: 240 },
+        card: { id: 'uniqueID', title: card27.slideQuestion, body: card27.slideAnswer, data: { uniqueFcID: '1_3_27' } },
+        timing: { kind: 'interval', minutes: 240 },
+        channel: { ...CHANNEL, sound: 'content://media/internal/audio/media/12' },
       },
     ]);
-    expect(t.notifications.channels).toHaveLength(1);
   });
 
   it('guards 30 s after the first scheduling, then 10 s after each later one', async () => {
@@ -134,28 +114,17 @@ describe('background handler', () => {
     },
   );
 
-  it.each(['press', 'dismissed', 'other'] as const)('does nothing for "%s"', async (type) => {
-    const t = setup();
-    await handleBackgroundEvent(type, { data: { uniqueFcID: '1_3_27' } }, t.deps);
-    expect(t.sounds.asked).toEqual([]);
-    expect(t.store.calls).toEqual([]);
-  });
-
   it('on a device that lists no sound, still schedules the next card', async () => {
     const t = setup();
     t.sounds.sounds = [];
     await delivered(t);
-    expect(t.notifications.channels.map((c) => c.sound)).toEqual(['default']);
-    expect(t.notifications.scheduled).toHaveLength(1);
+    expect(t.notifications.scheduled.map((s) => s.channel.sound)).toEqual(['default']);
     expect(guard(t)).toBe(NOW + 30_000);
   });
 
-  it.each([
-    ['the channel cannot be made', (t: ReminderSetup) => (t.notifications.failWhen = (op) => op === 'createChannel')],
-    ['scheduling fails', (t: ReminderSetup) => (t.notifications.failWhen = (op) => op === 'schedule')],
-  ])('when %s, schedules nothing and writes no guard', async (_, arrange) => {
+  it('when scheduling fails, schedules nothing and writes no guard', async () => {
     const t = setup();
-    arrange(t);
+    t.notifications.failWhen = (op) => op === 'scheduleCard';
     await expect(delivered(t)).resolves.toBeUndefined();
     expect(t.notifications.scheduled).toHaveLength(0);
     expect(t.store.data.has(KEY)).toBe(false);

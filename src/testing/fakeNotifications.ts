@@ -1,29 +1,28 @@
 import type { NotificationSound, NotificationSoundsApi, SoundType } from '../../modules/notification-sounds';
 import type {
-  AppNotification,
+  BackgroundListener,
+  CardNotification,
+  CardTiming,
   ChannelSpec,
-  NotificationContent,
-  NotificationEventHandler,
-  NotificationEventType,
+  ForegroundListener,
+  HandedBackCard,
   Notifications,
-  NotificationTrigger,
-  PermissionAnswer,
+  Permission,
 } from '../platform/notifications/types';
 
-type Op = 'requestPermission' | 'readPermission' | 'getInitialNotification' | 'createChannel' | 'schedule' | 'openSettings';
+type Op = 'askPermission' | 'readPermission' | 'launchCard' | 'scheduleCard' | 'openSettings';
 
 /** A notification service that records what it is asked and can be told to fail or to answer. */
 export class FakeNotifications implements Notifications {
   readonly calls: Op[] = [];
-  readonly channels: ChannelSpec[] = [];
-  readonly scheduled: { content: NotificationContent; trigger: NotificationTrigger }[] = [];
-  permission: PermissionAnswer | null = { authorizationStatus: 1 };
+  readonly scheduled: { card: CardNotification; timing: CardTiming; channel: ChannelSpec }[] = [];
+  permission: Permission = 'granted';
   /** As on a phone unless a test makes it a browser. */
   promptsAtStartUp = true;
   askable = false;
-  initial: AppNotification | null = null;
-  foreground = new Set<NotificationEventHandler>();
-  background: NotificationEventHandler | undefined;
+  launching: HandedBackCard | null = null;
+  foreground = new Set<ForegroundListener>();
+  background: BackgroundListener | undefined;
   /** Called before every operation with its ordinal among calls of that name; throw to fail it. */
   failWhen: (op: Op, nth: number) => boolean = () => false;
 
@@ -33,8 +32,8 @@ export class FakeNotifications implements Notifications {
     if (this.failWhen(op, nth)) throw new Error(`${op} failed`);
   }
 
-  async requestPermission() {
-    this.check('requestPermission');
+  async askPermission() {
+    this.check('askPermission');
     return this.permission;
   }
 
@@ -47,45 +46,37 @@ export class FakeNotifications implements Notifications {
     return this.askable;
   }
 
-  async getInitialNotification() {
-    this.check('getInitialNotification');
-    return this.initial;
-  }
-
-  async createChannel(channel: ChannelSpec) {
-    this.check('createChannel');
-    this.channels.push(channel);
-    return channel.id;
-  }
-
-  async schedule(content: NotificationContent, trigger: NotificationTrigger) {
-    this.check('schedule');
-    this.scheduled.push({ content, trigger });
-  }
-
-  onForegroundEvent(handler: NotificationEventHandler) {
-    this.foreground.add(handler);
-    return () => {
-      this.foreground.delete(handler);
-    };
-  }
-
-  onBackgroundEvent(handler: NotificationEventHandler) {
-    this.background = handler;
-  }
-
-  subscribeInPage() {
-    return () => undefined;
-  }
-
   /** As on a phone; set to undefined to make it a browser, which has no settings page to open. */
   openSettings?: () => Promise<void> = async () => {
     this.check('openSettings');
   };
 
-  /** Sends an event to every foreground subscriber and waits for their work. */
-  async emitForeground(type: NotificationEventType, notification?: AppNotification) {
-    await Promise.all([...this.foreground].map((handler) => handler(type, notification)));
+  async scheduleCard(card: CardNotification, timing: CardTiming, channel: ChannelSpec) {
+    this.check('scheduleCard');
+    this.scheduled.push({ card, timing, channel });
+  }
+
+  async launchCard() {
+    this.check('launchCard');
+    return this.launching;
+  }
+
+  onForeground(listener: ForegroundListener) {
+    this.foreground.add(listener);
+    return () => {
+      this.foreground.delete(listener);
+    };
+  }
+
+  onBackground(listener: BackgroundListener) {
+    this.background = listener;
+  }
+
+  // No subscribeInPage, as on a phone, where the system draws every card.
+
+  /** Sends an event to every foreground listener and waits for their work. */
+  async emitForeground(event: keyof ForegroundListener, card?: HandedBackCard) {
+    await Promise.all([...this.foreground].map((listener) => listener[event](card)));
   }
 
   get last() {

@@ -1,27 +1,29 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import { notifications } from './notifications';
-import type { NotificationContent } from './types';
+import type { CardNotification, ChannelSpec } from './types';
 
 jest.mock('@notifee/react-native', () => jest.requireActual('../../testing/notifeeMock').notifeeMock());
 
 const notifee = jest.requireMock('@notifee/react-native');
 const lib = notifee.default;
 
-const content: NotificationContent = {
+const card: CardNotification = {
   id: 'uniqueID',
   title: "Today's Flashcard",
   body: 'number',
   data: { uniqueFcID: '1_1_2' },
-  channelId: 'my-custom-notification',
-  style: { type: 'bigPicture', picture: 'asset:/images/2-slide-1.png' },
-  vibrationPattern: [300, 500],
-  iosAttachment: '2-slide-1.png',
+  picture: 'asset:/images/2-slide-1.png',
 };
+const textCard: CardNotification = { id: 'uniqueID', title: 'Q', body: 'A', data: { uniqueFcID: '1_1_2' } };
+const channel: ChannelSpec = { id: 'my-custom-notification', name: 'Custom Channel', sound: 'default', vibration: true, vibrationPattern: [300, 500] };
+const daily = { kind: 'daily', at: 1_000 } as const;
 
 function onAndroid(version: number) {
   jest.replaceProperty(Platform, 'OS', 'android');
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
 }
+
+const made = () => lib.createTriggerNotification.mock.calls.map(([notification, trigger]: unknown[]) => ({ notification, trigger }));
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -32,7 +34,7 @@ describe('permission', () => {
   it('asks Android 13 and later for POST_NOTIFICATIONS directly, then reads the outcome', async () => {
     onAndroid(34);
     const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
-    await expect(notifications.requestPermission()).resolves.toMatchObject({ authorizationStatus: 1 });
+    await expect(notifications.askPermission()).resolves.toBe('granted');
     expect(request).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
     expect(lib.getNotificationSettings).toHaveBeenCalled();
     expect(lib.requestPermission).not.toHaveBeenCalled();
@@ -41,17 +43,33 @@ describe('permission', () => {
   it('leaves older Android and iOS to the library', async () => {
     onAndroid(32);
     const request = jest.spyOn(PermissionsAndroid, 'request');
-    await notifications.requestPermission();
+    await notifications.askPermission();
     expect(request).not.toHaveBeenCalled();
     expect(lib.requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['AUTHORIZED', 'granted'],
+    // iOS's trial: the cards still come, quietly.
+    ['PROVISIONAL', 'granted'],
+    ['NOT_DETERMINED', 'undecided'],
+    ['DENIED', 'denied'],
+    [undefined, 'denied'],
+  ])('reads the system status %s as "%s", asked or not', async (status, permission) => {
+    const settings = { authorizationStatus: status && notifee.AuthorizationStatus[status], android: { alarm: 1 } };
+    lib.requestPermission.mockResolvedValueOnce(settings);
+    lib.getNotificationSettings.mockResolvedValueOnce(settings);
+    await expect(notifications.askPermission()).resolves.toBe(permission);
+    await expect(notifications.readPermission()).resolves.toBe(permission);
   });
 });
 
 describe('scheduling', () => {
-  it('hands notifee the big picture, the press action, the timestamp shown and the iOS attachment', async () => {
-    await notifications.schedule(content, { type: 'timestamp', timestamp: 1_000, repeat: 'daily', allowWhileIdle: true });
-    const [notification] = lib.createTriggerNotification.mock.calls[0];
-    expect(notification).toEqual({
+  it('makes the channel, then hands notifee the big picture, the press action, the timestamp shown and the iOS attachment', async () => {
+    await notifications.scheduleCard(card, daily, channel);
+    expect(lib.createChannel).toHaveBeenCalledWith(channel);
+    expect(lib.createChannel.mock.invocationCallOrder[0]).toBeLessThan(lib.createTriggerNotification.mock.invocationCallOrder[0]);
+    expect(made()[0].notification).toEqual({
       id: 'uniqueID',
       title: "Today's Flashcard",
       body: 'number',
@@ -65,13 +83,13 @@ describe('scheduling', () => {
         vibrationPattern: [300, 500],
         style: { type: notifee.AndroidStyle.BIGPICTURE, picture: 'asset:/images/2-slide-1.png' },
       },
-      ios: { sound: 'default', attachments: [{ url: '2-slide-1.png' }] },
+      ios: { sound: 'default', attachments: [{ url: 'asset:/images/2-slide-1.png' }] },
     });
   });
 
-  it('gives the background card a big-text style and no attachment, with its sound on iOS', async () => {
-    await notifications.schedule({ ...content, style: { type: 'bigText', text: 'Q\n\nA' }, iosAttachment: undefined }, { type: 'interval', minutes: 240 });
-    const [notification, trigger] = lib.createTriggerNotification.mock.calls[0];
+  it('gives a card without a picture its whole text expanded and no attachment, with its sound on iOS', async () => {
+    await notifications.scheduleCard(textCard, { kind: 'interval', minutes: 240 }, channel);
+    const [{ notification, trigger }] = made();
     expect(notification.android.style).toEqual({ type: notifee.AndroidStyle.BIGTEXT, text: 'Q\n\nA' });
     expect(notification.ios).toEqual({ sound: 'default' });
     expect(trigger).toEqual({ type: notifee.TriggerType.INTERVAL, interval: 240, timeUnit: notifee.TimeUnit.MINUTES });
@@ -83,8 +101,8 @@ describe('scheduling', () => {
   ] as const)('with exact alarms %s (setting %s), sets the daily trigger as %s', async (_, alarm, type) => {
     onAndroid(34);
     lib.getNotificationSettings.mockResolvedValueOnce({ authorizationStatus: 1, android: { alarm } });
-    await notifications.schedule(content, { type: 'timestamp', timestamp: 5_000, repeat: 'daily', allowWhileIdle: true });
-    expect(lib.createTriggerNotification.mock.calls[0][1]).toEqual({
+    await notifications.scheduleCard(card, { kind: 'daily', at: 5_000 }, channel);
+    expect(made()[0].trigger).toEqual({
       type: notifee.TriggerType.TIMESTAMP,
       timestamp: 5_000,
       repeatFrequency: notifee.RepeatFrequency.DAILY,
@@ -95,18 +113,27 @@ describe('scheduling', () => {
   it('names the small icon the app build writes, in its accent colour, on both kinds of card', async () => {
     // The plugin's drawable: a name Android cannot find falls back to the launcher icon's blob.
     const plugin = jest.requireActual('../../../plugins/withNotificationIcon');
-    await notifications.schedule(content, { type: 'timestamp', timestamp: 1_000, repeat: 'daily', allowWhileIdle: true });
-    await notifications.schedule({ ...content, style: { type: 'bigText', text: 'Q' } }, { type: 'interval', minutes: 240 });
-    for (const [notification] of lib.createTriggerNotification.mock.calls) {
+    await notifications.scheduleCard(card, daily, channel);
+    await notifications.scheduleCard(textCard, { kind: 'interval', minutes: 240 }, channel);
+    expect(made()).toHaveLength(2);
+    for (const { notification } of made()) {
       expect(notification.android).toMatchObject({ smallIcon: plugin.NOTIFICATION_ICON, color: plugin.NOTIFICATION_ACCENT });
     }
   });
 
-  it('keeps the channel id where iOS returns none', async () => {
-    lib.createChannel.mockResolvedValueOnce('');
-    const channel = { id: 'my-custom-notification', name: 'Custom Channel', sound: 'default', vibration: true, vibrationPattern: [300, 500] };
-    await expect(notifications.createChannel(channel)).resolves.toBe('my-custom-notification');
-    expect(lib.createChannel).toHaveBeenCalledWith(channel);
+  it.each([
+    ['the id Android gives back', 'my-custom-notification', 'my-custom-notification'],
+    ['its own id where iOS gives none back', '', 'my-custom-notification'],
+  ])('names the channel by %s, with its vibration', async (_, returned, expected) => {
+    lib.createChannel.mockResolvedValueOnce(returned);
+    await notifications.scheduleCard(card, daily, { ...channel, vibrationPattern: [100, 200, 300] });
+    expect(made()[0].notification.android).toMatchObject({ channelId: expected, vibrationPattern: [100, 200, 300] });
+  });
+
+  it('schedules nothing where the channel cannot be made, and says so', async () => {
+    lib.createChannel.mockRejectedValueOnce(new Error('no sound there'));
+    await expect(notifications.scheduleCard(card, daily, channel)).rejects.toThrow('no sound there');
+    expect(lib.createTriggerNotification).not.toHaveBeenCalled();
   });
 });
 
@@ -123,29 +150,30 @@ describe('the notification settings', () => {
 });
 
 describe('events', () => {
+  const pressed = { id: 'uniqueID', title: 't', body: 'b', data: { uniqueFcID: '1_3_27' } };
+  const handedBack = { id: 'uniqueID', data: { uniqueFcID: '1_3_27' } };
+
   it.each([
-    ['DELIVERED', 'delivered'],
-    ['PRESS', 'press'],
-    ['DISMISSED', 'dismissed'],
-    ['ACTION_PRESS', 'other'],
-  ])('reports %s as "%s" with the notification', async (eventName, type) => {
-    const handler = jest.fn();
-    notifications.onForegroundEvent(handler);
-    notifications.onBackgroundEvent(handler);
-    const notification = { id: 'uniqueID', title: 't', body: 'b', data: { uniqueFcID: '1_3_27' } };
-    const event = { type: notifee.EventType[eventName], detail: { notification } };
-    lib.onForegroundEvent.mock.calls[0][0](event);
+    ['PRESS', { foreground: 'pressed', background: 'pressed' }],
+    ['DISMISSED', { foreground: 'dismissed' }],
+    ['DELIVERED', { background: 'shown' }],
+    ['ACTION_PRESS', {}],
+  ])('tells %s to %p, with the card', async (eventName, heard) => {
+    const calls: unknown[] = [];
+    const hear = (where: string) => (what: string) => (card: unknown) => void calls.push([where, what, card]);
+    const fg = hear('foreground');
+    const bg = hear('background');
+    notifications.onForeground({ pressed: fg('pressed'), dismissed: fg('dismissed') });
+    notifications.onBackground({ pressed: bg('pressed'), shown: bg('shown') });
+    const event = { type: notifee.EventType[eventName], detail: { notification: pressed } };
+    await lib.onForegroundEvent.mock.calls[0][0](event);
     await lib.onBackgroundEvent.mock.calls[0][0](event);
-    expect(handler.mock.calls).toEqual([
-      [type, notification],
-      [type, notification],
-    ]);
+    expect(calls).toEqual(Object.entries(heard).map(([where, what]) => [where, what, handedBack]));
   });
 
-  it('gives the launching notification, or null', async () => {
-    const notification = { id: 'uniqueID', title: 't', body: 'b', data: { uniqueFcID: '1_3_27' } };
-    lib.getInitialNotification.mockResolvedValueOnce({ notification, pressAction: { id: 'default' } });
-    await expect(notifications.getInitialNotification()).resolves.toEqual(notification);
-    await expect(notifications.getInitialNotification()).resolves.toBeNull();
+  it('gives the launching card, or null', async () => {
+    lib.getInitialNotification.mockResolvedValueOnce({ notification: pressed, pressAction: { id: 'default' } });
+    await expect(notifications.launchCard()).resolves.toEqual(handedBack);
+    await expect(notifications.launchCard()).resolves.toBeNull();
   });
 });

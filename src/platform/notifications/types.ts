@@ -1,22 +1,18 @@
-/** Local notifications as the daily card uses them: permission, channel, schedule, events. */
+/** The daily card as the system shows it: scheduled, handed back when pressed, and the permission to show it. */
 
-/** The events the app reacts to; everything else a library reports is "other". */
-export type NotificationEventType = 'delivered' | 'press' | 'dismissed' | 'other';
-
-/** A notification as events and the launch hand it back. */
-export interface AppNotification {
-  id?: string;
-  title?: string;
-  body?: string;
-  data?: Record<string, unknown>;
+/** A card to show. Each adapter gives it its platform's look. */
+export interface CardNotification {
+  /** A card scheduled under the id of a pending one replaces it. */
+  id: string;
+  title: string;
+  body: string;
+  /** Handed back with the card when it is pressed. */
+  data: Record<string, string>;
+  /** Shown large with the card where the platform can; without one, the whole text shows expanded. */
+  picture?: string;
 }
 
-/** The user's answer; an `authorizationStatus` of 0 or none means denied. */
-export interface PermissionAnswer {
-  authorizationStatus?: number;
-  [detail: string]: unknown;
-}
-
+/** How the card sounds and shakes, where the system files notifications by channel (Android). */
 export interface ChannelSpec {
   id: string;
   name: string;
@@ -26,31 +22,38 @@ export interface ChannelSpec {
   vibrationPattern: number[];
 }
 
-export type NotificationStyle = { type: 'bigPicture'; picture: string } | { type: 'bigText'; text: string };
+export type CardTiming =
+  /** First at `at` (ms since the epoch), then every day at that time, also while the device is idle. */
+  | { kind: 'daily'; at: number }
+  /** First `minutes` from now, then every `minutes`. */
+  | { kind: 'interval'; minutes: number };
 
-export interface NotificationContent {
-  id: string;
-  title: string;
-  body: string;
-  data: Record<string, string>;
-  channelId: string;
-  style: NotificationStyle;
-  vibrationPattern: number[];
-  /** A picture reference shown with the notification on iOS. */
-  iosAttachment?: string;
+/** A card as the system hands it back; what it carries comes from outside the app, so nothing is trusted. */
+export interface HandedBackCard {
+  id?: string;
+  data?: Record<string, unknown>;
 }
 
-export type NotificationTrigger =
-  /** Fires at `timestamp`, then every day; may fire while the device is idle. */
-  | { type: 'timestamp'; timestamp: number; repeat: 'daily'; allowWhileIdle: true }
-  | { type: 'interval'; minutes: number };
+type OnCard = (card: HandedBackCard | undefined) => void | Promise<void>;
 
-export type NotificationEventHandler = (
-  type: NotificationEventType,
-  notification: AppNotification | undefined,
-) => void | Promise<void>;
+/** What the user does with a card while the app is in front. */
+export interface ForegroundListener {
+  pressed: OnCard;
+  /** Put away unopened. */
+  dismissed: OnCard;
+}
 
-/** A notice the page draws itself where the system cannot show one. */
+/** What happens to a card while the app is not in front, perhaps with none of its screens running. */
+export interface BackgroundListener {
+  pressed: OnCard;
+  /** The system has shown the card. */
+  shown: OnCard;
+}
+
+/** "unavailable": the platform shows no notifications at all. */
+export type Permission = 'granted' | 'denied' | 'undecided' | 'unavailable';
+
+/** A card the page draws itself where the system cannot show one. */
 export interface InPageNotice {
   title: string;
   body: string;
@@ -60,28 +63,27 @@ export interface InPageNotice {
 
 export interface Notifications {
   /** Asks the user, where the platform prompts for it. */
-  requestPermission(): Promise<PermissionAnswer | null>;
+  askPermission(): Promise<Permission>;
   /** The answer as it stands, never prompting. */
-  readPermission(): Promise<PermissionAnswer | null>;
+  readPermission(): Promise<Permission>;
   /**
    * Whether start-up asks (phones, as their systems expect at first launch) or only reads the answer
    * (browsers, which quiet or block a prompt no gesture asked for, and might never answer it).
    */
   readonly promptsAtStartUp: boolean;
-  /** Whether a request now would bring up a prompt, so a control may offer it. */
+  /** Whether asking now would bring up a prompt, so a control may offer it. */
   canAskPermission(): boolean;
-  /** The notification whose press launched the app, if any. */
-  getInitialNotification(): Promise<AppNotification | null>;
-  /** Returns the channel's id, which a notification then names. */
-  createChannel(channel: ChannelSpec): Promise<string>;
-  /** Shows `content` when `trigger` fires; an equal id replaces the pending one. */
-  schedule(content: NotificationContent, trigger: NotificationTrigger): Promise<void>;
-  /** Events while the app is in the foreground; returns the unsubscribe. */
-  onForegroundEvent(handler: NotificationEventHandler): () => void;
-  /** Events while the app is not in the foreground, also with no screen running. */
-  onBackgroundEvent(handler: NotificationEventHandler): void;
-  /** The notice to draw in the page, or null; listeners hear every change. */
-  subscribeInPage(listener: (notice: InPageNotice | null) => void): () => void;
   /** Opens the system's notification settings for the app; absent where the system has none to open. */
   openSettings?(): Promise<void>;
+
+  /** Shows `card` on `timing`, sounding as `channel` says; replaces the pending card of the same id. */
+  scheduleCard(card: CardNotification, timing: CardTiming, channel: ChannelSpec): Promise<void>;
+  /** The card whose press launched the app, if any. */
+  launchCard(): Promise<HandedBackCard | null>;
+  /** Returns the unsubscribe. */
+  onForeground(listener: ForegroundListener): () => void;
+  /** Set once, at start, before any screen: the system may start the app for it alone. */
+  onBackground(listener: BackgroundListener): void;
+  /** The card drawn in the page, or null; the listener hears every change. Absent where the system draws every card. */
+  subscribeInPage?(listener: (notice: InPageNotice | null) => void): () => void;
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import App from '../../app/App';
 import { notifications } from '../../platform/notifications/notifications';
-import type { PermissionAnswer } from '../../platform/notifications/types';
+import type { Permission } from '../../platform/notifications/types';
 import type { FakeNotifications } from '../../testing/fakeNotifications';
 import { startUp } from './startUp';
 
@@ -17,9 +17,9 @@ jest.mock('../../platform/speech/speech', () => {
 
 /** Holds the notification start-up at its permission step until `release` is called. */
 function holdStartUp() {
-  let release: (answer: PermissionAnswer | null) => void = () => undefined;
-  jest.spyOn(notifications, 'requestPermission').mockReturnValue(new Promise((resolve) => (release = resolve)));
-  return () => act(async () => release({ authorizationStatus: 1 }));
+  let release: (answer: Permission) => void = () => undefined;
+  jest.spyOn(notifications, 'askPermission').mockReturnValue(new Promise((resolve) => (release = resolve)));
+  return () => act(async () => release('granted'));
 }
 
 beforeEach(async () => {
@@ -55,7 +55,7 @@ it('drawn afresh, draws no tile until the start-up has finished', async () => {
 });
 
 describe('with its start-up begun by the entry, before the page is taken over', () => {
-  const askedForPermission = () => (notifications as FakeNotifications).calls.filter((op) => op === 'requestPermission').length;
+  const askedForPermission = () => (notifications as FakeNotifications).calls.filter((op) => op === 'askPermission').length;
 
   it('finished by then: the first render shows the stored progress, and Home runs no start-up of its own', async () => {
     const before = askedForPermission();
