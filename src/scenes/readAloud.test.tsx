@@ -54,8 +54,14 @@ describe.each`
   });
 });
 
-it('reads the question on a device that speaks, with no notice but the network one', async () => {
-  await fireEvent.press(await open('QuizFlashcard', SECTION_1, 'Read question aloud'));
+it.each`
+  route                         | params           | speaker
+  ${'StudyFlashcard'}           | ${SECTION_1}     | ${'Read aloud'}
+  ${'StudyBookmarkedFlashcard'} | ${ALL_BOOKMARKS} | ${'Read aloud'}
+  ${'QuizFlashcard'}            | ${SECTION_1}     | ${'Read question aloud'}
+  ${'QuizBookmarkedFlashcard'}  | ${ALL_BOOKMARKS} | ${'Read question aloud'}
+`('$route reads the first question on a device that speaks, with the network notice alone', async ({ route, params, speaker }) => {
+  await fireEvent.press(await open(route, params, speaker));
   await waitFor(() => expect(mockSpeech.spoken).toEqual([deck.data[0].slideQuestion]));
   // The test's network never answers, which counts as offline.
   expect(await screen.findByText('You are not connected to internet')).toBeOnTheScreen();

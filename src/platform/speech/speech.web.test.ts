@@ -68,7 +68,9 @@ describe('web speech adapter', () => {
 
   it('answers "ready" to whether it speaks, without waiting for voices', async () => {
     const { speech } = load();
-    await expect(speech.whatCanBeSpoken()).resolves.toEqual({ state: 'ready' });
+    const seen = watch(speech.whatCanBeSpoken());
+    await flush();
+    expect(seen.state).toBe('ready');
   });
 
   describe.each`

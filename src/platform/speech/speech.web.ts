@@ -49,12 +49,12 @@ let language = 'en-US';
 let voice: SpeechSynthesisVoice | undefined;
 
 const READY: Speakable = { state: 'ready' };
-const NO_SYNTHESIS: Speakable = { state: 'no engine', reason: 'This browser has no speech synthesis' };
+const NO_SYNTHESIS = 'This browser has no speech synthesis';
 
 /** A browser has one synthesis of its own: no engine to choose, only a voice for the language. */
 async function takeLanguage(tag: string): Promise<Speakable> {
   const synth = synthesis();
-  if (!synth) return NO_SYNTHESIS;
+  if (!synth) return { state: 'no engine', reason: NO_SYNTHESIS };
   await voicesArrived(synth);
   const found = voiceFor(synth.getVoices(), tag);
   if (!found) return { state: 'language missing', reason: `No ${tag} voice in this browser` };
@@ -73,13 +73,14 @@ const playing = new Set<SpeechSynthesisUtterance>();
 export const speech: Speech = {
   whatCanBeSpoken: async (tag) => {
     if (tag !== undefined) return takeLanguage(tag);
-    return synthesis() ? READY : NO_SYNTHESIS;
+    return synthesis() ? READY : { state: 'no engine', reason: NO_SYNTHESIS };
   },
 
   readAloud: (text) =>
     new Promise<Speakable>((resolve) => {
       const synth = synthesis();
-      if (!synth) return resolve({ state: 'failed', reason: NO_SYNTHESIS.reason });
+      // Only asked for after the language was taken; a reading fails for its language or as "failed".
+      if (!synth) return resolve({ state: 'failed', reason: NO_SYNTHESIS });
       const utterance = new SpeechSynthesisUtterance(text);
       utterance.lang = language;
       const chosen = voice ?? voiceFor(synth.getVoices(), language);
