@@ -98,6 +98,13 @@ describe('native speech adapter', () => {
     expect(order).toEqual(['setDefaultEngine com.google.android.tts', 'setDefaultLanguage en-US', 'speak Hi']);
   });
 
+  it('asks the engine for the selection before the call returns', () => {
+    const { speech, tts } = load();
+    tts.getInitStatus.mockImplementation(never);
+    void speech.whatCanBeSpoken('en-US');
+    expect(tts.getInitStatus).toHaveBeenCalledTimes(1);
+  });
+
   it.each`
     asked                   | call        | fails                   | code                    | answer
     ${'start-up'}           | ${startUp}  | ${'getInitStatus'}      | ${'no_engine'}          | ${'no engine'}

@@ -10,15 +10,7 @@ export const SPEECH_ENGINE_PACKAGE = 'com.google.android.tts';
 export const ENGINE_ANSWER_LIMIT_MS = 5000;
 
 /** A failure the adapter itself names, in the engine's own codes. */
-class EngineError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'EngineError';
-  }
-}
+const engineError = (code: string, message: string) => Object.assign(new Error(message), { code });
 
 type Tts = typeof TtsModule;
 let loaded: Tts | undefined;
@@ -27,7 +19,7 @@ let loaded: Tts | undefined;
 // when the native module is missing (a build without it has no engine, and does not crash).
 function tts(): Tts {
   if (loaded) return loaded;
-  if (!NativeModules.TextToSpeech) throw new EngineError('no_engine', 'The TextToSpeech native module is missing');
+  if (!NativeModules.TextToSpeech) throw engineError('no_engine', 'The TextToSpeech native module is missing');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   loaded = (require('react-native-tts') as { default: Tts }).default;
   if (Platform.OS === 'ios') hearThroughSilentSwitch(loaded);
@@ -49,24 +41,13 @@ function codeOf(e: unknown): string {
   return typeof code === 'string' && code !== '' ? code : 'error';
 }
 
+// Work is asked for at once: the engine hears of a press before the press returns.
 function withinLimit(what: string, work: () => Promise<unknown>): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new EngineError('timeout', `${what}: no answer from the speech engine in ${ENGINE_ANSWER_LIMIT_MS} ms`)),
-      ENGINE_ANSWER_LIMIT_MS,
-    );
-    // Called now, inside the executor: the engine hears of a press before the press returns.
-    new Promise((done) => done(work())).then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (e: unknown) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(engineError('timeout', `${what}: no answer from the speech engine in ${ENGINE_ANSWER_LIMIT_MS} ms`)), ENGINE_ANSWER_LIMIT_MS);
   });
+  return Promise.race([work(), limit]).finally(() => clearTimeout(timer));
 }
 
 /** "ready" once `work` has succeeded, else what its failure means to the learner. */
@@ -98,7 +79,7 @@ function selectEngine(): Promise<unknown> {
     await engine.getInitStatus();
     const started: unknown = await engine.setDefaultEngine(SPEECH_ENGINE_PACKAGE);
     // Android answers false when the selected engine failed to start.
-    if (started === false) throw new EngineError('no_engine', `${SPEECH_ENGINE_PACKAGE} did not start`);
+    if (started === false) throw engineError('no_engine', `${SPEECH_ENGINE_PACKAGE} did not start`);
   });
   selection = done;
   // A failed selection is tried again on the next press (after an install, say).
