@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-/** Replaces the page's speech synthesis with a recorder that has an "en-US" voice. */
-export async function recordSpeech(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+/** Replaces the page's speech synthesis with a recorder whose voices speak these languages. */
+export async function recordSpeech(page: Page, { languages = ['en-US'] }: { languages?: string[] } = {}): Promise<void> {
+  await page.addInitScript((langs: string[]) => {
     const spoken: string[] = [];
     (window as unknown as { __spoken: string[] }).__spoken = spoken;
     class RecordedUtterance extends EventTarget {
@@ -20,13 +20,13 @@ export async function recordSpeech(page: Page): Promise<void> {
         this.text = text;
       }
     }
-    const voice = { lang: 'en-US', name: 'Recorder', default: true, localService: true, voiceURI: 'recorder' };
+    const voices = langs.map((lang, i) => ({ lang, name: `Recorder ${lang}`, default: i === 0, localService: true, voiceURI: `recorder-${lang}` }));
     const synth = Object.assign(new EventTarget(), {
       speaking: false,
       pending: false,
       paused: false,
       onvoiceschanged: null,
-      getVoices: () => [voice],
+      getVoices: () => voices,
       speak(u: RecordedUtterance) {
         spoken.push(u.text);
         setTimeout(() => {
@@ -43,6 +43,13 @@ export async function recordSpeech(page: Page): Promise<void> {
     });
     Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
     Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: RecordedUtterance, configurable: true });
+  }, languages);
+}
+
+/** A browser without speech synthesis. */
+export async function withoutSpeech(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    for (const name of ['speechSynthesis', 'SpeechSynthesisUtterance']) Object.defineProperty(window, name, { value: undefined, configurable: true });
   });
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { deck } from '../src/content/deck';
 import { expect, goBack, modeButton, openApp, stored, test, tile, tileDescription } from './fixtures';
-import { recordSpeech, spoken } from './speech';
+import { recordSpeech, spoken, withoutSpeech } from './speech';
 
 const card = (n: number) => deck.data[n - 1];
 const firstLine = (text: string) => text.split('\n')[0];
@@ -80,6 +80,20 @@ test('SHOW ANSWER turns the card and read-aloud speaks the face shown', async ({
   await expect(page.getByRole('button', { name: 'SHOW ANSWER' })).toBeVisible();
   await page.getByRole('button', { name: 'Read aloud' }).click();
   await expect.poll(() => spoken(page)).toEqual([card(1).slideAnswer, card(2).slideQuestion]);
+});
+
+test('a browser without an English voice is told where to add one, and reads nothing', async ({ page }) => {
+  await recordSpeech(page, { languages: ['de-DE', 'fr-FR'] });
+  await openStudy(page, 1);
+  await page.getByRole('button', { name: 'Read aloud' }).click();
+  await expect(page.getByText('No English voice: add one in system settings')).toBeVisible();
+  expect(await spoken(page)).toEqual([]);
+});
+
+test('a browser without speech is told to try another one as the study screen opens', async ({ page }) => {
+  await withoutSpeech(page);
+  await openStudy(page, 1);
+  await expect(page.getByText('No speech in this browser: try another one')).toBeVisible();
 });
 
 test('bookmarks are stored in order and shown by the bookmarked study screens', async ({ page }) => {

@@ -1,49 +1,66 @@
-import { SpeechError, type Speech, type SpeechErrorCode } from '../platform/speech/types';
+import type { Speakable, Speech } from '../platform/speech/types';
 
-export type SpeechStep = keyof Speech;
+type Answer = Speakable['state'];
 
-/** A speech engine that records every call in order and fails the steps it is told to. */
+/** What the fake device answers: whether it speaks at all, the language asked for, each reading. */
+export interface FakeAnswers {
+  started: Answer;
+  language: Answer;
+  reading: Answer;
+}
+
+/**
+ * A device's speech that answers as it is told and keeps what the learner got from it: the texts
+ * heard and the offers made. `offers: false` is a platform that has none.
+ */
 export class FakeSpeech implements Speech {
-  /** "step" or "step argument", in call order. */
+  /** "whatCanBeSpoken en-US", "readAloud text", "offerSpeech"…, in call order. */
   readonly calls: string[] = [];
-  /** Every text handed to `speak`, unchanged. */
+  /** Every text read aloud and not refused, as handed over. */
   readonly spoken: string[] = [];
-  private readonly failures = new Map<SpeechStep, SpeechErrorCode>();
+  /** The offers made: "speech" or "language". */
+  readonly offered: string[] = [];
+  answers: FakeAnswers = { started: 'ready', language: 'ready', reading: 'ready' };
+  /** Makes an offer reject after it is made, as a platform that cannot show it. */
+  offersFail = false;
+  readonly offerSpeech?: () => Promise<void>;
+  readonly offerLanguage?: () => Promise<void>;
 
-  /** Makes every later call of `step` reject with a SpeechError carrying `code`. */
-  fail(step: SpeechStep, code: SpeechErrorCode): this {
-    this.failures.set(step, code);
+  constructor({ offers = true }: { offers?: boolean } = {}) {
+    if (!offers) return;
+    this.offerSpeech = () => this.offer('offerSpeech', 'speech');
+    this.offerLanguage = () => this.offer('offerLanguage', 'language');
+  }
+
+  /** Sets some of the answers, the rest staying "ready". */
+  answer(answers: Partial<FakeAnswers>): this {
+    Object.assign(this.answers, answers);
     return this;
   }
 
-  private async run(step: SpeechStep, arg?: string): Promise<void> {
-    this.calls.push(arg === undefined ? step : `${step} ${arg}`);
-    const code = this.failures.get(step);
-    if (code !== undefined) throw new SpeechError(code, `${step} failed: ${code}`);
+  private async offer(call: string, what: string) {
+    this.calls.push(call);
+    this.offered.push(what);
+    if (this.offersFail) throw new Error(`${call} failed`);
   }
 
-  status() {
-    return this.run('status');
+  private async reply(state: Answer): Promise<Speakable> {
+    return state === 'ready' ? { state } : { state, reason: new Error(`the fake answers ${state}`) };
   }
 
-  selectEngine(packageName: string) {
-    return this.run('selectEngine', packageName);
+  whatCanBeSpoken(language?: string) {
+    this.calls.push(language === undefined ? 'whatCanBeSpoken' : `whatCanBeSpoken ${language}`);
+    return this.reply(language === undefined ? this.answers.started : this.answers.language);
   }
 
-  setLanguage(tag: string) {
-    return this.run('setLanguage', tag);
+  readAloud(text: string) {
+    this.calls.push(`readAloud ${text}`);
+    if (this.answers.reading === 'ready') this.spoken.push(text);
+    return this.reply(this.answers.reading);
   }
 
-  async speak(text: string) {
-    await this.run('speak', text);
-    this.spoken.push(text);
-  }
-
-  offerEngineInstall() {
-    return this.run('offerEngineInstall');
-  }
-
-  offerLanguageInstall() {
-    return this.run('offerLanguageInstall');
+  speakIn(language: string) {
+    this.calls.push(`speakIn ${language}`);
+    return this.reply(this.answers.language);
   }
 }

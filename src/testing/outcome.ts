@@ -1,10 +1,9 @@
-/** Settles `p` into a plain record so a test can read how it ended, or that it has not. */
-export function outcome(p: Promise<unknown>) {
-  const seen: { state: 'pending' | 'resolved' | 'rejected'; code?: string } = { state: 'pending' };
-  p.then(
-    () => (seen.state = 'resolved'),
-    (e: { code?: string }) => Object.assign(seen, { state: 'rejected', code: e.code }),
-  );
+import type { Speakable } from '../platform/speech/types';
+
+/** How a speech answer came out, read as it stands: no state while it has not come. */
+export function watch(p: Promise<Speakable>) {
+  const seen: { state?: Speakable['state'] } = {};
+  void p.then(({ state }) => (seen.state = state));
   return seen;
 }
 

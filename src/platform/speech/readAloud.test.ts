@@ -1,50 +1,54 @@
 import { logger } from '../../logger';
-import { SpeechError } from './types';
-import { FakeSpeech, type SpeechStep } from '../../testing/fakeSpeech';
+import { FakeSpeech, type FakeAnswers } from '../../testing/fakeSpeech';
 import { checkEngineStatus, NOT_CONNECTED_TOAST, RESTART_TOAST, setDefaultSpeechLanguage, speakText } from './readAloud';
 
 const TEXT = 'What does `keyof` give?';
-const SELECT = 'selectEngine com.google.android.tts';
-const LANGUAGE = 'setLanguage en-US';
-const SPEAK = `speak ${TEXT}`;
 
 function toasts() {
   const shown: string[] = [];
   return { shown, toast: { show: (text: string) => void shown.push(text) } };
 }
 
+let log: jest.SpyInstance;
+beforeEach(() => (log = jest.spyOn(logger, 'log').mockImplementation(() => undefined)));
+afterEach(() => log.mockRestore());
+
 describe('speakText', () => {
   it.each`
-    case                                         | connected | step              | code                    | calls                                                | shown
-    ${'online, all well'}                        | ${true}   | ${undefined}      | ${undefined}            | ${[SELECT, LANGUAGE, SPEAK]}                         | ${[]}
-    ${'offline: a notice, yet spoken'}           | ${false}  | ${undefined}      | ${undefined}            | ${[SELECT, LANGUAGE, SPEAK]}                         | ${[NOT_CONNECTED_TOAST]}
-    ${'no such engine'}                          | ${true}   | ${'selectEngine'} | ${'not_found'}          | ${[SELECT, 'offerEngineInstall']}                    | ${[RESTART_TOAST]}
-    ${'no such engine, offline'}                 | ${false}  | ${'selectEngine'} | ${'no_engine'}          | ${[SELECT, 'offerEngineInstall']}                    | ${[NOT_CONNECTED_TOAST, RESTART_TOAST]}
-    ${'selection with a language code'}          | ${true}   | ${'selectEngine'} | ${'lang_missing_data'}  | ${[SELECT, 'offerEngineInstall']}                    | ${[RESTART_TOAST]}
-    ${'language not supported'}                  | ${true}   | ${'setLanguage'}  | ${'lang_not_supported'} | ${[SELECT, LANGUAGE, 'offerEngineInstall']}          | ${[RESTART_TOAST]}
-    ${'language data missing'}                   | ${true}   | ${'setLanguage'}  | ${'lang_missing_data'}  | ${[SELECT, LANGUAGE, 'offerLanguageInstall']}        | ${[RESTART_TOAST]}
-    ${'language, another code'}                  | ${true}   | ${'setLanguage'}  | ${'timeout'}            | ${[SELECT, LANGUAGE]}                                | ${[RESTART_TOAST]}
-    ${'speaking: language not supported'}        | ${true}   | ${'speak'}        | ${'lang_not_supported'} | ${[SELECT, LANGUAGE, SPEAK, 'offerEngineInstall']}   | ${[RESTART_TOAST]}
-    ${'speaking: language data missing'}         | ${true}   | ${'speak'}        | ${'lang_missing_data'}  | ${[SELECT, LANGUAGE, SPEAK, 'offerLanguageInstall']} | ${[RESTART_TOAST]}
-    ${'speaking, another code'}                  | ${false}  | ${'speak'}        | ${'synthesis_error'}    | ${[SELECT, LANGUAGE, SPEAK]}                         | ${[NOT_CONNECTED_TOAST, RESTART_TOAST]}
+    case                                               | connected | answers                                  | heard     | shown                                   | offered
+    ${'online, all well'}                              | ${true}   | ${{}}                                    | ${[TEXT]} | ${[]}                                   | ${[]}
+    ${'offline: a notice, yet spoken'}                 | ${false}  | ${{}}                                    | ${[TEXT]} | ${[NOT_CONNECTED_TOAST]}                | ${[]}
+    ${'no engine for the language'}                    | ${true}   | ${{ language: 'no engine' }}             | ${[]}     | ${[RESTART_TOAST]}                      | ${['speech']}
+    ${'no engine, offline: the network notice first'}  | ${false}  | ${{ language: 'no engine' }}             | ${[]}     | ${[NOT_CONNECTED_TOAST, RESTART_TOAST]} | ${['speech']}
+    ${'the language missing'}                          | ${true}   | ${{ language: 'language missing' }}      | ${[]}     | ${[RESTART_TOAST]}                      | ${['language']}
+    ${'the language failing otherwise'}                | ${true}   | ${{ language: 'failed' }}                | ${[]}     | ${[RESTART_TOAST]}                      | ${[]}
+    ${'reading: no engine'}                            | ${true}   | ${{ reading: 'no engine' }}              | ${[]}     | ${[RESTART_TOAST]}                      | ${['speech']}
+    ${'reading: the language missing'}                 | ${true}   | ${{ reading: 'language missing' }}       | ${[]}     | ${[RESTART_TOAST]}                      | ${['language']}
+    ${'reading failing otherwise, offline'}            | ${false}  | ${{ reading: 'failed' }}                 | ${[]}     | ${[NOT_CONNECTED_TOAST, RESTART_TOAST]} | ${[]}
+    ${'the start-up answer plays no part in a press'}  | ${true}   | ${{ started: 'no engine' }}              | ${[TEXT]} | ${[]}                                   | ${[]}
   `(
     '$case',
-    async ({ connected, step, code, calls, shown: expected }: { connected: boolean; step?: SpeechStep; code?: string; calls: string[]; shown: string[] }) => {
-      const speech = new FakeSpeech();
-      if (step) speech.fail(step, code!);
+    async ({ connected, answers, heard, shown: expected, offered }: { connected: boolean; answers: Partial<FakeAnswers>; heard: string[]; shown: string[]; offered: string[] }) => {
+      const speech = new FakeSpeech().answer(answers);
       const { shown, toast } = toasts();
       await speakText(TEXT, { connected, speech, toast });
-      expect(speech.calls).toEqual(calls);
+      expect(speech.spoken).toEqual(heard);
       expect(shown).toEqual(expected);
-      expect(speech.spoken).toEqual(step ? [] : [TEXT]);
+      expect(speech.offered).toEqual(offered);
     },
   );
 
-  it('returns once engine selection is asked for, before the engine answers', () => {
+  it('asks for the app\'s language, "en-US", before reading', async () => {
+    const speech = new FakeSpeech();
+    await speakText(TEXT, { connected: true, speech, toast: toasts().toast });
+    expect(speech.calls).toEqual(['whatCanBeSpoken en-US', `readAloud ${TEXT}`]);
+  });
+
+  it('returns once the device is asked, before it answers', () => {
     const speech = new FakeSpeech();
     const { shown, toast } = toasts();
     void speakText(TEXT, { connected: false, speech, toast });
-    expect(speech.calls).toEqual([SELECT]);
+    expect(speech.calls).toEqual(['whatCanBeSpoken en-US']);
     expect(shown).toEqual([NOT_CONNECTED_TOAST]);
   });
 
@@ -62,58 +66,64 @@ describe('speakText', () => {
   });
 
   it.each`
-    failing                   | after
-    ${'selectEngine'}         | ${'offerEngineInstall'}
-    ${'setLanguage'}          | ${'offerLanguageInstall'}
-  `('settles even when the offer after $failing fails too', async ({ failing, after }: { failing: SpeechStep; after: SpeechStep }) => {
-    const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
-    const speech = new FakeSpeech().fail(failing, 'lang_missing_data').fail(after, 'error');
+    case                                             | offers              | answers
+    ${'no engine, on a platform without offers'}     | ${'none'}           | ${{ language: 'no engine' }}
+    ${'language missing, on a platform without offers'} | ${'none'}        | ${{ language: 'language missing' }}
+    ${'no engine, the offer failing'}                | ${'failing'}        | ${{ language: 'no engine' }}
+    ${'reading: language missing, the offer failing'} | ${'failing'}       | ${{ reading: 'language missing' }}
+  `('$case: the toast alone, and the press settles', async ({ offers, answers }: { offers: string; answers: Partial<FakeAnswers> }) => {
+    const speech = new FakeSpeech({ offers: offers === 'failing' }).answer(answers);
+    speech.offersFail = true;
     const { shown, toast } = toasts();
     await expect(speakText(TEXT, { connected: true, speech, toast })).resolves.toBeUndefined();
     expect(shown).toEqual([RESTART_TOAST]);
-    expect(speech.calls.at(-1)).toBe(after);
-    log.mockRestore();
+    expect(speech.spoken).toEqual([]);
   });
 
-  it('a failure thrown before any promise still gets the toast and the offer', async () => {
+  it.each`
+    how            | fault
+    ${'throws'}    | ${() => { throw new Error('broken'); }}
+    ${'rejects'}   | ${() => Promise.reject(new Error('broken'))}
+  `('a device that $how when asked gets the toast, and nothing is read', async ({ fault }: { fault: () => never }) => {
     const speech = new FakeSpeech();
-    speech.selectEngine = () => {
-      throw new SpeechError('no_engine');
-    };
+    speech.whatCanBeSpoken = fault;
     const { shown, toast } = toasts();
-    await speakText(TEXT, { connected: true, speech, toast });
+    await expect(speakText(TEXT, { connected: true, speech, toast })).resolves.toBeUndefined();
     expect(shown).toEqual([RESTART_TOAST]);
-    expect(speech.calls).toEqual(['offerEngineInstall']);
+    expect(speech.calls).toEqual([]);
   });
 });
 
 describe('checkEngineStatus', () => {
-  let log: jest.SpyInstance;
-  beforeEach(() => (log = jest.spyOn(logger, 'log').mockImplementation(() => undefined)));
-  afterEach(() => log.mockRestore());
-
   it.each`
-    code           | calls
-    ${undefined}   | ${['status']}
-    ${'no_engine'} | ${['status', 'offerEngineInstall']}
-    ${'timeout'}   | ${['status']}
-    ${'not_ready'} | ${['status']}
-  `('status failing with $code: $calls', async ({ code, calls }: { code?: string; calls: string[] }) => {
-    const speech = new FakeSpeech();
-    if (code) speech.fail('status', code);
+    started                 | offered         | logged
+    ${'ready'}              | ${[]}           | ${false}
+    ${'no engine'}          | ${['speech']}   | ${true}
+    ${'failed'}             | ${[]}           | ${true}
+    ${'language missing'}   | ${[]}           | ${true}
+  `('a device whose speech answers "$started": offers $offered, shows nothing', async ({ started, offered, logged }: { started: FakeAnswers['started']; offered: string[]; logged: boolean }) => {
+    const speech = new FakeSpeech().answer({ started, language: 'no engine' });
     await checkEngineStatus(speech);
-    expect(speech.calls).toEqual(calls);
-    if (code) expect(log).toHaveBeenCalledWith('inside err: ', expect.objectContaining({ code }));
+    expect(speech.offered).toEqual(offered);
+    expect(speech.spoken).toEqual([]);
+    if (logged) expect(log).toHaveBeenCalledWith('inside err: ', expect.objectContaining({ message: `the fake answers ${started}` }));
     else expect(log).not.toHaveBeenCalled();
+  });
+
+  it('asks whether there is speech at all, not for a language', async () => {
+    const speech = new FakeSpeech();
+    await checkEngineStatus(speech);
+    expect(speech.calls).toEqual(['whatCanBeSpoken']);
   });
 });
 
 describe('setDefaultSpeechLanguage', () => {
-  it.each([false, true])('sets "en-US" without waiting, ignoring a failure (failing: %s)', async (failing) => {
-    const speech = new FakeSpeech();
-    if (failing) speech.fail('setLanguage', 'not_ready');
+  it.each(['ready', 'failed', 'no engine'] as const)('makes "en-US" the language without waiting or telling (device: %s)', async (language) => {
+    const speech = new FakeSpeech().answer({ language });
     expect(setDefaultSpeechLanguage(speech)).toBeUndefined();
+    expect(speech.calls).toEqual(['speakIn en-US']);
     await new Promise((r) => setTimeout(r, 0));
-    expect(speech.calls).toEqual([LANGUAGE]);
+    expect(speech.offered).toEqual([]);
+    expect(log).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules are loaded afresh per test */
-import type { Speech } from './types';
-import { flush, outcome } from '../../testing/outcome';
+import type { Speakable, Speech } from './types';
+import { flush, watch } from '../../testing/outcome';
 
 jest.mock('../toast/toast', () => ({ toast: { show: jest.fn() } }));
 
@@ -55,123 +55,145 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('web speech adapter', () => {
-  it.each(['status', 'selectEngine'] as const)('%s succeeds where the browser has speech synthesis', async (step) => {
-    const { speech } = load();
-    await expect(speech[step]('com.google.android.tts')).resolves.toBeUndefined();
-  });
-
-  it.each(['status', 'selectEngine', 'setLanguage', 'speak'] as const)('%s fails with "no_engine" in a browser without it', async (step) => {
+  it.each`
+    asked                    | call
+    ${'whether it speaks'}   | ${(s: Speech) => s.whatCanBeSpoken()}
+    ${'for "en-US"'}         | ${(s: Speech) => s.whatCanBeSpoken('en-US')}
+    ${'to speak in "en-US"'} | ${(s: Speech) => s.speakIn('en-US')}
+  `('answers "no engine" when asked $asked in a browser without speech synthesis', async ({ call }: { call: (s: Speech) => Promise<Speakable> }) => {
     install(false);
     const { speech } = load();
-    await expect(speech[step]('en-US')).rejects.toMatchObject({ name: 'SpeechError', code: 'no_engine' });
+    await expect(call(speech)).resolves.toMatchObject({ state: 'no engine' });
   });
 
-  describe('setLanguage', () => {
+  it('answers "ready" to whether it speaks, without waiting for voices', async () => {
+    const { speech } = load();
+    const seen = watch(speech.whatCanBeSpoken());
+    await flush();
+    expect(seen.state).toBe('ready');
+  });
+
+  describe.each`
+    asked            | call
+    ${'for "en-US"'} | ${(s: Speech) => s.whatCanBeSpoken('en-US')}
+    ${'at Home'}     | ${(s: Speech) => s.speakIn('en-US')}
+  `('the language, asked $asked', ({ call }: { call: (s: Speech) => Promise<Speakable> }) => {
     it.each`
       among                            | voices                                                                           | chosen
       ${'de-DE, en-US'}                | ${[voice('de-DE'), voice('en-US')]}                                              | ${'en-US'}
       ${'en-GB, en_US'}                | ${[voice('en-GB'), voice('en_US', 'android')]}                                   | ${'android'}
-      ${'a remote and a local en-US'} | ${[voice('en-US', 'remote', { localService: false }), voice('en-US', 'local')]} | ${'local'}
+      ${'a remote and a local en-US'}  | ${[voice('en-US', 'remote', { localService: false }), voice('en-US', 'local')]} | ${'local'}
+      ${'a default and a local en-US'} | ${[voice('en-US', 'local'), voice('en-US', 'default', { default: true })]}      | ${'default'}
       ${'fr-FR, en-GB'}                | ${[voice('fr-FR'), voice('en-GB')]}                                              | ${'en-GB'}
-    `('among $among speaks with $chosen', async ({ voices, chosen }: { voices: Voice[]; chosen: string }) => {
+    `('among $among is read with $chosen', async ({ voices, chosen }: { voices: Voice[]; chosen: string }) => {
       synth.voices = voices;
       const { speech } = load();
-      await speech.setLanguage('en-US');
-      void speech.speak('Hello');
-      expect(synth.queued[0]).toMatchObject({ lang: 'en-US', voice: { name: chosen } });
+      await expect(call(speech)).resolves.toEqual({ state: 'ready' });
+      void speech.readAloud('Hello');
+      expect(synth.queued[0]).toMatchObject({ text: 'Hello', lang: 'en-US', voice: { name: chosen } });
     });
 
     it.each`
-      among               | voices
-      ${'no voices'}      | ${[]}
+      among                | voices
+      ${'no voices'}       | ${[]}
       ${'de-DE and fr-FR'} | ${[voice('de-DE'), voice('fr-FR')]}
-    `('fails with "lang_missing_data" among $among', async ({ voices }: { voices: Voice[] }) => {
+    `('is "language missing" among $among', async ({ voices }: { voices: Voice[] }) => {
       synth.voices = voices;
       const { speech, VOICE_WAIT_MS } = load();
-      const seen = outcome(speech.setLanguage('en-US'));
+      const seen = watch(call(speech));
       await jest.advanceTimersByTimeAsync(VOICE_WAIT_MS);
-      expect(seen).toEqual({ state: 'rejected', code: 'lang_missing_data' });
-    });
-
-    it('waits for voices that load late', async () => {
-      const { speech } = load();
-      const seen = outcome(speech.setLanguage('en-US'));
-      await jest.advanceTimersByTimeAsync(300);
-      expect(seen.state).toBe('pending');
-      synth.load([voice('en-US')]);
-      await flush();
-      expect(seen.state).toBe('resolved');
-    });
-
-    it('waits only briefly, and only once, in a browser without voices', async () => {
-      const { speech, VOICE_WAIT_MS } = load();
-      const first = outcome(speech.setLanguage('en-US'));
-      await jest.advanceTimersByTimeAsync(VOICE_WAIT_MS - 1);
-      expect(first.state).toBe('pending');
-      await jest.advanceTimersByTimeAsync(1);
-      expect(first.code).toBe('lang_missing_data');
-      const second = outcome(speech.setLanguage('en-US'));
-      await flush();
-      expect(second.code).toBe('lang_missing_data');
-    });
-
-    it('sees voices that arrive after the wait ran out', async () => {
-      const { speech, VOICE_WAIT_MS } = load();
-      const first = outcome(speech.setLanguage('en-US'));
-      await jest.advanceTimersByTimeAsync(VOICE_WAIT_MS);
-      expect(first.code).toBe('lang_missing_data');
-      synth.load([voice('en-US')]);
-      await expect(speech.setLanguage('en-US')).resolves.toBeUndefined();
+      expect(seen.state).toBe('language missing');
     });
   });
 
-  describe('speak', () => {
+  describe('voices that load late', () => {
+    it('are waited for', async () => {
+      const { speech } = load();
+      const seen = watch(speech.whatCanBeSpoken('en-US'));
+      await jest.advanceTimersByTimeAsync(300);
+      expect(seen.state).toBeUndefined();
+      synth.load([voice('en-US')]);
+      await flush();
+      expect(seen.state).toBe('ready');
+    });
+
+    it('are waited for only briefly, and only once, in a browser without any', async () => {
+      const { speech, VOICE_WAIT_MS } = load();
+      const first = watch(speech.speakIn('en-US'));
+      await jest.advanceTimersByTimeAsync(VOICE_WAIT_MS - 1);
+      expect(first.state).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(first.state).toBe('language missing');
+      const second = watch(speech.whatCanBeSpoken('en-US'));
+      await flush();
+      expect(second.state).toBe('language missing');
+    });
+
+    it('are seen when they arrive after the wait ran out', async () => {
+      const { speech, VOICE_WAIT_MS } = load();
+      const first = watch(speech.whatCanBeSpoken('en-US'));
+      await jest.advanceTimersByTimeAsync(VOICE_WAIT_MS);
+      expect(first.state).toBe('language missing');
+      synth.load([voice('en-US')]);
+      await expect(speech.whatCanBeSpoken('en-US')).resolves.toEqual({ state: 'ready' });
+    });
+  });
+
+  describe('readAloud', () => {
     it('hands the text over unchanged', async () => {
       synth.voices = [voice('en-US')];
       const { speech } = load();
       const text = 'What is `unknown`?\n[attach1]\n';
-      void speech.speak(text);
+      void speech.readAloud(text);
       expect(synth.queued.map((u) => u.text)).toEqual([text]);
     });
 
     it.each`
-      event          | error                     | result
-      ${'start'}     | ${undefined}              | ${{ state: 'resolved' }}
-      ${'end'}       | ${undefined}              | ${{ state: 'resolved' }}
-      ${'error'}     | ${'canceled'}             | ${{ state: 'resolved' }}
-      ${'error'}     | ${'interrupted'}          | ${{ state: 'resolved' }}
-      ${'error'}     | ${'language-unavailable'} | ${{ state: 'rejected', code: 'lang_missing_data' }}
-      ${'error'}     | ${'voice-unavailable'}    | ${{ state: 'rejected', code: 'lang_missing_data' }}
-      ${'error'}     | ${'synthesis-failed'}     | ${{ state: 'rejected', code: 'synthesis_error' }}
-      ${'error'}     | ${'not-allowed'}          | ${{ state: 'rejected', code: 'not_allowed' }}
-      ${'error'}     | ${'something-new'}        | ${{ state: 'rejected', code: 'error' }}
-    `('settles on $event $error as $result', async ({ event, error, result }: { event: 'start' | 'end' | 'error'; error?: string; result: object }) => {
+      event          | error                     | answer
+      ${'start'}     | ${undefined}              | ${'ready'}
+      ${'end'}       | ${undefined}              | ${'ready'}
+      ${'error'}     | ${'canceled'}             | ${'ready'}
+      ${'error'}     | ${'interrupted'}          | ${'ready'}
+      ${'error'}     | ${'language-unavailable'} | ${'language missing'}
+      ${'error'}     | ${'voice-unavailable'}    | ${'language missing'}
+      ${'error'}     | ${'synthesis-failed'}     | ${'failed'}
+      ${'error'}     | ${'not-allowed'}          | ${'failed'}
+      ${'error'}     | ${'something-new'}        | ${'failed'}
+    `('answers "$answer" on $event $error, and not before', async ({ event, error, answer }: { event: 'start' | 'end' | 'error'; error?: string; answer: string }) => {
       const { speech } = load();
-      const seen = outcome(speech.speak('Hi'));
+      const seen = watch(speech.readAloud('Hi'));
       await jest.advanceTimersByTimeAsync(60_000);
-      expect(seen.state).toBe('pending');
+      expect(seen.state).toBeUndefined();
       const u = synth.queued[0];
       if (event === 'error') u.onerror!({ error: error! });
       else u[event === 'start' ? 'onstart' : 'onend']!();
       await flush();
-      expect(seen).toEqual(result);
+      expect(seen.state).toBe(answer);
     });
 
-    it('speaks "en-US" even before a voice was chosen', async () => {
+    it('answers "failed" when the browser throws on speaking', async () => {
+      const { speech } = load();
+      synth.speak = () => {
+        throw new Error('busy');
+      };
+      await expect(speech.readAloud('Hi')).resolves.toMatchObject({ state: 'failed' });
+    });
+
+    it('reads in "en-US" even before the language was asked for', async () => {
       synth.voices = [voice('de-DE'), voice('en-US', 'us')];
       const { speech } = load();
-      void speech.speak('Hi');
+      void speech.readAloud('Hi');
       expect(synth.queued[0]).toMatchObject({ lang: 'en-US', voice: { name: 'us' } });
     });
   });
 
   it.each`
-    step                      | text
-    ${'offerEngineInstall'}   | ${'NO_SPEECH_TOAST'}
-    ${'offerLanguageInstall'} | ${'NO_VOICE_TOAST'}
-  `('$step tells the user in a toast what the browser allows', async ({ step, text }: { step: keyof Speech; text: 'NO_SPEECH_TOAST' | 'NO_VOICE_TOAST' }) => {
+    offer              | text
+    ${'offerSpeech'}   | ${'NO_SPEECH_TOAST'}
+    ${'offerLanguage'} | ${'NO_VOICE_TOAST'}
+  `('$offer tells the learner in a toast where to get it', async ({ offer, text }: { offer: 'offerSpeech' | 'offerLanguage'; text: 'NO_SPEECH_TOAST' | 'NO_VOICE_TOAST' }) => {
     const adapter = load();
-    await adapter.speech[step]('');
+    await adapter.speech[offer]!();
     expect(adapter.toast.show.mock.calls).toEqual([[adapter[text]]]);
   });
 });

@@ -1,6 +1,6 @@
 // Web: the browser's Web Speech API (speech.ts drives react-native-tts on phones).
 import { toast } from '../toast/toast';
-import { SpeechError, type Speech, type SpeechErrorCode } from './types';
+import type { Speakable, Speech } from './types';
 
 /** How long a browser may take to list its voices; they load after the page. */
 export const VOICE_WAIT_MS = 2000;
@@ -8,10 +8,8 @@ export const VOICE_WAIT_MS = 2000;
 export const NO_SPEECH_TOAST = 'No speech in this browser: try another one';
 export const NO_VOICE_TOAST = 'No English voice: add one in system settings';
 
-function synthesis(): SpeechSynthesis {
-  if (typeof window === 'undefined' || !window.speechSynthesis || typeof window.SpeechSynthesisUtterance !== 'function') {
-    throw new SpeechError('no_engine', 'This browser has no speech synthesis');
-  }
+function synthesis(): SpeechSynthesis | undefined {
+  if (typeof window === 'undefined' || !window.speechSynthesis || typeof window.SpeechSynthesisUtterance !== 'function') return undefined;
   return window.speechSynthesis;
 }
 
@@ -50,19 +48,22 @@ function voiceFor(voices: readonly SpeechSynthesisVoice[], tag: string): SpeechS
 let language = 'en-US';
 let voice: SpeechSynthesisVoice | undefined;
 
-// Names the browser's failures like the phone engine's, so read-aloud handles both alike.
-const ERROR_CODES: Record<string, SpeechErrorCode> = {
-  'language-unavailable': 'lang_missing_data',
-  'voice-unavailable': 'lang_missing_data',
-  'synthesis-unavailable': 'no_engine',
-  'synthesis-failed': 'synthesis_error',
-  'audio-busy': 'output_error',
-  'audio-hardware': 'output_error',
-  network: 'network_error',
-  'text-too-long': 'invalid_request',
-  'invalid-argument': 'invalid_request',
-  'not-allowed': 'not_allowed',
-};
+const READY: Speakable = { state: 'ready' };
+const NO_SYNTHESIS = 'This browser has no speech synthesis';
+
+/** A browser has one synthesis of its own: no engine to choose, only a voice for the language. */
+async function takeLanguage(tag: string): Promise<Speakable> {
+  const synth = synthesis();
+  if (!synth) return { state: 'no engine', reason: NO_SYNTHESIS };
+  await voicesArrived(synth);
+  const found = voiceFor(synth.getVoices(), tag);
+  if (!found) return { state: 'language missing', reason: `No ${tag} voice in this browser` };
+  language = tag;
+  voice = found;
+  return READY;
+}
+
+const LANGUAGE_MISSING = new Set(['language-unavailable', 'voice-unavailable']);
 // Another utterance or the browser cut this one short: not a failure of ours.
 const NOT_FAILURES = new Set(['canceled', 'interrupted']);
 
@@ -70,51 +71,43 @@ const NOT_FAILURES = new Set(['canceled', 'interrupted']);
 const playing = new Set<SpeechSynthesisUtterance>();
 
 export const speech: Speech = {
-  status: async () => {
-    synthesis();
+  whatCanBeSpoken: async (tag) => {
+    if (tag !== undefined) return takeLanguage(tag);
+    return synthesis() ? READY : { state: 'no engine', reason: NO_SYNTHESIS };
   },
 
-  // A browser has one synthesis of its own; there is no engine to choose by package name.
-  selectEngine: async () => {
-    synthesis();
-  },
-
-  setLanguage: async (tag) => {
-    const synth = synthesis();
-    await voicesArrived(synth);
-    const found = voiceFor(synth.getVoices(), tag);
-    if (!found) throw new SpeechError('lang_missing_data', `No ${tag} voice in this browser`);
-    language = tag;
-    voice = found;
-  },
-
-  speak: (text) =>
-    new Promise<void>((resolve, reject) => {
+  readAloud: (text) =>
+    new Promise<Speakable>((resolve) => {
       const synth = synthesis();
+      // Only asked for after the language was taken; a reading fails for its language or as "failed".
+      if (!synth) return resolve({ state: 'failed', reason: NO_SYNTHESIS });
       const utterance = new SpeechSynthesisUtterance(text);
       utterance.lang = language;
       const chosen = voice ?? voiceFor(synth.getVoices(), language);
       if (chosen) utterance.voice = chosen;
       const release = () => playing.delete(utterance);
-      utterance.onstart = () => resolve();
+      utterance.onstart = () => resolve(READY);
       utterance.onend = () => {
         release();
-        resolve();
+        resolve(READY);
       };
-      utterance.onerror = (event) => {
+      utterance.onerror = ({ error }) => {
         release();
-        if (NOT_FAILURES.has(event.error)) resolve();
-        else reject(new SpeechError(ERROR_CODES[event.error] ?? 'error', `Speech failed: ${event.error}`));
+        if (NOT_FAILURES.has(error)) resolve(READY);
+        else resolve({ state: LANGUAGE_MISSING.has(error) ? 'language missing' : 'failed', reason: `Speech failed: ${error}` });
       };
       playing.add(utterance);
       try {
         synth.speak(utterance);
-      } catch (e) {
+      } catch (reason) {
         release();
-        reject(new SpeechError('error', e instanceof Error ? e.message : String(e)));
+        resolve({ state: 'failed', reason });
       }
     }),
 
-  offerEngineInstall: async () => toast.show(NO_SPEECH_TOAST),
-  offerLanguageInstall: async () => toast.show(NO_VOICE_TOAST),
+  speakIn: takeLanguage,
+
+  // No install from a web page: the learner is told where to get it.
+  offerSpeech: async () => toast.show(NO_SPEECH_TOAST),
+  offerLanguage: async () => toast.show(NO_VOICE_TOAST),
 };

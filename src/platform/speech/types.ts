@@ -1,48 +1,26 @@
 /**
- * Codes read-aloud tells apart, plus the ones our adapters add. Engines report others
- * too ("not_found", "network_error", …); those stay plain strings.
+ * What the device can speak now, as read-aloud tells the learner: "no engine" wants a speech
+ * engine (none at all, or none that speaks the language), "language missing" wants the voice of
+ * the language, "failed" is anything else. `reason` is the platform's own answer, for the log.
  */
-export type SpeechErrorCode =
-  | 'no_engine'
-  | 'not_ready'
-  | 'lang_not_supported'
-  | 'lang_missing_data'
-  | 'timeout'
-  | 'error'
-  | (string & {});
+export type Speakable = { state: 'ready' } | { state: 'no engine' | 'language missing' | 'failed'; reason: unknown };
 
-/** A failure of the speech engine, carrying the engine's own text code. */
-export class SpeechError extends Error {
-  readonly code: SpeechErrorCode;
-
-  constructor(code: SpeechErrorCode, message: string = code) {
-    super(message);
-    this.name = 'SpeechError';
-    this.code = code;
-  }
-}
-
-/** The code of any failure: a SpeechError's, a native rejection's `code`, else "error". */
-export function speechErrorCode(e: unknown): SpeechErrorCode {
-  if (typeof e === 'object' && e !== null && 'code' in e) {
-    const { code } = e as { code: unknown };
-    if (typeof code === 'string' && code !== '') return code;
-  }
-  return 'error';
-}
-
-/** The text-to-speech engine as read-aloud needs it. Failures reject with a SpeechError. */
+/**
+ * The device's speech as read-aloud needs it. Nothing here rejects: a failure is an answer. Nothing
+ * stops speech either; a second text waits behind the first or joins it, as the platform does.
+ */
 export interface Speech {
-  /** Resolves once the engine has started up. */
-  status(): Promise<void>;
-  /** Makes the engine with this (Android) package name the one that speaks. */
-  selectEngine(packageName: string): Promise<void>;
-  /** Sets the default language by tag, e.g. "en-US". */
-  setLanguage(tag: string): Promise<void>;
-  /** Hands the text over unchanged; resolves once the engine has taken it. */
-  speak(text: string): Promise<void>;
-  /** Lets the user install a speech engine, as the platform allows. */
-  offerEngineInstall(): Promise<void>;
-  /** Lets the user install the voice data of a language, as the platform allows. */
-  offerLanguageInstall(): Promise<void>;
+  /**
+   * Whether the device can speak now. Asked for a language, it also gets the app's own engine and
+   * that language ready, and answers whether it can read aloud in it.
+   */
+  whatCanBeSpoken(language?: string): Promise<Speakable>;
+  /** Reads this text aloud as it stands, in the language made ready; resolves once the device has taken it. */
+  readAloud(text: string): Promise<Speakable>;
+  /** Makes this the language read aloud, ahead of any reading, on whatever engine is there. */
+  speakIn(language: string): Promise<Speakable>;
+  /** Lets the learner get a speech engine; absent where the platform offers none. */
+  offerSpeech?(): Promise<void>;
+  /** Lets the learner get the voice of the language; absent where the platform offers none. */
+  offerLanguage?(): Promise<void>;
 }
