@@ -2,7 +2,7 @@
 // For a change meant to leave the look alone (a refactor, a split of the start script). Each screen is
 // opened fresh in both builds at the same size, scheme and clock, and the two pictures compared pixel
 // by pixel; differing ones are written to $LOOK_OUT (/tmp/look) beside a picture of their difference.
-// Exits with an error when any screen differs.
+// Exits with an error when any screen differs. LOOK_ONLY=quiz,study compares those screens alone.
 import { spawn } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
@@ -91,7 +91,8 @@ try {
   await Promise.all([ready(`http://localhost:${PORT}/`), ready(`http://localhost:${PORT + 1}/`)]);
   await mkdir(OUT, { recursive: true });
   const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium', args: ['--no-sandbox'] });
-  for (const [name, path, act] of screens) {
+  const only = process.env.LOOK_ONLY?.split(',');
+  for (const [name, path, act] of screens.filter(([name]) => !only || only.includes(name))) {
     for (const [sizeName, viewport] of sizes) {
       for (const scheme of schemes) {
         const label = `${name}-${sizeName}-${scheme}`;
