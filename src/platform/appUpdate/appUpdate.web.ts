@@ -1,6 +1,8 @@
 // Web: a service worker keeps the build for offline starts and installs new ones (appUpdate.ts has none to do).
-// workbox-window registers it and tells when a new build waits and when one takes over this window.
-import { messageSW, Workbox, type WorkboxLifecycleEvent, type WorkboxLifecycleWaitingEvent } from 'workbox-window';
+// workbox-window registers it and tells when a new build waits and when one takes over this window;
+// its code is fetched once the page has loaded, when the worker registers, and is no part of the start.
+import type { Workbox, WorkboxLifecycleEvent, WorkboxLifecycleWaitingEvent } from 'workbox-window';
+import { codeOnDemand } from '../../codeOnDemand';
 import { logger } from '../../logger';
 import type { AppUpdates } from './types';
 
@@ -18,6 +20,8 @@ interface Env {
 
 /** A reload that leaves the page still here this long after was cancelled without a step through history. */
 const RELOAD_RETRY_MS = 1500;
+
+const workboxCode = codeOnDemand(() => import('workbox-window'));
 
 const browser = (): Env => ({
   location,
@@ -82,7 +86,8 @@ export function createAppUpdates(env: () => Env = browser): AppUpdates {
   const askAtStart = (worker: ServiceWorker) => {
     if (acted) return ready();
     askedAtStart = true;
-    void messageSW(worker, { type: 'START' }).then((answer: { takingOver?: boolean } | undefined) => {
+    // A worker waits only once workbox has registered, so its code is in.
+    void workboxCode.get().then(({ messageSW }) => messageSW(worker, { type: 'START' })).then((answer: { takingOver?: boolean } | undefined) => {
       if (answer?.takingOver) return;
       askedAtStart = false;
       ready();
@@ -105,10 +110,12 @@ export function createAppUpdates(env: () => Env = browser): AppUpdates {
         acted = true;
       });
       afterLoad(() => {
-        workbox = new Workbox('/sw.js');
-        workbox.addEventListener('waiting', onWaiting);
-        workbox.addEventListener('controlling', onTakeOver);
-        workbox.register({ immediate: true }).catch((e: unknown) => logger.log('service worker not registered: ', e));
+        void workboxCode.get().then((code) => {
+          workbox = new code.Workbox('/sw.js');
+          workbox.addEventListener('waiting', onWaiting);
+          workbox.addEventListener('controlling', onTakeOver);
+          workbox.register({ immediate: true }).catch((e: unknown) => logger.log('service worker not registered: ', e));
+        });
       });
     },
     onReady(callback) {
