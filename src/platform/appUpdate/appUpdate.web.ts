@@ -2,7 +2,7 @@
 // workbox-window registers it and tells when a new build waits and when one takes over this window;
 // its code is fetched once the page has loaded, when the worker registers, and is no part of the start.
 import type { Workbox, WorkboxLifecycleEvent, WorkboxLifecycleWaitingEvent } from 'workbox-window';
-import { codeOnDemand } from '../../codeOnDemand';
+import { codeOnDemand, type CodeOnDemand } from '../../codeOnDemand';
 import { logger } from '../../logger';
 import type { AppUpdates } from './types';
 
@@ -16,12 +16,14 @@ interface Env {
   /** Calls `run` once, at the next step through this page's history (the browser's Back, or the app's). */
   onHistoryStep: (run: () => void) => void;
   later: (run: () => void, ms: number) => void;
+  /** Fetches workbox-window's code. */
+  loadWorkbox: () => Promise<WorkboxWindow>;
 }
+
+type WorkboxWindow = typeof import('workbox-window');
 
 /** A reload that leaves the page still here this long after was cancelled without a step through history. */
 const RELOAD_RETRY_MS = 1500;
-
-const workboxCode = codeOnDemand(() => import('workbox-window'));
 
 const browser = (): Env => ({
   location,
@@ -32,10 +34,12 @@ const browser = (): Env => ({
   },
   onHistoryStep: (run) => window.addEventListener('popstate', run, { once: true }),
   later: (run, ms) => void setTimeout(run, ms),
+  loadWorkbox: () => import('workbox-window'),
 });
 
 export function createAppUpdates(env: () => Env = browser): AppUpdates {
   let workbox: Workbox | undefined;
+  let workboxCode: CodeOnDemand<WorkboxWindow> | undefined;
   let waiting = false;
   const listeners = new Set<() => void>();
   let acted = false;
@@ -87,7 +91,7 @@ export function createAppUpdates(env: () => Env = browser): AppUpdates {
     if (acted) return ready();
     askedAtStart = true;
     // A worker waits only once workbox has registered, so its code is in.
-    void workboxCode.get().then(({ messageSW }) => messageSW(worker, { type: 'START' })).then((answer: { takingOver?: boolean } | undefined) => {
+    void workboxCode!.get().then(({ messageSW }) => messageSW(worker, { type: 'START' })).then((answer: { takingOver?: boolean } | undefined) => {
       if (answer?.takingOver) return;
       askedAtStart = false;
       ready();
@@ -103,15 +107,16 @@ export function createAppUpdates(env: () => Env = browser): AppUpdates {
 
   return {
     start() {
-      const { production, afterLoad, onFirstAct } = env();
+      const { production, afterLoad, onFirstAct, loadWorkbox } = env();
       // The development server rebuilds on every change; a cache there would only serve stale code.
       if (!production || !('serviceWorker' in navigator)) return;
       onFirstAct(() => {
         acted = true;
       });
+      const code = (workboxCode = codeOnDemand(loadWorkbox));
       afterLoad(() => {
-        void workboxCode.get().then((code) => {
-          workbox = new code.Workbox('/sw.js');
+        void code.get().then(({ Workbox }) => {
+          workbox = new Workbox('/sw.js');
           workbox.addEventListener('waiting', onWaiting);
           workbox.addEventListener('controlling', onTakeOver);
           workbox.register({ immediate: true }).catch((e: unknown) => logger.log('service worker not registered: ', e));
