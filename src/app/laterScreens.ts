@@ -14,3 +14,5 @@ export { TryIt } from '../scenes/TryIt/TryIt';
 // at its first opening) and the dialog of Home's rating prompt.
 export { DrawerContent } from './DrawerContent';
 export { Dialog } from '../presentation/controls/Dialog';
+// Set by the web as this code arrives, ahead of any screen that speaks (a phone's Home sets it at its start).
+export { setDefaultSpeechLanguage } from '../platform/speech/readAloud';

@@ -3,4 +3,10 @@
 import type * as Later from './laterScreens';
 import { screensOnDemand } from './screensOnDemand';
 
-export const laterScreens = screensOnDemand<typeof Later>(() => import('./laterScreens'));
+export const laterScreens = screensOnDemand<typeof Later>(() =>
+  import('./laterScreens').then((later) => {
+    // The screens that speak come with this code: the speech language is set as it arrives, not at Home's start.
+    later.setDefaultSpeechLanguage();
+    return later;
+  }),
+);
