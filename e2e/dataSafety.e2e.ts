@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { APP_URL } from '../src/content/constants';
 import { deck } from '../src/content/deck';
 import { expect, modeButton, openApp, stored, test, tile, tileDescription } from './fixtures';
@@ -330,6 +332,36 @@ test('a full storage tells the learner that progress is not saved, and shows no 
   await bookmark(page).click();
   await expect(bookmark(page)).toHaveAttribute('aria-pressed', 'false');
   expect(await stored(page, STUDY_BOOKMARKS)).toBeNull();
+});
+
+test('a notice asked for before the toast\'s code has come shows once it is in', async ({ page }) => {
+  // The toast's code is a bundle of its own, fetched at the first notice: any bundle the page does not name at start but the later screens'.
+  const named = readFileSync(join(process.env.E2E_DIST ?? 'dist', 'index.html'), 'utf8');
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = false;
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/, async (route) => {
+    if (!named.includes(new URL(route.request().url()).pathname)) {
+      held = true;
+      await released;
+    }
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, name: string, value: string) {
+      if (this === window.localStorage && name.startsWith('@1_')) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return setItem.call(this, name, value);
+    };
+  });
+  await openApp(page);
+  expect(held).toBe(false);
+  await openStudy(page, 1);
+  await expect.poll(() => held).toBe(true);
+  await page.waitForTimeout(500);
+  await expect(page.getByText(PROGRESS_NOT_SAVED)).toHaveCount(0);
+  release();
+  await expect(page.getByText(PROGRESS_NOT_SAVED)).toBeVisible();
 });
 
 test('with site data blocked the app runs, tells the learner once and shows nothing as saved', async ({ page }) => {

@@ -30,15 +30,19 @@ test('the screens beyond Home and the service worker come once Home\'s pictures 
   });
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   await untilHomeStarted(page);
-  // Home has started, its pictures still on their way: only its own bundle, no service worker yet.
+  // Home has started, its pictures still on their way: only the scripts its page names, no service worker yet.
   await page.waitForTimeout(1000);
-  expect(bundles).toEqual([expect.stringMatching(/\/index-[0-9a-f]{32}\.js$/)]);
+  const start = await page.evaluate(() => [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map((script) => new URL(script.src).pathname));
+  expect(start).toContainEqual(expect.stringMatching(/\/index-[0-9a-f]{32}\.js$/));
+  expect(bundles).toEqual(start);
   expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) === undefined)).toBe(true);
 
   releasePictures();
   await expect.poll(() => bundles.filter((path) => LATER.test(path)).length).toBe(1);
   await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) !== undefined)).toBe(true);
-  expect(bundles).toHaveLength(2);
+  // Then the later screens, the scheduler and the service worker's library, each once; no toast's code, as none shows.
+  await expect.poll(() => bundles.length).toBe(start.length + 3);
+  expect(bundles.slice(start.length).map((path) => path.replace(/^.*\/([a-zA-Z]+)[-.][^/]*$/, '$1')).sort()).toEqual(['grading', 'laterScreens', 'workbox']);
 });
 
 test('a chapter opened before its code has come shows its stored progress and takes the focus once the code is in', async ({ page }) => {
