@@ -32,7 +32,7 @@ test('the screens beyond Home and the service worker come once Home\'s pictures 
   await untilHomeStarted(page);
   // Home has started, its pictures still on their way: only the scripts its page names, no service worker yet.
   await page.waitForTimeout(1000);
-  const start = await page.evaluate(() => [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map((script) => new URL(script.src).pathname));
+  const start = await page.evaluate(() => Array.from(document.querySelectorAll<HTMLScriptElement>('script[src]'), (script) => new URL(script.src).pathname));
   expect(start).toContainEqual(expect.stringMatching(/\/index-[0-9a-f]{32}\.js$/));
   expect(bundles).toEqual(start);
   expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) === undefined)).toBe(true);
