@@ -334,8 +334,8 @@ test('a full storage tells the learner that progress is not saved, and shows no 
   expect(await stored(page, STUDY_BOOKMARKS)).toBeNull();
 });
 
-test('a notice asked for before the toast\'s code has come shows once it is in', async ({ page }) => {
-  // The toast's code is a bundle of its own, fetched at the first notice: any bundle the page does not name at start but the later screens'.
+test('a screen that can tell of a failure waits for the toast\'s code, and its notice shows with it', async ({ page }) => {
+  // The toast's code is a bundle of its own: any bundle the page does not name at start but the later screens'.
   const named = readFileSync(join(process.env.E2E_DIST ?? 'dist', 'index.html'), 'utf8');
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
@@ -355,12 +355,15 @@ test('a notice asked for before the toast\'s code has come shows once it is in',
     };
   });
   await openApp(page);
-  expect(held).toBe(false);
-  await openStudy(page, 1);
+  await tile(page, 1).click();
   await expect.poll(() => held).toBe(true);
+  // The chapter's screen stays busy, under its header, while the toast's code is on its way.
+  await expect(page.getByRole('heading', { level: 1, name: 'Chapter' })).toBeVisible();
   await page.waitForTimeout(500);
-  await expect(page.getByText(PROGRESS_NOT_SAVED)).toHaveCount(0);
+  await expect(page.locator('[aria-busy="true"]')).toBeVisible();
+  await expect(modeButton(page, 'Study Mode')).toHaveCount(0);
   release();
+  await modeButton(page, 'Study Mode').click();
   await expect(page.getByText(PROGRESS_NOT_SAVED)).toBeVisible();
 });
 

@@ -40,9 +40,10 @@ test('the screens beyond Home and the service worker come once Home\'s pictures 
   releasePictures();
   await expect.poll(() => bundles.filter((path) => LATER.test(path)).length).toBe(1);
   await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) !== undefined)).toBe(true);
-  // Then the later screens, the scheduler and the service worker's library, each once; no toast's code, as none shows.
-  await expect.poll(() => bundles.length).toBe(start.length + 3);
-  expect(bundles.slice(start.length).map((path) => path.replace(/^.*\/([a-zA-Z]+)[-.][^/]*$/, '$1')).sort()).toEqual(['grading', 'laterScreens', 'workbox']);
+  // Then the later screens with the toast's code (its bundle named after the library's index), the
+  // scheduler and the service worker's library, each once.
+  await expect.poll(() => bundles.length).toBe(start.length + 4);
+  expect(bundles.slice(start.length).map((path) => path.replace(/^.*\/([a-zA-Z]+)[-.][^/]*$/, '$1')).sort()).toEqual(['grading', 'index', 'laterScreens', 'workbox']);
 });
 
 test('a chapter opened before its code has come shows its stored progress and takes the focus once the code is in', async ({ page }) => {
