@@ -86,6 +86,21 @@ test('a deep address opened before its code has come shows its own progress once
   await expect(page.getByRole('heading', { level: 1, name: 'Chapter' })).toBeFocused();
 });
 
+test('a menu opened before its code has come shows an empty, busy panel, then its items with the focus on the first', async ({ page }) => {
+  const held = await holdLaterScreens(page);
+  await openApp(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  expect(held.asked()).toBe(true);
+  await expect(page.locator('[aria-busy="true"]')).toBeAttached();
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('button', { name: 'Share App', exact: true })).toHaveCount(0);
+
+  held.release();
+  await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeFocused();
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Share App', exact: true })).toBeInViewport();
+});
+
 test('a bundle that fails to come is fetched again, and the screen opens then', async ({ page }) => {
   let failures = 0;
   await page.route(LATER, (route) => (failures++ < 2 ? route.abort('internetdisconnected') : route.continue()));
