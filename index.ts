@@ -12,6 +12,7 @@ import { navigationRef } from './src/navigation/navigationRef';
 import { sectionItem } from './src/content/items';
 import { appUpdates } from './src/platform/appUpdate/appUpdate';
 import { setupWeb } from './src/app/setupWeb';
+import { gradingCode } from './src/store/gradingCode';
 import { name as appName } from './app.json';
 
 // A lock held long in another tab holds the page's takeover up no longer than this.
@@ -50,11 +51,15 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
     if (rootTag?.hasAttribute('data-opening')) run();
     void Promise.race([startUp().finished, new Promise((settle) => setTimeout(settle, START_WAIT_MS))]).then(run);
   } else run();
-  // Once Home has started and its pictures are in (the page's load), the other screens' code comes
-  // while the page is idle: fetched and run earlier, it would hold up Home's start-up.
+  // Once Home has started and its pictures are in (the page's load), the other screens' code and the
+  // scheduler's come while the page is idle: fetched and run earlier, they would hold up Home's start-up.
+  const prefetch = () => {
+    prefetchScreens();
+    gradingCode.prefetch();
+  };
   afterHomeStarted(() => {
-    if (document.readyState === 'complete') prefetchScreens();
-    else window.addEventListener('load', prefetchScreens, { once: true });
+    if (document.readyState === 'complete') prefetch();
+    else window.addEventListener('load', prefetch, { once: true });
   });
 }
 

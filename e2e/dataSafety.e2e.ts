@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { APP_URL } from '../src/content/constants';
 import { deck } from '../src/content/deck';
 import { expect, modeButton, openApp, stored, test, tile, tileDescription } from './fixtures';
@@ -330,6 +332,39 @@ test('a full storage tells the learner that progress is not saved, and shows no 
   await bookmark(page).click();
   await expect(bookmark(page)).toHaveAttribute('aria-pressed', 'false');
   expect(await stored(page, STUDY_BOOKMARKS)).toBeNull();
+});
+
+test('a screen that can tell of a failure waits for the toast\'s code, and its notice shows with it', async ({ page }) => {
+  // The toast's code is a bundle of its own: any bundle the page does not name at start but the later screens'.
+  const named = readFileSync(join(process.env.E2E_DIST ?? 'dist', 'index.html'), 'utf8');
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = false;
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/, async (route) => {
+    if (!named.includes(new URL(route.request().url()).pathname)) {
+      held = true;
+      await released;
+    }
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, name: string, value: string) {
+      if (this === window.localStorage && name.startsWith('@1_')) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return setItem.call(this, name, value);
+    };
+  });
+  await openApp(page);
+  await tile(page, 1).click();
+  await expect.poll(() => held).toBe(true);
+  // The chapter's screen stays busy, under its header, while the toast's code is on its way.
+  await expect(page.getByRole('heading', { level: 1, name: 'Chapter' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.locator('[aria-busy="true"]')).toBeVisible();
+  await expect(modeButton(page, 'Study Mode')).toHaveCount(0);
+  release();
+  await modeButton(page, 'Study Mode').click();
+  await expect(page.getByText(PROGRESS_NOT_SAVED)).toBeVisible();
 });
 
 test('with site data blocked the app runs, tells the learner once and shows nothing as saved', async ({ page }) => {

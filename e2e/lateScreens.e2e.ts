@@ -30,15 +30,20 @@ test('the screens beyond Home and the service worker come once Home\'s pictures 
   });
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   await untilHomeStarted(page);
-  // Home has started, its pictures still on their way: only its own bundle, no service worker yet.
+  // Home has started, its pictures still on their way: only the scripts its page names, no service worker yet.
   await page.waitForTimeout(1000);
-  expect(bundles).toEqual([expect.stringMatching(/\/index-[0-9a-f]{32}\.js$/)]);
+  const start = await page.evaluate(() => Array.from(document.querySelectorAll<HTMLScriptElement>('script[src]'), (script) => new URL(script.src).pathname));
+  expect(start).toContainEqual(expect.stringMatching(/\/index-[0-9a-f]{32}\.js$/));
+  expect(bundles).toEqual(start);
   expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) === undefined)).toBe(true);
 
   releasePictures();
   await expect.poll(() => bundles.filter((path) => LATER.test(path)).length).toBe(1);
   await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) !== undefined)).toBe(true);
-  expect(bundles).toHaveLength(2);
+  // Then the later screens with the toast's code (its bundle named after the library's index), the
+  // scheduler and the service worker's library, each once.
+  await expect.poll(() => bundles.length).toBe(start.length + 4);
+  expect(bundles.slice(start.length).map((path) => path.replace(/^.*\/([a-zA-Z]+)[-.][^/]*$/, '$1')).sort()).toEqual(['grading', 'index', 'laterScreens', 'workbox']);
 });
 
 test('a chapter opened before its code has come shows its stored progress and takes the focus once the code is in', async ({ page }) => {
@@ -79,6 +84,21 @@ test('a deep address opened before its code has come shows its own progress once
   held.release();
   await expect(bar(page, 'Study Progress')).toHaveAttribute('aria-valuenow', '0.3');
   await expect(page.getByRole('heading', { level: 1, name: 'Chapter' })).toBeFocused();
+});
+
+test('a menu opened before its code has come shows an empty, busy panel, then its items with the focus on the first', async ({ page }) => {
+  const held = await holdLaterScreens(page);
+  await openApp(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  expect(held.asked()).toBe(true);
+  await expect(page.locator('[aria-busy="true"]')).toBeAttached();
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('button', { name: 'Share App', exact: true })).toHaveCount(0);
+
+  held.release();
+  await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeFocused();
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Share App', exact: true })).toBeInViewport();
 });
 
 test('a bundle that fails to come is fetched again, and the screen opens then', async ({ page }) => {

@@ -64,6 +64,37 @@ test('three missed answers come back a day later, and the review answered right 
   await expect(page.getByText('No card is due for review now.', { exact: true })).toBeVisible();
 });
 
+test('a quiz graded before the scheduler\'s code has come is kept by a page left at once, and the next start schedules it', async ({ page }) => {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/grading-[0-9a-f]{32}\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.clock.install({ time: START });
+  await openApp(page);
+  await quizSection(page, 2, [13, 16, 19]);
+  await expect(page.getByText('SCORE: 70 %', { exact: true })).toBeVisible();
+  // The code is still on its way: the schedule waits for it, and says nothing yet of when the cards come back.
+  await page.waitForTimeout(500);
+  await expect(page.getByText('These 3 come back tomorrow', { exact: true })).toHaveCount(0);
+  expect(await stored(page, '@reviewCards')).toBeNull();
+
+  // Left at once: the page keeps the grades beside the schedule as it goes.
+  await page.reload();
+  const pending = JSON.parse((await stored(page, '@pendingGrades'))!) as { grades: { n: number; right: boolean }[] }[];
+  expect(pending.flatMap((attempt) => attempt.grades.filter((grade) => !grade.right).map((grade) => grade.n))).toEqual([13, 16, 19]);
+
+  // The next start merges them once the code is in.
+  release();
+  await expect.poll(() => stored(page, '@pendingGrades')).toBeNull();
+  expect(Object.keys(JSON.parse((await stored(page, '@reviewCards'))!).cards)).toEqual(section(2).map(String));
+  // A day later Home offers the three.
+  await page.goto('/');
+  await page.clock.fastForward(DAY);
+  await expect(page.getByRole('button', { name: 'Review 3', exact: true })).toBeVisible();
+});
+
 test('/review reloads to the review, most overdue first', async ({ page }) => {
   await page.clock.install({ time: START });
   await openApp(page, {

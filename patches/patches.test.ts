@@ -66,4 +66,17 @@ describe('library patches, as npm ci leaves node_modules', () => {
     expect(web).toMatch(/export \{ InteractionManager \} from 'react-native';/);
     expect(web).not.toMatch(/import \* as/);
   });
+
+  it("leaves react-native-web's Animated without its two lists, which nothing of the app draws", () => {
+    const animated = installed('react-native-web/dist/vendor/react-native/Animated/Animated.js');
+    expect(animated).not.toMatch(/AnimatedFlatList|AnimatedSectionList/);
+    // The rest of what Animated gives stays.
+    expect(animated).toMatch(/_objectSpread\(\{\s*Image,\s*ScrollView,\s*Text,\s*View\s*\}, Animated\)/);
+    const sources = (folder: string): string[] =>
+      readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
+        entry.isDirectory() ? sources(join(folder, entry.name)) : /\.tsx?$/.test(entry.name) ? [join(folder, entry.name)] : [],
+      );
+    const users = sources(join(root, 'src')).filter((file) => /Animated\.(FlatList|SectionList)\b/.test(readFileSync(file, 'utf8')));
+    expect(users).toEqual([]);
+  });
 });

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from './GestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
@@ -36,7 +36,7 @@ export default function App({ homeInPage = false }: AppProps) {
   return (
     <HomeInPageContext.Provider value={homeInPage}>
       <WindowSizeProvider>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot style={styles.fill}>
           <SafeAreaProvider initialMetrics={START_METRICS}>
             {/* Above the app, pushing it down: neither ever covers a control of the header. */}
             <View>
@@ -62,7 +62,7 @@ export default function App({ homeInPage = false }: AppProps) {
             {/* Light text on the dark palette, dark on the light one: "auto" as long as the system keeps its scheme. */}
             <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </WindowSizeProvider>
     </HomeInPageContext.Provider>
   );

@@ -1,9 +1,9 @@
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useRef, useState } from 'react';
-import { Platform, StyleSheet, type View } from 'react-native';
+import { Suspense, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
-import { DrawerContent } from './DrawerContent';
 import { DrawerScene } from './DrawerScene';
+import { MenuPanelContent } from './lazyScreens';
 import { Screens } from './Screens';
 import type { MenuParamList } from '../navigation/routes';
 import { useFocusReturn } from '../presentation/focus/useFocusReturn';
@@ -32,14 +32,19 @@ function AnimatedScreens() {
 
 /**
  * The menu's panel. In a browser it is drawn from its first opening on, and kept then (with a message
- * typed in its feedback dialog): the start draws none of it, nor fetches its logo. A phone's drawer
- * follows the finger before it counts as open, so there it is drawn from the start.
+ * typed in its feedback dialog): the start draws none of it, nor fetches its logo, and its code comes
+ * with the later screens' (an empty panel, busy, if it is opened before that has come). A phone's
+ * drawer follows the finger before it counts as open, so there it is drawn from the start.
  */
 function MenuPanel(props: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
   const [opened, setOpened] = useState(open || Platform.OS !== 'web');
   if (open && !opened) setOpened(true);
-  return opened ? <DrawerContent {...props} /> : null;
+  return opened ? (
+    <Suspense fallback={<View style={styles.panelWaiting} aria-busy />}>
+      <MenuPanelContent {...props} />
+    </Suspense>
+  ) : null;
 }
 
 export function Menu() {
@@ -70,4 +75,5 @@ export function Menu() {
 const styles = StyleSheet.create({
   scene: { flex: 1, overflow: 'hidden', backgroundColor: colors.background },
   sceneContainer: { backgroundColor: colors.tint },
+  panelWaiting: { flex: 1 },
 });

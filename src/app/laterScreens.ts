@@ -10,3 +10,9 @@ export { Settings } from '../scenes/Settings/Settings';
 export { StudyBookmarkedFlashcard } from '../scenes/Study/StudyBookmarkedFlashcard';
 export { StudyFlashcard } from '../scenes/Study/StudyFlashcard';
 export { TryIt } from '../scenes/TryIt/TryIt';
+// What Home and the menu draw only later, beside the screens: the menu's panel (on the web drawn
+// at its first opening) and the dialog of Home's rating prompt.
+export { DrawerContent } from './DrawerContent';
+export { Dialog } from '../presentation/controls/Dialog';
+// Set by the web as this code arrives, ahead of any screen that speaks (a phone's Home sets it at its start).
+export { setDefaultSpeechLanguage } from '../platform/speech/readAloud';

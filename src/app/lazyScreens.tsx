@@ -18,6 +18,9 @@ export const Settings = later.screen('Settings');
 export const StudyBookmarkedFlashcard = later.screen('StudyBookmarkedFlashcard');
 export const StudyFlashcard = later.screen('StudyFlashcard');
 export const TryIt = later.screen('TryIt');
+// Drawn later than Home's start, from the same bundle: the menu's panel and Home's rating prompt.
+export const MenuPanelContent = later.screen('DrawerContent');
+export const LaterDialog = later.screen('Dialog');
 
 /** Fetches the later screens' code ahead of their first opening. */
 export const prefetchScreens = later.prefetch;

@@ -3,7 +3,7 @@ import { COMPILER_SETTINGS } from '../content/constants';
 import { deck } from '../content/deck';
 import { ALL_BOOKMARKS_ITEM, sectionItem } from '../content/items';
 import type { ScreensParamList } from '../navigation/routes';
-import { applyGrades } from '../store/reviewCards';
+import { applyGrades } from '../store/grading';
 import { openScreen, renderApp } from '../testing/renderApp';
 import { shownTexts } from './Quiz/quizTestKit';
 

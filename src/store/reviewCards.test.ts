@@ -1,10 +1,10 @@
 import { deck } from '../content/deck';
 import { MemoryStore } from '../testing/memoryStore';
+import { applyGrades } from './grading';
 import { learnerDay } from './learnerDay';
 import { saveUnsaved } from './pendingGrades';
 import { resetProgressIndicators } from './resets';
 import {
-  applyGrades,
   comeBackLine,
   dueCards,
   dueFrom,

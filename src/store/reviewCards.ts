@@ -1,9 +1,10 @@
-import { createEmptyCard, fsrs, Rating, type Card } from 'ts-fsrs';
+import type { Card } from 'ts-fsrs';
 import { deck } from '../content/deck';
 import type { Flashcard } from '../content/types';
 import { logger } from '../logger';
-import { dayStart, learnerDay, startOfDay } from './learnerDay';
-import { addPending, dropPending, parsePending, pendingIdsIn, type PendingAttempt, type TimedGrade } from './pendingGrades';
+import { gradingCode } from './gradingCode';
+import { learnerDay, startOfDay } from './learnerDay';
+import { addPending, dropPending, parsePending, pendingIdsIn, type PendingAttempt } from './pendingGrades';
 import { STORE_KEYS, storage, StorageFailure, withKeyLock, type KeyValueStore } from './storage';
 
 const KEY = STORE_KEYS.reviewCards;
@@ -13,9 +14,6 @@ const VERSION = 1;
 const REVIEW_SIZE = 20;
 /** How many applied attempts the store remembers, so a grade saved twice (at a page's close too) counts once. */
 const APPLIED_KEPT = 50;
-
-// Whole days only and no random spread, so the same answers give the same days.
-const scheduler = fsrs({ request_retention: 0.9, enable_short_term: false, enable_fuzz: false });
 
 export type ReviewCards = Record<number, Card>;
 
@@ -91,56 +89,17 @@ export function dueFrom(card: Card): Date {
   return startOfDay(card.due);
 }
 
-/** Whether `card` already had its grade on the learner's day of `now`. */
-function gradedOn(card: Card, now: Date): boolean {
-  return card.last_review !== undefined && learnerDay(card.last_review) === learnerDay(now);
-}
-
-/** The day a miss at `now` brings a card back: the start of the next learner's day. */
-function afterMiss(now: Date): Date {
-  return dayStart(learnerDay(now) + 1);
-}
-
-/**
- * The cards with the grades applied at `now`; a card never graded starts as a new one. The first
- * grade of a card on a learner's day is the one that counts: a later one that day leaves the card,
- * except that a miss may bring it forward. Each due time falls at the start of its day.
- */
-export function applyGrades(cards: ReviewCards, grades: readonly Grade[], now: Date): ReviewCards {
-  const next = { ...cards };
-  for (const { cardNumber, right } of grades) {
-    const old = next[cardNumber];
-    if (old && gradedOn(old, now)) {
-      const missedDue = afterMiss(now);
-      if (!right && missedDue < old.due) next[cardNumber] = { ...old, due: missedDue };
-      continue;
-    }
-    const card = old ?? createEmptyCard(now);
-    // A clock set back must not schedule before the last review, which the scheduler refuses.
-    const at = card.last_review && card.last_review > now ? card.last_review : now;
-    try {
-      const scheduled = scheduler.next(card, at, right ? Rating.Good : Rating.Again).card;
-      // The scheduler's interval, counted in learner's days from the day of the grade.
-      next[cardNumber] = cardOf({ ...scheduled, due: dayStart(learnerDay(at) + scheduled.scheduled_days) }) ?? card;
-    } catch (e) {
-      logger.log('grade not applied: ', e);
-    }
-  }
-  return next;
-}
-
 /** What a grading left: the cards as saved, or why nothing was. */
 export type GradeOutcome = { saved: true; cards: ReviewCards } | { saved: false; reason: 'newer' | 'failed' };
-
-function applyTimed(cards: ReviewCards, grades: readonly TimedGrade[]): ReviewCards {
-  return grades.reduce((next, { n, right, at }) => applyGrades(next, [{ cardNumber: n, right }], new Date(at)), cards);
-}
 
 /**
  * One locked step over the schedule: the grades a closed page left are merged, then `attempt`'s,
  * each attempt once however often it was saved. Null: written by a newer version, left alone.
  */
 async function mergeStep(store: KeyValueStore, attempt: PendingAttempt | null, onWrite: () => void): Promise<ReviewCards | null> {
+  // The scheduler's code comes before the lock, which other tabs wait on, whenever grades are known to
+  // wait for it: this attempt's, or those a closed page left.
+  if (attempt || parsePending(await store.getItem(PENDING_KEY).catch(() => null)).length > 0) await gradingCode.get();
   return withKeyLock(KEY, async () => {
     let raw: string | null;
     try {
@@ -159,7 +118,8 @@ async function mergeStep(store: KeyValueStore, attempt: PendingAttempt | null, o
     });
     // Oldest grade first, each at its own time.
     const grades = todo.flatMap((a) => a.grades).sort((x, y) => x.at - y.at);
-    const cards = applyTimed(parsed.cards, grades);
+    // Only a grade needs the scheduler: a start with none to merge never fetches its code.
+    const cards = grades.length > 0 ? (await gradingCode.get()).applyTimed(parsed.cards, grades) : parsed.cards;
     if (todo.length > 0) {
       const applied = [...parsed.applied, ...todo.map((a) => a.id)].slice(-APPLIED_KEPT);
       onWrite();

@@ -1,3 +1,4 @@
+import * as workboxWindow from 'workbox-window';
 import { createAppUpdates } from './appUpdate.web';
 
 /** A service worker container with one registration whose workers the test moves through their states. */
@@ -33,6 +34,7 @@ function fakeBrowser({ controlled = true, waiting = false, production = true } =
     onFirstAct: (run: () => void) => void acts.push(run),
     onHistoryStep: (run: () => void) => void steps.push(run),
     later: (run: () => void, ms: number) => void timers.push({ run, ms }),
+    loadWorkbox: async () => workboxWindow,
   });
   /** A new build installs and waits; the page hears of it a moment later. */
   const install = async () => {
@@ -81,6 +83,7 @@ describe('new builds in the browser', () => {
     createAppUpdates(prod.env).start();
     expect(prod.container.register).not.toHaveBeenCalled();
     prod.load();
+    await settle();
     expect(prod.container.register).toHaveBeenCalledWith('/sw.js', {});
   });
 

@@ -1,6 +1,8 @@
 // Web: a service worker keeps the build for offline starts and installs new ones (appUpdate.ts has none to do).
-// workbox-window registers it and tells when a new build waits and when one takes over this window.
-import { messageSW, Workbox, type WorkboxLifecycleEvent, type WorkboxLifecycleWaitingEvent } from 'workbox-window';
+// workbox-window registers it and tells when a new build waits and when one takes over this window;
+// its code is fetched once the page has loaded, when the worker registers, and is no part of the start.
+import type { Workbox, WorkboxLifecycleEvent, WorkboxLifecycleWaitingEvent } from 'workbox-window';
+import { codeOnDemand, type CodeOnDemand } from '../../codeOnDemand';
 import { logger } from '../../logger';
 import type { AppUpdates } from './types';
 
@@ -14,7 +16,11 @@ interface Env {
   /** Calls `run` once, at the next step through this page's history (the browser's Back, or the app's). */
   onHistoryStep: (run: () => void) => void;
   later: (run: () => void, ms: number) => void;
+  /** Fetches workbox-window's code. */
+  loadWorkbox: () => Promise<WorkboxWindow>;
 }
+
+type WorkboxWindow = typeof import('workbox-window');
 
 /** A reload that leaves the page still here this long after was cancelled without a step through history. */
 const RELOAD_RETRY_MS = 1500;
@@ -28,10 +34,12 @@ const browser = (): Env => ({
   },
   onHistoryStep: (run) => window.addEventListener('popstate', run, { once: true }),
   later: (run, ms) => void setTimeout(run, ms),
+  loadWorkbox: () => import('workbox-window'),
 });
 
 export function createAppUpdates(env: () => Env = browser): AppUpdates {
   let workbox: Workbox | undefined;
+  let workboxCode: CodeOnDemand<WorkboxWindow> | undefined;
   let waiting = false;
   const listeners = new Set<() => void>();
   let acted = false;
@@ -82,7 +90,8 @@ export function createAppUpdates(env: () => Env = browser): AppUpdates {
   const askAtStart = (worker: ServiceWorker) => {
     if (acted) return ready();
     askedAtStart = true;
-    void messageSW(worker, { type: 'START' }).then((answer: { takingOver?: boolean } | undefined) => {
+    // A worker waits only once workbox has registered, so its code is in.
+    void workboxCode!.get().then(({ messageSW }) => messageSW(worker, { type: 'START' })).then((answer: { takingOver?: boolean } | undefined) => {
       if (answer?.takingOver) return;
       askedAtStart = false;
       ready();
@@ -98,17 +107,20 @@ export function createAppUpdates(env: () => Env = browser): AppUpdates {
 
   return {
     start() {
-      const { production, afterLoad, onFirstAct } = env();
+      const { production, afterLoad, onFirstAct, loadWorkbox } = env();
       // The development server rebuilds on every change; a cache there would only serve stale code.
       if (!production || !('serviceWorker' in navigator)) return;
       onFirstAct(() => {
         acted = true;
       });
+      const code = (workboxCode = codeOnDemand(loadWorkbox));
       afterLoad(() => {
-        workbox = new Workbox('/sw.js');
-        workbox.addEventListener('waiting', onWaiting);
-        workbox.addEventListener('controlling', onTakeOver);
-        workbox.register({ immediate: true }).catch((e: unknown) => logger.log('service worker not registered: ', e));
+        void code.get().then(({ Workbox }) => {
+          workbox = new Workbox('/sw.js');
+          workbox.addEventListener('waiting', onWaiting);
+          workbox.addEventListener('controlling', onTakeOver);
+          workbox.register({ immediate: true }).catch((e: unknown) => logger.log('service worker not registered: ', e));
+        });
       });
     },
     onReady(callback) {

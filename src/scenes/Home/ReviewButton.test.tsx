@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { applyGrades } from '../../store/reviewCards';
+import { applyGrades } from '../../store/grading';
 import { ReviewButton } from './ReviewButton';
 import { REVIEW_HINT, ReviewHint } from './ReviewHint';
 

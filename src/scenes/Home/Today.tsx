@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { Suspense, useCallback, useContext, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CHAPTER, sectionItem } from '../../content/items';
 import { logger } from '../../logger';
@@ -8,10 +8,10 @@ import { useFocusRefresh } from '../../navigation/useFocusRefresh';
 import { useOrientation } from '../../navigation/useOrientation';
 import { useHomeInPage } from '../../navigation/homeInPage';
 import { links } from '../../platform/links/links';
-import { Dialog } from '../../presentation/controls/Dialog';
 import { isProgressKey, readDefaultFile, sectionState, type DeckMaps } from '../../store/progress';
 import { useStoreChange } from '../shared/useStoreChange';
 import { checkRateAppStatus, rateApp } from '../../store/rating';
+import { PromptDialogContext } from './promptDialog';
 import { ReviewHint } from './ReviewHint';
 import { SectionPath } from './SectionPath';
 import { useStartUp } from './useStartUp';
@@ -23,6 +23,10 @@ type Props = ScreenProps<'Home'>;
 export function Today({ navigation }: Props) {
   const [maps, setMaps] = useState<DeckMaps>({ cSectSlidesMap: {}, localDefaultGlobalStorage: {} });
   const [ratePromptShown, setRatePromptShown] = useState(false);
+  // The prompt is drawn from its first showing on (its code may come later than Home's), and kept.
+  const drawPromptDialog = useContext(PromptDialogContext);
+  const [ratePromptDrawn, setRatePromptDrawn] = useState(false);
+  if (ratePromptShown && !ratePromptDrawn) setRatePromptDrawn(true);
   const mapsRef = useRef(maps);
   const orientation = useOrientation();
   const inPage = useHomeInPage();
@@ -75,29 +79,33 @@ export function Today({ navigation }: Props) {
       {landscape ? <ScrollView focusable style={styles.scroll}>{path}</ScrollView> : path}
       <ReviewHint navigation={navigation} />
 
-      <Dialog
-        visible={ratePromptShown}
-        title="Please Rate This App"
-        message="Can you please rate this app? It will really help us improve."
-        onRequestClose={() => setRatePromptShown(false)}
-        buttons={[
-          { text: 'LATER', onPress: () => setRatePromptShown(false) },
-          {
-            text: 'RATE',
-            // Closes at once; the prompt takes no press again until the store page is handed over.
-            onPress: () => {
-              setRatePromptShown(false);
-              return rateApp(links).then(
-                () => true,
-                (e: unknown) => {
-                  logger.log('rate failed: ', e);
-                  return true;
+      {ratePromptDrawn && drawPromptDialog ? (
+        <Suspense fallback={null}>
+          {drawPromptDialog({
+            visible: ratePromptShown,
+            title: 'Please Rate This App',
+            message: 'Can you please rate this app? It will really help us improve.',
+            onRequestClose: () => setRatePromptShown(false),
+            buttons: [
+              { text: 'LATER', onPress: () => setRatePromptShown(false) },
+              {
+                text: 'RATE',
+                // Closes at once; the prompt takes no press again until the store page is handed over.
+                onPress: () => {
+                  setRatePromptShown(false);
+                  return rateApp(links).then(
+                    () => true,
+                    (e: unknown) => {
+                      logger.log('rate failed: ', e);
+                      return true;
+                    },
+                  );
                 },
-              );
-            },
-          },
-        ]}
-      />
+              },
+            ],
+          })}
+        </Suspense>
+      ) : null}
     </View>
   );
 }
