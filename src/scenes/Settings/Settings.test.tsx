@@ -68,19 +68,27 @@ describe.each(DIALOGS)('"$row"', ({ row, question, removed, told }) => {
   }
 
   it('takes no press on its buttons in its first second, drawn inactive until then', async () => {
-    await openDialog({ armed: false });
-    const yes = screen.getByRole('button', { name: 'Yes' });
-    expect(yes).toBeDisabled();
-    await fireEvent.press(yes);
-    await wait(DESTRUCTIVE_ARM_MS - 200);
-    await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    expect(store.calls).toEqual([]);
-    expect(screen.getByText(question)).toBeOnTheScreen();
-    await wait(250);
-    expect(screen.getByRole('button', { name: 'Yes' })).toBeEnabled();
-    await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
-    expect(store.snapshot()).toEqual(without(removed));
+    // On Jest's clock: a busy machine's slow render must not use up the second being tested.
+    jest.useFakeTimers();
+    const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    try {
+      await openDialog({ armed: false });
+      const yes = screen.getByRole('button', { name: 'Yes' });
+      expect(yes).toBeDisabled();
+      await fireEvent.press(yes);
+      await advance(DESTRUCTIVE_ARM_MS - 200);
+      await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+      expect(store.calls).toEqual([]);
+      expect(screen.getByText(question)).toBeOnTheScreen();
+      await advance(250);
+      expect(screen.getByRole('button', { name: 'Yes' })).toBeEnabled();
+      await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+      await advance(0);
+      expect(store.snapshot()).toEqual(without(removed));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('"Cancel" hides the dialog and leaves the store exactly as it was', async () => {
