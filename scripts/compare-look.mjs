@@ -41,10 +41,7 @@ const screens = [
   ['about', '/about'],
 ];
 
-function serve(dist, port) {
-  const server = spawn(process.execPath, ['scripts/serve.mjs', dist], { env: { ...process.env, PORT: String(port) }, stdio: 'ignore' });
-  return server;
-}
+const serve = (dist, port) => spawn(process.execPath, ['scripts/serve.mjs', dist], { env: { ...process.env, PORT: String(port) }, stdio: 'ignore' });
 
 async function ready(url) {
   for (let tries = 0; tries < 100; tries++) {

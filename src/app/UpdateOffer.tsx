@@ -35,7 +35,7 @@ export function UpdateOffer() {
 
   return (
     <View style={[floating.wrap, floating.shown, { marginTop: insets.top }]}>
-      <View style={[floating.card, styles.toast]} accessibilityRole="alert">
+      <View style={[floating.card, floating.toast]} accessibilityRole="alert">
         <Text style={styles.text}>A new version of Cardovex is ready.</Text>
         <Pressable accessibilityRole="button" style={styles.button} onPress={() => setDeclined(true)}>
           <Text style={styles.later}>LATER</Text>
@@ -49,14 +49,6 @@ export function UpdateOffer() {
 }
 
 const styles = StyleSheet.create({
-  toast: {
-    backgroundColor: colors.text,
-    borderRadius: 12,
-    paddingLeft: 16,
-    paddingVertical: 4,
-    shadowOpacity: 0.2,
-    shadowRadius: 10,
-  },
   text: { flex: 1, color: colors.onStrong, fontSize: 14 },
   button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 12 },
   later: { color: colors.progressTrack, fontWeight: 'bold', fontSize: 14 },

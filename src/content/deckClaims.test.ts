@@ -13,6 +13,7 @@ import { CARD_FILES, CLAIMS_COMPILER_OPTIONS, CLAIMS_GLOBALS } from './claimsOpt
 import { COMPILER_SETTINGS } from './constants';
 import { deck, deckTexts, type Proof } from './deck';
 import type { Flashcard } from './types';
+import { linesNamed } from '../testing/linesNamed';
 
 /**
  * What a card's sample is said to do, checked against the real compilers: the project's own, the
@@ -121,17 +122,6 @@ function insertBeforeMarker(code: string, marker: string, line: string): string 
   const indent = /^\s*/.exec(lines[at])![0];
   lines.splice(at, 0, indent + line);
   return lines.join('\n');
-}
-
-/** The sample lines (from 1) an option of a "lines" card names; undefined when it names none in a known way. */
-function linesNamed(option: string): number[] | undefined {
-  const one = /^Line (\d+)(?:: .+| only)?$/.exec(option);
-  if (one) return [Number(one[1])];
-  const two = /^Both (\d+) and (\d+)$/.exec(option);
-  if (two) return [Number(two[1]), Number(two[2])];
-  const three = /^All three: (\d+), (\d+) and (\d+)$/.exec(option);
-  if (three) return three.slice(1).map(Number);
-  return option === 'None of them' ? [] : undefined;
 }
 
 /** The sample lines (from 1) holding an option's text. */

@@ -6,6 +6,7 @@ import { CARD_FILES, CLAIMS_COMPILER_OPTIONS, CLAIMS_GLOBALS } from '../../conte
 import { deckTexts, type Proof } from '../../content/deck';
 import { CHECK_LIMIT_MS, createChecker } from './check';
 import type { Verdict } from './types';
+import { linesNamed } from '../../testing/linesNamed';
 
 // The library files as the app ships them (scripts/build-try-it.mjs), each as the compiler has it.
 const libTexts: Record<string, string> = JSON.parse(fs.readFileSync(path.join(__dirname, 'libFiles.generated.json'), 'utf8'));
@@ -20,17 +21,6 @@ function diagnostics(verdict: Verdict) {
 }
 const lines = (verdict: Verdict) => [...new Set(diagnostics(verdict).map((d) => d.line))].sort((a, b) => a - b);
 const codes = (verdict: Verdict) => new Set(diagnostics(verdict).map((d) => d.code));
-
-/** The lines an option names ("Line 3: …", "Both 2 and 5", "None of them"), or undefined for any other option. */
-function linesNamed(option: string): number[] | undefined {
-  const one = /^Line (\d+)(?:: .+| only)?$/.exec(option);
-  if (one) return [Number(one[1])];
-  const two = /^Both (\d+) and (\d+)$/.exec(option);
-  if (two) return [Number(two[1]), Number(two[2])];
-  const three = /^All three: (\d+), (\d+) and (\d+)$/.exec(option);
-  if (three) return three.slice(1).map(Number);
-  return option === 'None of them' ? [] : undefined;
-}
 
 describe('the deck checked as the learner sees it', () => {
   // Cards whose every option names lines ask which lines fail: the answer names exactly those.

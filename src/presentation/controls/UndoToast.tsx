@@ -21,7 +21,7 @@ export function UndoToast({ text, onUndo, onFocusChange, ref }: Props) {
       <View role="status" aria-live="polite" accessibilityLiveRegion="polite" style={floating.wrap} pointerEvents="box-none">
         {text !== null ? (
           <View
-            style={[floating.card, styles.toast]}
+            style={[floating.card, floating.toast]}
             {...({ onFocus: () => onFocusChange(true), onBlur: () => onFocusChange(false) } as object)}
           >
             <Text style={styles.text}>{text}</Text>
@@ -37,14 +37,6 @@ export function UndoToast({ text, onUndo, onFocusChange, ref }: Props) {
 
 const styles = StyleSheet.create({
   place: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 8, zIndex: 1 },
-  toast: {
-    backgroundColor: colors.text,
-    borderRadius: 12,
-    paddingLeft: 16,
-    paddingVertical: 4,
-    shadowOpacity: 0.2,
-    shadowRadius: 10,
-  },
   text: { flex: 1, color: colors.onStrong, fontSize: 14, paddingVertical: 8 },
   button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   action: { color: colors.quizLight, fontWeight: 'bold', fontSize: 14 },

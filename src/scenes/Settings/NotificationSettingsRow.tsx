@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { logger } from '../../logger';
 import { notifications } from '../../platform/notifications/notifications';
 import { toast } from '../../platform/toast/toast';
 import { HAND_OVER_SETTLE_MS, usePressGuard } from '../../presentation/press/usePressGuard';
-import { colors, fonts } from '../../theme';
+import { rowLook } from './rowLook';
 
 export const NOT_OPENED = "Your phone's notification settings could not be opened. Please open them from its Settings app.";
 
@@ -35,22 +35,9 @@ export function NotificationSettingsRow() {
       accessibilityRole="button"
       accessibilityHint="Opens your phone's notification settings for this app"
       onPress={open}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [rowLook.row, pressed && rowLook.pressed]}
     >
-      <Text style={styles.rowText}>Notifications</Text>
+      <Text style={rowLook.rowText}>Notifications</Text>
     </Pressable>
   );
 }
-
-// The look of the two reset rows above it.
-const styles = StyleSheet.create({
-  row: {
-    flex: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-    borderBottomWidth: 2,
-    borderBottomColor: colors.border,
-  },
-  pressed: { backgroundColor: colors.tint },
-  rowText: { fontFamily: fonts.serif, fontSize: 30, color: colors.text },
-});

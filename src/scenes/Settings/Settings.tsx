@@ -7,12 +7,13 @@ import { useInert } from '../../presentation/focus/useInert';
 import { DESTRUCTIVE_ARM_MS } from '../../presentation/press/useOneShot';
 import { clearAllBookmarks } from '../../store/bookmarks';
 import { type KeyValueStore } from '../../store/storage';
-import { colors, fonts } from '../../theme';
+import { colors } from '../../theme';
 import { resetProgressIndicators } from '../../store/resets';
 import { NotificationSettingsRow } from './NotificationSettingsRow';
 import { UndoToast } from '../../presentation/controls/UndoToast';
 import { moveFocusAfterDraw } from '../../presentation/focus/focusView';
 import { useResetUndo } from './useResetUndo';
+import { rowLook } from './rowLook';
 
 type Reset = 'bookmarks' | 'progress';
 
@@ -101,9 +102,9 @@ export function Settings() {
       ref={rowRefs[reset]}
       accessibilityRole="button"
       onPress={() => setVisible[reset](true)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [rowLook.row, pressed && rowLook.pressed]}
     >
-      <Text style={styles.rowText}>{RESETS[reset].title}</Text>
+      <Text style={rowLook.rowText}>{RESETS[reset].title}</Text>
     </Pressable>
   );
 
@@ -143,13 +144,4 @@ const styles = StyleSheet.create({
   // The two rows share the upper five sevenths; below them only the phones' notifications row.
   rows: { flex: 5 },
   rest: { flex: 2 },
-  row: {
-    flex: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-    borderBottomWidth: 2,
-    borderBottomColor: colors.border,
-  },
-  pressed: { backgroundColor: colors.tint },
-  rowText: { fontFamily: fonts.serif, fontSize: 30, color: colors.text },
 });
